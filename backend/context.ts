@@ -1,0 +1,59 @@
+// What every route module of the stand-in backend is handed, and the checks they share.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Db, UserRow } from './db';
+import type { TokenClaims, TokenIssuer } from './tokens';
+
+export const CONTEXT_PATH = '/Nestbeacon';
+
+export interface BackendContext {
+  db: Db;
+  tokens: TokenIssuer;
+  settings: { googleWebClientId: string; quiet: boolean };
+  /** A line for the console of `npm start` (silent in tests). */
+  say(line: string): void;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Served without a bearer token. */
+    public?: boolean;
+  }
+  interface FastifyRequest {
+    claims?: TokenClaims;
+  }
+}
+
+export class HttpError extends Error {
+  constructor(
+    public statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The signed-in account behind the request's bearer (checked before every protected route). */
+export function requestUser(ctx: BackendContext, req: FastifyRequest): UserRow {
+  const user = ctx.db.users.find((u) => u.user_id === req.claims?.user_id);
+  if (!user) throw new HttpError(401, 'Unknown account');
+  return user;
+}
+
+export function requireAdmin(ctx: BackendContext, req: FastifyRequest): UserRow {
+  const user = requestUser(ctx, req);
+  if (user.role !== 'ROLE_ADMIN') throw new HttpError(403, 'Administrators only');
+  return user;
+}
+
+/** A renter's own resource: the path or body must name the bearer. */
+export function requireSelf(ctx: BackendContext, req: FastifyRequest, named: unknown): UserRow {
+  const user = requestUser(ctx, req);
+  if (String(named) !== String(user.user_id)) throw new HttpError(403, 'Not your resource');
+  return user;
+}
+
+export type RouteModule = (app: import('fastify').FastifyInstance, ctx: BackendContext) => void;
+
+export function sendStatus(reply: FastifyReply, status: number, body: unknown) {
+  return reply.code(status).send(body);
+}

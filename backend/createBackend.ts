@@ -1,0 +1,203 @@
+// The stand-in backend: the protocol under /Nestbeacon over seeded in-memory data,
+// token checks on every protected path, a request log and controls for tests, and
+// (optionally) the built app with its settings.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { CONTEXT_PATH, HttpError, type BackendContext } from './context';
+import { createSeedDb, type Db } from './db';
+import { ROUTE_MODULES } from './routes';
+import { createTokenIssuer, type TokenClaims } from './tokens';
+
+export interface BackendOptions {
+  /** Changes the seeded data before the server starts. */
+  seed?: (db: Db) => void;
+  tokenTtlSeconds?: number;
+  tokenSecret?: string;
+  port?: number;
+  host?: string;
+  /** Folder of the built app to serve at "/", with its settings at "/env.js". */
+  appDir?: string;
+  /** Settings handed to the browser build (never secrets). */
+  appEnv?: Record<string, string>;
+  /** Exposes the app's test hooks (end-to-end tests only). */
+  testMode?: boolean;
+  googleWebClientId?: string;
+  /** Print `say` lines to the console (npm start). */
+  verbose?: boolean;
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** The path after the context path, without the query. */
+  path: string;
+  url: string;
+  bearer: boolean;
+  body: unknown;
+  at: number;
+}
+
+interface ReplyOverride {
+  prefix: string;
+  delayMs?: number;
+  fail?: { status: number; body?: unknown };
+}
+
+export interface BackendHandle {
+  app: FastifyInstance;
+  /** "http://127.0.0.1:PORT" */
+  origin: string;
+  /** The app's API base URL: origin followed by the context path. */
+  baseUrl: string;
+  port: number;
+  db: Db;
+  ctx: BackendContext;
+  requests: LoggedRequest[];
+  /** A valid bearer token for the account with this e-mail address (claims may be overridden). */
+  issueToken(email: string, claims?: Partial<TokenClaims>): Promise<string>;
+  controls: {
+    /** The next request whose path starts with `prefix` waits `ms` first. */
+    delayNext(prefix: string, ms: number): void;
+    /** The next request whose path starts with `prefix` is answered with this status and body. */
+    failNext(prefix: string, status: number, body?: unknown): void;
+    /** Back to the seed; clears the log and pending overrides. */
+    reset(): void;
+  };
+  close(): Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function createBackend(options: BackendOptions = {}): Promise<BackendHandle> {
+  const makeDb = () => {
+    const db = createSeedDb();
+    options.seed?.(db);
+    return db;
+  };
+  const db = makeDb();
+  const ctx: BackendContext = {
+    db,
+    tokens: createTokenIssuer(options.tokenSecret, options.tokenTtlSeconds ?? 3600),
+    settings: {
+      googleWebClientId: options.googleWebClientId ?? options.appEnv?.GOOGLE_WEB_CLIENT_ID ?? '',
+      quiet: !options.verbose,
+    },
+    say: (line) => {
+      if (options.verbose) console.log(line);
+    },
+  };
+  const requests: LoggedRequest[] = [];
+  let overrides: ReplyOverride[] = [];
+
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
+  });
+
+  // The app sends bodyless POST and DELETE requests with a JSON content type.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    if (body === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      done(new HttpError(400, 'Body is not JSON'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
+    const status = error.statusCode ?? 500;
+    reply.code(status).send({ status: 'ERROR', message: error.message, response: error.message });
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    const fullPath = req.url.split('?')[0];
+    if (!fullPath.startsWith(`${CONTEXT_PATH}/`)) return;
+    const routePath = fullPath.slice(CONTEXT_PATH.length);
+    const authorization = req.headers.authorization ?? '';
+    requests.push({
+      method: req.method,
+      path: routePath,
+      url: req.url,
+      bearer: authorization.startsWith('Bearer ') && authorization.length > 7,
+      body: req.body,
+      at: Date.now(),
+    });
+
+    const index = overrides.findIndex((o) => routePath.startsWith(o.prefix));
+    if (index >= 0) {
+      const [override] = overrides.splice(index, 1);
+      if (override.delayMs) await sleep(override.delayMs);
+      if (override.fail) return reply.code(override.fail.status).send(override.fail.body ?? '');
+    }
+
+    if (req.routeOptions.config.public) return;
+    const claims = authorization.startsWith('Bearer ') ? await ctx.tokens.verify(authorization.slice(7)) : null;
+    if (!claims) return reply.code(401).send({ status: 'ERROR', message: 'Unauthorized', response: 'Unauthorized' });
+    req.claims = claims;
+  });
+
+  await app.register(
+    async (api) => {
+      for (const register of ROUTE_MODULES) register(api, ctx);
+    },
+    { prefix: CONTEXT_PATH },
+  );
+
+  if (options.appDir) {
+    const root = path.resolve(options.appDir);
+    if (!existsSync(path.join(root, 'index.html'))) {
+      throw new Error(`No built app in ${root}: run the build first`);
+    }
+    app.get('/env.js', async (req, reply) => {
+      const env: Record<string, string> = {
+        // By default the app talks to the server that served it, under whatever name it was reached.
+        API_BASE_URL: `${req.protocol}://${req.headers.host}${CONTEXT_PATH}`,
+        ...options.appEnv,
+        ...(options.testMode ? { TEST_HOOKS: '1' } : {}),
+      };
+      delete env.GOOGLE_WEB_CLIENT_SECRET;
+      reply.type('application/javascript').header('Cache-Control', 'no-store');
+      return `window.__ROOMLARK_ENV__ = ${JSON.stringify(env)};\n`;
+    });
+    await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'] });
+  }
+
+  const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const port = Number(new URL(address).port);
+  const origin = `http://${options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1'}:${port}`;
+  const baseUrl = origin + CONTEXT_PATH;
+
+  return {
+    app,
+    origin,
+    baseUrl,
+    port,
+    db,
+    ctx,
+    requests,
+    async issueToken(email, claims) {
+      const user = db.users.find((u) => u.email === email);
+      if (!user) throw new Error(`No seeded account ${email}`);
+      return ctx.tokens.issue(user, claims);
+    },
+    controls: {
+      delayNext(prefix, ms) {
+        overrides.push({ prefix, delayMs: ms });
+      },
+      failNext(prefix, status, body) {
+        overrides.push({ prefix, fail: { status, body } });
+      },
+      reset() {
+        Object.assign(db, makeDb());
+        requests.length = 0;
+        overrides = [];
+      },
+    },
+    close: () => app.close(),
+  };
+}

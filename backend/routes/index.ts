@@ -1,0 +1,5 @@
+// Every area of the protocol registers its paths here.
+import type { RouteModule } from '../context';
+import { registerUserRoutes } from './users';
+
+export const ROUTE_MODULES: RouteModule[] = [registerUserRoutes];

@@ -1,0 +1,38 @@
+// `npm start`: the stand-in backend on localhost, serving the built app.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createBackend } from './createBackend';
+import { DEMO_ACCOUNTS } from './db';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? 'localhost';
+
+// Demo settings for trying the app on this machine; real ones come from the environment.
+const appEnv: Record<string, string> = {
+  GOOGLE_WEB_CLIENT_ID: process.env.GOOGLE_WEB_CLIENT_ID ?? 'roomlark-demo-web-client',
+  GOOGLE_ANDROID_CLIENT_ID: process.env.GOOGLE_ANDROID_CLIENT_ID ?? '',
+  GOOGLE_IOS_CLIENT_ID: process.env.GOOGLE_IOS_CLIENT_ID ?? '',
+};
+if (process.env.API_BASE_URL) appEnv.API_BASE_URL = process.env.API_BASE_URL;
+
+const backend = await createBackend({
+  port,
+  host,
+  appDir: path.join(root, 'dist'),
+  appEnv,
+  googleWebClientId: appEnv.GOOGLE_WEB_CLIENT_ID,
+  tokenSecret: process.env.BACKEND_TOKEN_SECRET,
+  verbose: true,
+});
+
+const address = `http://${host}:${backend.port}`;
+console.log(`\nRoomlark is running: open ${address}/ (a phone-sized window suits it best)`);
+console.log(`API: ${address}/Nestbeacon`);
+console.log('Demo accounts (sample data):');
+for (const account of DEMO_ACCOUNTS) console.log(`  ${account.role.padEnd(14)} ${account.email}  password: ${account.password}`);
+console.log('Press Ctrl+C to stop.\n');
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void backend.close().then(() => process.exit(0)));
+}

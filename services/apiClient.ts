@@ -1,0 +1,65 @@
+// The one road to the backend for the services: the stored token attached and
+// checked first, JSON replies, fixed failure texts, and a 401 ends the sign-in.
+import { checkTokenExpiryAndAutoLogout, endSignInOnDevice, getSavedToken } from './authService';
+import { ENV } from './config';
+import { getEndpointUrl } from './endpoints';
+
+export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please log in again.';
+export const UNAUTHORIZED_MESSAGE = 'Unauthorized request (401). Logged out.';
+
+export interface ApiFetchOptions extends Omit<RequestInit, 'headers' | 'body' | 'method'> {
+  skipAuth?: boolean;
+  headers?: Record<string, string>;
+  method?: string;
+  body?: string;
+}
+
+export function resolveApiUrl(pathOrUrl: string): string {
+  return /^https?:\/\//.test(pathOrUrl) ? pathOrUrl : getEndpointUrl(ENV.API_BASE_URL, pathOrUrl);
+}
+
+export async function apiFetch<T = any>(pathOrUrl: string, options: ApiFetchOptions = {}): Promise<T> {
+  const { skipAuth = false, headers: callerHeaders, method, body, ...rest } = options;
+  if (!skipAuth && (await checkTokenExpiryAndAutoLogout())) {
+    throw new Error(SESSION_EXPIRED_MESSAGE);
+  }
+  const url = resolveApiUrl(pathOrUrl);
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    ...callerHeaders,
+  };
+  if (!skipAuth) headers.Authorization = `Bearer ${(await getSavedToken()) ?? ''}`;
+  const verb = method ?? 'GET';
+  console.log(`[apiClient Interceptor] ${verb} -> ${url}`);
+
+  const response = await fetch(url, { ...rest, method: verb, headers, body });
+  const text = await response.text();
+
+  if (response.status === 401) {
+    console.warn('[apiClient Interceptor] Received 401 Unauthorized. Triggering auto-logout...');
+    await endSignInOnDevice();
+    throw new Error(UNAUTHORIZED_MESSAGE);
+  }
+  if (response.status >= 200 && response.status <= 299) {
+    return (text === '' ? {} : JSON.parse(text)) as T;
+  }
+  console.warn(`[apiClient Interceptor] Request failed (${response.status}):`, text);
+  throw new Error(`API Error [${response.status}]: ${text}`);
+}
+
+type FormOptions = Omit<ApiFetchOptions, 'method' | 'body'>;
+const withBody = (body: unknown) => (body === undefined ? undefined : JSON.stringify(body));
+
+export const apiClient = {
+  fetch: apiFetch,
+  get: <T = any>(path: string, options: FormOptions = {}) => apiFetch<T>(path, { ...options, method: 'GET' }),
+  post: <T = any>(path: string, body?: unknown, options: FormOptions = {}) =>
+    apiFetch<T>(path, { ...options, method: 'POST', body: withBody(body) }),
+  put: <T = any>(path: string, body?: unknown, options: FormOptions = {}) =>
+    apiFetch<T>(path, { ...options, method: 'PUT', body: withBody(body) }),
+  delete: <T = any>(path: string, body?: unknown, options: FormOptions = {}) =>
+    apiFetch<T>(path, { ...options, method: 'DELETE', body: withBody(body) }),
+};
+
+export default apiClient;

@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { documentsFileForTests } from '../platform/documentsFile';
+import { secureStoreForTests } from '../platform/secureStore';
+import { makeToken, nowSeconds } from '../test/tokens';
+import {
+  checkTokenExpiryAndAutoLogout,
+  clearSavedAuthData,
+  getSavedCredentials,
+  getSavedJwtColumns,
+  getSavedRoleSync,
+  registerLogoutHandler,
+  saveDecodedColumns,
+  STORAGE_KEYS,
+  updateSavedPasswordMd5,
+} from './authService';
+import { currentSignInGeneration } from './signInGeneration';
+import { getItem, setItem } from './storage';
+
+beforeEach(() => {
+  documentsFileForTests.reset();
+  secureStoreForTests.reset();
+  registerLogoutHandler(() => {});
+  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
+
+describe('stored sign-in data', () => {
+  it('has the 24 keys in removal order', () => {
+    const keys = Object.values(STORAGE_KEYS);
+    expect(keys).toHaveLength(24);
+    expect(keys.slice(0, 4)).toEqual(['jwt_auth_token', 'auth_username', 'auth_password_md5', 'jwt_user_id']);
+    expect(keys.at(-1)).toBe('google_autologin_platform');
+  });
+
+  it('stores the claims as columns and the role', async () => {
+    const token = makeToken({ user_id: 42, sub: 'ann@x.y', jti: 'j1', aud: 'app', iat: 1700000000, exp: 1900000000, role: [{ authority: 'ROLE_ADMIN' }] });
+    expect(await saveDecodedColumns(token)).not.toBeNull();
+    expect(await getSavedJwtColumns()).toEqual({
+      userId: '42',
+      sub: 'ann@x.y',
+      jti: 'j1',
+      aud: 'app',
+      iat: '1700000000',
+      exp: '1900000000',
+      header: '{"alg":"HS256","typ":"JWT"}',
+    });
+    expect(getSavedRoleSync()).toBe('ROLE_ADMIN');
+  });
+
+  it('keeps a column the new token lacks but removes a missing role', async () => {
+    await saveDecodedColumns(makeToken({ user_id: 42, sub: 'a', role: [{ authority: 'ROLE_USER' }] }));
+    await saveDecodedColumns(makeToken({ sub: 'b', role: [] }));
+    const columns = await getSavedJwtColumns();
+    expect(columns.userId).toBe('42');
+    expect(columns.sub).toBe('b');
+    expect(getSavedRoleSync()).toBeNull();
+  });
+
+  it('changes nothing for a token that does not decode', async () => {
+    await setItem(STORAGE_KEYS.ROLE, 'ROLE_USER');
+    expect(await saveDecodedColumns('not-a-token')).toBeNull();
+    expect(getSavedRoleSync()).toBe('ROLE_USER');
+  });
+
+  it('clears all 24 keys and nothing else', async () => {
+    for (const key of Object.values(STORAGE_KEYS)) await setItem(key, 'v');
+    await setItem('app-user-session', '{}');
+    await updateSavedPasswordMd5('d41d8cd98f00b204e9800998ecf8427e');
+    expect((await getSavedCredentials()).passwordMd5).toBe('d41d8cd98f00b204e9800998ecf8427e');
+    await clearSavedAuthData();
+    expect(await getSavedCredentials()).toEqual({ username: null, passwordMd5: null });
+    expect(getSavedRoleSync()).toBeNull();
+    expect(await getItem('app-user-session')).toBe('{}');
+    expect(secureStoreForTests.values.size).toBe(0);
+  });
+});
+
+describe('checkTokenExpiryAndAutoLogout', () => {
+  it('blocks without a token and touches nothing', async () => {
+    const handler = vi.fn();
+    registerLogoutHandler(handler);
+    await setItem(STORAGE_KEYS.USERNAME, 'ann');
+    expect(await checkTokenExpiryAndAutoLogout()).toBe(true);
+    expect(handler).not.toHaveBeenCalled();
+    expect(await getItem(STORAGE_KEYS.USERNAME)).toBe('ann');
+  });
+
+  it('lets a token without exp through, however old', async () => {
+    await setItem(STORAGE_KEYS.TOKEN, makeToken({ iat: 1 }));
+    expect(await checkTokenExpiryAndAutoLogout()).toBe(false);
+  });
+
+  it.each([
+    ['unreadable', 'two.parts'],
+    ['expired', makeToken({ exp: nowSeconds() - 10 })],
+  ])('ends the sign-in for an %s token', async (_label, token) => {
+    const first = vi.fn();
+    const second = vi.fn();
+    registerLogoutHandler(first);
+    registerLogoutHandler(second);
+    await setItem(STORAGE_KEYS.TOKEN, token);
+    await setItem(STORAGE_KEYS.USERNAME, 'ann');
+    const generation = currentSignInGeneration();
+    expect(await checkTokenExpiryAndAutoLogout()).toBe(true);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(await getItem(STORAGE_KEYS.USERNAME)).toBeNull();
+    expect(await getItem(STORAGE_KEYS.TOKEN)).toBeNull();
+    expect(currentSignInGeneration()).toBe(generation + 1);
+  });
+});

@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { documentsFileForTests } from '../platform/documentsFile';
+import { clearSession, getSession, saveSession, SESSION_STORAGE_KEY } from './session';
+import { getItem, setItem } from './storage';
+
+const tampa = { id: 'tampa-fl', city_id: 1, name: 'Tampa', state: 'FL', display: 'Tampa, FL' };
+
+beforeEach(() => {
+  documentsFileForTests.reset();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('session', () => {
+  it('saves with defaults and reads back the same record', async () => {
+    const saved = await saveSession(tampa);
+    expect(saved).toMatchObject({ isLoggedIn: true, city: tampa, name: 'User', email: '' });
+    expect(saved.loggedInAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(await getSession()).toEqual(saved);
+    expect((await saveSession(tampa, '', 'a@b.c')).name).toBe('');
+  });
+
+  it.each([
+    ['isLoggedIn false', { isLoggedIn: false, city: tampa }],
+    ['isLoggedIn 0', { isLoggedIn: 0, city: tampa }],
+    ['isLoggedIn missing', { city: tampa }],
+    ['city missing', { isLoggedIn: true }],
+    ['city null', { isLoggedIn: true, city: null }],
+    ['city empty text', { isLoggedIn: true, city: '' }],
+    ['city false', { isLoggedIn: true, city: false }],
+    ['city 0', { isLoggedIn: true, city: 0 }],
+  ])('reads no session when %s', async (_label, record) => {
+    await setItem(SESSION_STORAGE_KEY, JSON.stringify(record));
+    expect(await getSession()).toBeNull();
+  });
+
+  it('reads text that is not JSON as no session, and keeps extra members otherwise', async () => {
+    await setItem(SESSION_STORAGE_KEY, '{oops');
+    expect(await getSession()).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith('[session] Failed to read saved session:', expect.anything());
+    await setItem(SESSION_STORAGE_KEY, JSON.stringify({ isLoggedIn: 'yes', city: 'x', extra: 1 }));
+    expect(await getSession()).toEqual({ isLoggedIn: 'yes', city: 'x', extra: 1 });
+  });
+
+  it('clears the session', async () => {
+    await saveSession(tampa, 'Ann', 'ann@x.y');
+    await clearSession();
+    expect(await getItem(SESSION_STORAGE_KEY)).toBeNull();
+  });
+});

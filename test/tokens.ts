@@ -1,0 +1,8 @@
+// Unsigned tokens for tests of code that only reads claims.
+const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+export function makeToken(payload: Record<string, unknown>, header: Record<string, unknown> = { alg: 'HS256', typ: 'JWT' }): string {
+  return `${part(header)}.${part(payload)}.signature`;
+}
+
+export const nowSeconds = () => Math.floor(Date.now() / 1000);

@@ -1,0 +1,83 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+const platformDir = path.join(root, 'platform');
+
+// React Native libraries ship `.web.*` builds; ours resolve first everywhere.
+const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+/**
+ * Under test our own platform layer runs its in-memory defaults (`x.ts`), while the
+ * React Native libraries still resolve their `.web.js` builds. Anything importing a
+ * `platform/` module by its bare name gets the default file instead of `x.web.ts`.
+ */
+function platformDefaultsForTests(): Plugin {
+  return {
+    name: 'roomlark:platform-defaults',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !source.startsWith('.')) return null;
+      const target = path.resolve(path.dirname(importer), source);
+      if (path.dirname(target) !== platformDir || path.extname(target) !== '') return null;
+      for (const ext of ['.ts', '.tsx']) {
+        if (existsSync(target + ext)) return target + ext;
+      }
+      return null;
+    },
+  };
+}
+
+const rnLibraries = [
+  'react-native-web',
+  'react-native-svg',
+  'react-native-safe-area-context',
+  '@react-native-vector-icons/ionicons',
+  '@react-native-vector-icons/common',
+  'twrnc',
+];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), ...(mode === 'test' ? [platformDefaultsForTests()] : [])],
+  define: {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(mode !== 'production'),
+  },
+  resolve: {
+    extensions,
+    alias: [{ find: /^react-native$/, replacement: path.join(platformDir, 'reactNative.ts') }],
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 2000,
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['{app,platform,services,theme,components,screens,backend}/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        resolve: { mainFields: ['module', 'browser', 'main'] },
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          include: ['{app,platform,services,theme,components,screens}/**/*.test.tsx'],
+          setupFiles: ['./test/setupJsdom.ts'],
+          server: { deps: { inline: rnLibraries } },
+        },
+      },
+    ],
+  },
+}));
