@@ -1,0 +1,264 @@
+// The app's sign-in state machine: runs the start-up once, shows the loading view, the
+// dashboard or the signed-out stack, and owns the steps that cross the sign-in
+// boundary (Google sign-in, picking a city, logout).
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, View } from 'react-native';
+import { addBackHandler } from '../platform/backKey';
+import { showAlertDialog } from '../platform/alertDialog';
+import { configureGoogleSignIn, hasPlayServices, signInWithGoogle } from '../platform/googleSignIn';
+import { onNextFrame } from '../platform/nextFrame';
+import { hideSplash } from '../platform/splashScreen';
+import { systemBars } from '../platform/systemBars';
+import { exposeForTests } from '../platform/testHooks';
+import {
+  clearSavedAuthData,
+  clearSavedUserDetails,
+  findOrCreateByGoogleId,
+  getSavedUserDetails,
+  GOOGLE_AUTH,
+  performAutoLogin,
+  performGoogleAutoLogin,
+  prefetchAppData,
+  registerAuthReadyHandler,
+  registerLogoutHandler,
+  resetPrefetch,
+} from '../services';
+import { getAllCities, type City } from '../services/cityService';
+import { initFcm, teardownFcm } from '../services/fcmService';
+import { PROFILE_CACHE_KEY } from '../services/profileService';
+import { clearSession, getSession, saveSession, type UserSession } from '../services/session';
+import { currentSignInGeneration, isSignInGenerationCurrent } from '../services/signInGeneration';
+import { settleStartup } from '../services/startupGate';
+import { removeItem } from '../services/storage';
+import { useTheme } from '../theme/ThemeProvider';
+import { useTw } from '../theme/tw';
+import { DashboardRoot } from './dashboard/MobileDashboard';
+import { WelcomeLogo } from './signin/WelcomeLogo';
+import { useFormEntranceAnimation } from './signin/useFormEntranceAnimation';
+import { SignedOutStack, useSignedOutStack } from './SignedOutStack';
+import { useNotifications } from './stores/NotificationsContext';
+import { resetUserStores } from './stores/storeResets';
+
+const GOOGLE_FAILED_TITLE = 'Google sign-in failed';
+
+function isCancellation(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === 'SIGN_IN_CANCELLED' || (typeof message === 'string' && message.toLowerCase().includes('cancel'));
+}
+
+const presentText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+export function LoadingView() {
+  const tw = useTw();
+  const { isDark, accentColor, accentPreset } = useTheme();
+  return (
+    <View testID="loading-view" style={tw`flex-1 items-center justify-center bg-surface dark:bg-surface-dark`}>
+      <WelcomeLogo width={140} presetId={accentPreset.id} isDark={isDark} />
+      <ActivityIndicator style={{ marginTop: 24 }} size="small" color={accentColor} />
+    </View>
+  );
+}
+
+export function AppContent() {
+  const { isDark } = useTheme();
+  const { setNotificationsEnabled } = useNotifications();
+  const [session, setSession] = useState<UserSession | null>(null);
+  const [booting, setBooting] = useState(true);
+  const [appDataReady, setAppDataReady] = useState(false);
+  const [googleLoading, setGoogleLoading] = useState(false);
+  const [cities, setCities] = useState<City[]>([]);
+  const stack = useSignedOutStack();
+  const entrance = useFormEntranceAnimation();
+  const mounted = useRef(true);
+  const googleRunning = useRef(false);
+  const cityContinueRunning = useRef(false);
+  const signedIn = useRef(false);
+  signedIn.current = session !== null;
+
+  // The latest values for handlers registered once.
+  const latest = useRef({ setNotificationsEnabled, stack });
+  latest.current = { setNotificationsEnabled, stack };
+
+  const loadAvailableCities = useCallback(async () => {
+    try {
+      const list = await getAllCities();
+      console.log('[App] loadAvailableCities fetched:', list);
+      if (mounted.current && list.length > 0) setCities(list);
+    } catch (error) {
+      console.warn('[App] Failed to load available cities:', error);
+    }
+  }, []);
+
+  /** The session is current: register for push, switch notifications on, prefetch, then the dashboard. */
+  const enterSession = useCallback(async (next: UserSession, generation: number) => {
+    setSession(next);
+    initFcm().catch(() => {});
+    latest.current.setNotificationsEnabled(true);
+    setAppDataReady(false);
+    try {
+      await prefetchAppData();
+    } catch {
+      // The prefetch never fails; nothing to do either way.
+    }
+    if (mounted.current && isSignInGenerationCurrent(generation)) setAppDataReady(true);
+  }, []);
+
+  const handleLogout = useCallback(async () => {
+    // Every load still under way for this user is dropped from here on, and the stores forget the user.
+    resetUserStores();
+    latest.current.setNotificationsEnabled(false);
+    await teardownFcm();
+    await clearSession();
+    await clearSavedAuthData();
+    await clearSavedUserDetails();
+    await removeItem(PROFILE_CACHE_KEY);
+    resetPrefetch();
+    if (!mounted.current) return;
+    setAppDataReady(false);
+    setSession(null);
+    latest.current.stack.resetToStart();
+  }, []);
+
+  const handleLoginSuccess = useCallback(() => {
+    Keyboard.dismiss();
+    latest.current.stack.openCity();
+  }, []);
+
+  const handleGoogleSignIn = useCallback(async () => {
+    if (googleRunning.current) return;
+    Keyboard.dismiss();
+    googleRunning.current = true;
+    setGoogleLoading(true);
+    try {
+      await hasPlayServices();
+      const outcome = await signInWithGoogle();
+      if (outcome.kind === 'cancelled') {
+        console.log('[GoogleSignIn] native signIn() cancelled.');
+      } else if (outcome.kind === 'success' && outcome.idToken) {
+        await findOrCreateByGoogleId({
+          sub: outcome.account.id,
+          email: outcome.account.email,
+          email_verified: true,
+          name: outcome.account.name ?? undefined,
+          picture: outcome.account.photo ?? undefined,
+          idToken: outcome.idToken,
+          platform: 'android',
+        });
+        if (mounted.current) handleLoginSuccess();
+      }
+    } catch (error) {
+      console.warn('[GoogleSignIn] native signIn() failed:', error);
+      if (!isCancellation(error)) {
+        showAlertDialog(GOOGLE_FAILED_TITLE, presentText((error as { message?: unknown })?.message) ?? 'Unable to sign in with Google.');
+      }
+    } finally {
+      googleRunning.current = false;
+      if (mounted.current) setGoogleLoading(false);
+    }
+  }, [handleLoginSuccess]);
+
+  const handleCityContinue = useCallback(
+    async (city: City) => {
+      // A second press while the first is under way changes nothing.
+      if (cityContinueRunning.current) return;
+      cityContinueRunning.current = true;
+      const generation = currentSignInGeneration();
+      try {
+        Keyboard.dismiss();
+        const detail = (await getSavedUserDetails()) as { name?: unknown; email?: unknown } | null;
+        if (!mounted.current || !isSignInGenerationCurrent(generation)) return;
+        const saved = await saveSession(city, presentText(detail?.name), presentText(detail?.email));
+        if (!mounted.current || !isSignInGenerationCurrent(generation)) return;
+        latest.current.stack.closeCity();
+        await enterSession(saved, generation);
+      } finally {
+        cityContinueRunning.current = false;
+      }
+    },
+    [enterSession],
+  );
+
+  // First work, once.
+  useEffect(() => {
+    mounted.current = true;
+    try {
+      const webClientId = GOOGLE_AUTH.WEB_CLIENT_ID;
+      configureGoogleSignIn(webClientId ? { webClientId } : {});
+    } catch (error) {
+      console.warn('[GoogleSignIn] configure failed:', error);
+    }
+
+    // The first frame is on screen by the next one; then the splash can go.
+    let cancelSplash: (() => void) | null = onNextFrame(() => {
+      cancelSplash = null;
+      hideSplash().catch(() => {});
+    });
+
+    const startup = async () => {
+      const generation = currentSignInGeneration();
+      const stillCurrent = () => mounted.current && isSignInGenerationCurrent(generation);
+      let signedInAgain = false;
+      try {
+        signedInAgain = (await performAutoLogin()) || (await performGoogleAutoLogin());
+      } finally {
+        // The stores' first loads wait for this, so a stale token is renewed before they send.
+        settleStartup();
+      }
+      if (!stillCurrent()) return;
+      const saved = await getSession();
+      if (!stillCurrent()) return;
+      if (saved && !signedInAgain) await loadAvailableCities();
+      if (!stillCurrent()) return;
+      if (saved) {
+        setBooting(false);
+        await enterSession(saved, generation);
+      }
+    };
+    startup()
+      .catch((error) => console.warn('[App] Start-up failed:', error))
+      .finally(() => {
+        if (mounted.current) setBooting(false);
+      });
+
+    registerLogoutHandler(() => (mounted.current ? handleLogout() : undefined));
+    const removeAuthReady = registerAuthReadyHandler(() => {
+      void loadAvailableCities();
+    });
+
+    // The signed-out stack's Back rules, only while no session is current.
+    const removeBack = addBackHandler(() => !signedIn.current && latest.current.stack.handleBack());
+
+    exposeForTests('app', { handleLogout, handleCityContinue });
+
+    return () => {
+      mounted.current = false;
+      cancelSplash?.();
+      removeAuthReady();
+      removeBack();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    try {
+      systemBars.setStatusBarStyle?.(isDark ? 'light-content' : 'dark-content', true);
+      systemBars.setStatusBarBackgroundColor?.(isDark ? '#09090b' : '#ffffff', true);
+    } catch {
+      // The bars are decoration; a platform without them is fine.
+    }
+  }, [isDark]);
+
+  if (booting || (session && !appDataReady)) return <LoadingView />;
+  if (session) return <DashboardRoot session={session} onLogout={handleLogout} />;
+  return (
+    <SignedOutStack
+      stack={stack}
+      googleLoading={googleLoading}
+      onGoogleSignIn={handleGoogleSignIn}
+      onLoginSuccess={handleLoginSuccess}
+      onCityContinue={(city) => void handleCityContinue(city)}
+      initialCities={cities}
+      entrance={entrance}
+    />
+  );
+}

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../TabPlaceholder';
+
+export function SubscriptionScreen() {
+  return <TabPlaceholder label="Plan" />;
+}
