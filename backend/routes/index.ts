@@ -1,5 +1,7 @@
 // Every area of the protocol registers its paths here.
 import type { RouteModule } from '../context';
+import { registerPlaceRoutes } from './places';
+import { registerUnitRoutes } from './units';
 import { registerUserRoutes } from './users';
 
-export const ROUTE_MODULES: RouteModule[] = [registerUserRoutes];
+export const ROUTE_MODULES: RouteModule[] = [registerUserRoutes, registerPlaceRoutes, registerUnitRoutes];
