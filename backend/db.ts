@@ -1,6 +1,9 @@
 // The stand-in backend's in-memory data. Everything starts from the seed and lives
 // only as long as the process.
 import { md5Hex } from './md5';
+import { PLACE_NEXT_IDS, seedPlaces, type PlaceTables } from './seed/places';
+
+export type { CityRow, PropertyAmenityRow, PropertyRow, UnitAmenityRow, UnitRow } from './seed/places';
 
 export type Role = 'ROLE_ADMIN' | 'ROLE_USER';
 
@@ -31,7 +34,7 @@ export interface OutboxMessage {
   sentAt: string;
 }
 
-export interface Db {
+export interface Db extends PlaceTables {
   users: UserRow[];
   /** Verification codes "e-mailed" to users, newest last. */
   outbox: OutboxMessage[];
@@ -72,7 +75,8 @@ export function createSeedDb(): Db {
       user({ user_id: 3, name: 'Ingrid Inactive', email: DEMO_ACCOUNTS[2].email, status: 'inactive' }, DEMO_ACCOUNTS[2].password),
     ],
     outbox: [],
-    nextIds: { user: 100 },
+    ...seedPlaces(),
+    nextIds: { user: 100, ...PLACE_NEXT_IDS },
   };
 }
 
