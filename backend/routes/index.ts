@@ -1,6 +1,7 @@
 // Every area of the protocol registers its paths here.
 import type { RouteModule } from '../context';
 import { registerAdminUserRoutes } from './adminUsers';
+import { registerAuthRoutes } from './auth';
 import { registerBookingRoutes } from './booking';
 import { registerPlaceRoutes } from './places';
 import { registerProfileRoutes } from './profile';
@@ -8,6 +9,7 @@ import { registerUnitRoutes } from './units';
 import { registerUserRoutes } from './users';
 
 export const ROUTE_MODULES: RouteModule[] = [
+  registerAuthRoutes,
   registerUserRoutes,
   registerPlaceRoutes,
   registerUnitRoutes,
