@@ -3,6 +3,7 @@
 import { apiClient } from './apiClient';
 import { getSavedCredentials, getSavedJwtColumns } from './authService';
 import { ENDPOINTS } from './endpoints';
+import { formatLocalDateTime } from './localDateTime';
 import type { Property } from './propertyService';
 import { getSession } from './session';
 import { isRefusalStatus, refusalText, type StatusReply } from './statusReply';
@@ -95,12 +96,8 @@ export function isActiveBookingStatus(status: string | null | undefined): boolea
   return !status || ACTIVE_STATUSES.includes(status.toUpperCase());
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** Local time as "2025-02-03 09:05:03". */
-export function formatDateTime(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
+export const formatDateTime = (date: Date): string => formatLocalDateTime(date);
 
 const isAbsent = (value: unknown): value is null | undefined => value === null || value === undefined;
 
