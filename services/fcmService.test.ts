@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBackend, type BackendHandle } from '../backend/createBackend';
-import { documentsFileForTests } from '../platform/documentsFile';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BackendHandle } from '../backend/createBackend';
 import { pushMessagingForTests, PushAuthorizationStatus } from '../platform/pushMessaging';
-import { secureStoreForTests } from '../platform/secureStore';
-import { registerLogoutHandler, saveDecodedColumns, STORAGE_KEYS } from './authService';
+import { useStandInBackend } from '../test/standInBackend';
+import { STORAGE_KEYS } from './authService';
 import {
   FCM_DEVICE_TOKEN_KEY,
   FCM_LOGGED_IN_FLAG_KEY,
@@ -15,28 +14,12 @@ import {
 } from './fcmService';
 import { getItem, removeItem, setItem } from './storage';
 
+const stand = useStandInBackend({ beforeEach: () => pushMessagingForTests.reset() });
+const signIn = stand.signIn;
 let backend: BackendHandle;
-
-beforeAll(async () => {
-  backend = await createBackend();
-  process.env.API_BASE_URL = backend.baseUrl;
-});
-afterAll(() => backend.close());
-
 beforeEach(() => {
-  documentsFileForTests.reset();
-  secureStoreForTests.reset();
-  pushMessagingForTests.reset();
-  backend.controls.reset();
-  registerLogoutHandler(() => {});
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  backend = stand.backend;
 });
-
-async function signIn(email = 'renter@roomlark.test') {
-  const token = await backend.issueToken(email);
-  await setItem(STORAGE_KEYS.TOKEN, token);
-  await saveDecodedColumns(token);
-}
 
 const sent = (path: string) => backend.requests.filter((r) => r.path === path);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));

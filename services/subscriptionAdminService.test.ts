@@ -1,32 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBackend, type BackendHandle } from '../backend/createBackend';
-import { documentsFileForTests } from '../platform/documentsFile';
-import { secureStoreForTests } from '../platform/secureStore';
-import { registerLogoutHandler, saveDecodedColumns, STORAGE_KEYS } from './authService';
-import { setItem } from './storage';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BackendHandle } from '../backend/createBackend';
+import { useStandInBackend } from '../test/standInBackend';
 import { getCachedSubscriptionPlans, getSubscriptionPlans, saveUpdateSubscriptionPlan } from './subscriptionAdminService';
 
+const stand = useStandInBackend();
+const signIn = stand.signIn;
 let backend: BackendHandle;
-
-beforeAll(async () => {
-  backend = await createBackend();
-  process.env.API_BASE_URL = backend.baseUrl;
-});
-afterAll(() => backend.close());
-
 beforeEach(() => {
-  documentsFileForTests.reset();
-  secureStoreForTests.reset();
-  backend.controls.reset();
-  registerLogoutHandler(() => {});
-  for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  backend = stand.backend;
 });
-
-async function signIn(email: string) {
-  const token = await backend.issueToken(email);
-  await setItem(STORAGE_KEYS.TOKEN, token);
-  await saveDecodedColumns(token);
-}
 
 // The cache lives for the module's run, so these run in order.
 describe('subscriptionAdminService', () => {
