@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBackend, type BackendHandle } from '../backend/createBackend';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStandInBackend } from '../test/useStandInBackend';
 import { documentsFileForTests } from '../platform/documentsFile';
-import { freshDevice, RENTER, signInAs } from '../test/backendSession';
+import { RENTER, signInAs } from '../test/backendSession';
 import {
   cacheProperties,
   DEFAULT_BEDS_RANGE,
@@ -13,22 +13,11 @@ import {
 } from './propertyService';
 import { getItemSync, setItem } from './storage';
 
-let backend: BackendHandle;
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
+const backend = useStandInBackend();
 
 beforeEach(async () => {
-  freshDevice(backend);
   forgetPropertiesInMemoryForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  await signInAs(backend, RENTER);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
+  await signInAs(backend(), RENTER);
 });
 
 const stored = (city: string) => getItemSync(PROPERTY_CACHE_KEY_PREFIX + city);
@@ -85,14 +74,14 @@ describe('fetchPropertiesByCity', () => {
   it('sends a city name with a blank encoded', async () => {
     const list = await fetchPropertiesByCity('St. Petersburg', 'st-petersburg-fl');
     expect(list.map((p) => p.name)).toEqual(['Beach Drive Towers']);
-    expect(backend.requests.at(-1)!.url).toBe('/Nestbeacon/settings/getPropertiesListByCity/St.%20Petersburg');
+    expect(backend().requests.at(-1)!.url).toBe('/Nestbeacon/settings/getPropertiesListByCity/St.%20Petersburg');
   });
 
   it('returns an empty list without caching it, so the earlier list stays in force', async () => {
     await fetchPropertiesByCity('Austin', 'austin-tx');
     expect(stored('Austin')).toBeNull();
     const tampa = await fetchPropertiesByCity('Tampa', 'tampa-fl');
-    backend.controls.failNext('/settings/getPropertiesListByCity/', 200, []);
+    backend().controls.failNext('/settings/getPropertiesListByCity/', 200, []);
     expect(await fetchPropertiesByCity('Tampa', 'tampa-fl')).toEqual([]);
     expect(getCachedProperties('Tampa')).toBe(tampa);
     forgetPropertiesInMemoryForTests();
@@ -100,9 +89,9 @@ describe('fetchPropertiesByCity', () => {
   });
 
   it('fails on a reply that is not a list, and passes request failures on', async () => {
-    backend.controls.failNext('/settings/getPropertiesListByCity/', 200, { status: 'ERROR' });
+    backend().controls.failNext('/settings/getPropertiesListByCity/', 200, { status: 'ERROR' });
     await expect(fetchPropertiesByCity('Tampa', 'tampa-fl')).rejects.toThrow(/not a list/);
-    backend.controls.failNext('/settings/getPropertiesListByCity/', 503, 'down');
+    backend().controls.failNext('/settings/getPropertiesListByCity/', 503, 'down');
     await expect(fetchPropertiesByCity('Tampa', 'tampa-fl')).rejects.toThrow('API Error [503]: down');
     expect(getCachedProperties('Tampa')).toBeNull();
   });
