@@ -8,9 +8,11 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { CONTEXT_PATH, HttpError, type BackendContext } from './context';
 import { chunkedReply, type StreamPlan } from './streamReply';
-import { createSeedDb, type Db } from './db';
+import { createSeedDb, findUserByLogin, type Db } from './db';
+import { createPushRelay, sendPushToUser, type PushRequest } from './pushRelay';
 import { ROUTE_MODULES } from './routes';
-import { createTokenIssuer, type TokenClaims } from './tokens';
+import { DEV_IDENTITY_PATH, registerDevIdentityRoutes } from './routes/devIdentity';
+import { createTokenIssuer, type GoogleIdTokenClaims, type TokenClaims } from './tokens';
 
 export type { StreamPlan } from './streamReply';
 
@@ -61,6 +63,10 @@ export interface BackendHandle {
   requests: LoggedRequest[];
   /** A valid bearer token for the account with this e-mail address (claims may be overridden). */
   issueToken(email: string, claims?: Partial<TokenClaims>): Promise<string>;
+  /** A Google ID token for a demo Google account (by `sub`), addressed to the configured web client id unless overridden. */
+  issueGoogleIdToken(sub: string, claims?: Partial<GoogleIdTokenClaims>): Promise<string>;
+  /** The verification codes "e-mailed" so far, newest last. */
+  readonly outbox: Db['outbox'];
   controls: {
     /** The next request whose path starts with `prefix` waits `ms` first. */
     delayNext(prefix: string, ms: number): void;
@@ -73,6 +79,11 @@ export interface BackendHandle {
     streamNext(prefix: string, plan: StreamPlan): void;
     /** Back to the seed; clears the log and pending overrides. */
     reset(): void;
+    /**
+     * Sends a push message to every registered device of the user (e-mail, user name or id)
+     * and records it; answers the number of devices whose relay stream took it.
+     */
+    sendPush(user: string | number, message: PushRequest): number;
   };
   close(): Promise<void>;
 }
@@ -89,6 +100,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const ctx: BackendContext = {
     db,
     tokens: createTokenIssuer(options.tokenSecret, options.tokenTtlSeconds ?? 3600),
+    relay: createPushRelay(),
     settings: {
       googleWebClientId: options.googleWebClientId ?? options.appEnv?.GOOGLE_WEB_CLIENT_ID ?? '',
       quiet: !options.verbose,
@@ -167,6 +179,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     },
     { prefix: CONTEXT_PATH },
   );
+  registerDevIdentityRoutes(app, ctx);
 
   if (options.appDir) {
     const root = path.resolve(options.appDir);
@@ -177,6 +190,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       const env: Record<string, string> = {
         // By default the app talks to the server that served it, under whatever name it was reached.
         API_BASE_URL: `${req.protocol}://${req.headers.host}${CONTEXT_PATH}`,
+        GOOGLE_DEV_IDENTITY_URL: `${req.protocol}://${req.headers.host}${DEV_IDENTITY_PATH}`,
         ...options.appEnv,
         ...(options.testMode ? { TEST_HOOKS: '1' } : {}),
       };
@@ -205,6 +219,15 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       if (!user) throw new Error(`No seeded account ${email}`);
       return ctx.tokens.issue(user, claims);
     },
+    async issueGoogleIdToken(sub, claims) {
+      const account = db.googleAccounts.find((a) => a.sub === sub);
+      if (!account) throw new Error(`No demo Google account ${sub}`);
+      const { email, email_verified, name, picture } = account;
+      return ctx.tokens.issueGoogleIdToken({ sub, email, email_verified, name, picture: picture || undefined }, ctx.settings.googleWebClientId, claims);
+    },
+    get outbox() {
+      return db.outbox;
+    },
     controls: {
       delayNext(prefix, ms) {
         overrides.push({ prefix, delayMs: ms });
@@ -219,6 +242,11 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
         Object.assign(db, makeDb());
         requests.length = 0;
         overrides = [];
+      },
+      sendPush(user, message) {
+        const row = typeof user === 'number' ? db.users.find((u) => u.user_id === user) : findUserByLogin(db, user);
+        if (!row) throw new Error(`No account ${user}`);
+        return sendPushToUser(db, ctx.relay, row.user_id, message);
       },
     },
     close: () => app.close(),
