@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInBackend } from '../test/useStandInBackend';
-import { RENTER, signInAs } from '../test/backendSession';
+import { RENTER, signInAs, useStandInBackend } from '../test/backendSession';
 import { CITIES, cityFullDisplay, createCitySlug, getAllCities } from './cityService';
 
 const backend = useStandInBackend();
 
 beforeEach(async () => {
-  await signInAs(backend(), RENTER);
+  await signInAs(backend, RENTER);
 });
 
 describe('createCitySlug', () => {
@@ -60,21 +59,21 @@ describe('getAllCities', () => {
     expect(cities[5]).toEqual({ id: 'st-petersburg-fl', city_id: 6, name: 'St. Petersburg', state: 'FL', zipcode: '33701', country: 'USA', display: 'St. Petersburg, FL' });
     expect(cities[3].zipcode).toBe('');
     expect(cities[4].country).toBe('');
-    expect(backend().requests.at(-1)).toMatchObject({ method: 'GET', path: '/settings/getAllCities', bearer: true });
+    expect(backend.requests.at(-1)).toMatchObject({ method: 'GET', path: '/settings/getAllCities', bearer: true });
   });
 
   it('turns a city id given as text into a number and a missing zip code into ""', async () => {
-    backend().controls.failNext('/settings/getAllCities', 200, [{ city_id: '7', city_name: 'Tallahassee', state: 'FL' }]);
+    backend.controls.failNext('/settings/getAllCities', 200, [{ city_id: '7', city_name: 'Tallahassee', state: 'FL' }]);
     expect(await getAllCities()).toEqual([{ id: 'tallahassee-fl', city_id: 7, name: 'Tallahassee', state: 'FL', zipcode: '', country: '', display: 'Tallahassee, FL' }]);
   });
 
   it.each([[[]], [{ status: 'ERROR' }], ['']])('gives an empty list for the reply %j', async (reply) => {
-    backend().controls.failNext('/settings/getAllCities', 200, reply);
+    backend.controls.failNext('/settings/getAllCities', 200, reply);
     expect(await getAllCities()).toEqual([]);
   });
 
   it("passes the API client's failures on", async () => {
-    backend().controls.failNext('/settings/getAllCities', 500, 'boom');
+    backend.controls.failNext('/settings/getAllCities', 500, 'boom');
     await expect(getAllCities()).rejects.toThrow('API Error [500]: boom');
   });
 });

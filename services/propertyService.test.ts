@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInBackend } from '../test/useStandInBackend';
 import { documentsFileForTests } from '../platform/documentsFile';
-import { RENTER, signInAs } from '../test/backendSession';
+import { RENTER, signInAs, useStandInBackend } from '../test/backendSession';
 import {
   cacheProperties,
   DEFAULT_BEDS_RANGE,
@@ -17,7 +16,7 @@ const backend = useStandInBackend();
 
 beforeEach(async () => {
   forgetPropertiesInMemoryForTests();
-  await signInAs(backend(), RENTER);
+  await signInAs(backend, RENTER);
 });
 
 const stored = (city: string) => getItemSync(PROPERTY_CACHE_KEY_PREFIX + city);
@@ -74,14 +73,14 @@ describe('fetchPropertiesByCity', () => {
   it('sends a city name with a blank encoded', async () => {
     const list = await fetchPropertiesByCity('St. Petersburg', 'st-petersburg-fl');
     expect(list.map((p) => p.name)).toEqual(['Beach Drive Towers']);
-    expect(backend().requests.at(-1)!.url).toBe('/Nestbeacon/settings/getPropertiesListByCity/St.%20Petersburg');
+    expect(backend.requests.at(-1)!.url).toBe('/Nestbeacon/settings/getPropertiesListByCity/St.%20Petersburg');
   });
 
   it('returns an empty list without caching it, so the earlier list stays in force', async () => {
     await fetchPropertiesByCity('Austin', 'austin-tx');
     expect(stored('Austin')).toBeNull();
     const tampa = await fetchPropertiesByCity('Tampa', 'tampa-fl');
-    backend().controls.failNext('/settings/getPropertiesListByCity/', 200, []);
+    backend.controls.failNext('/settings/getPropertiesListByCity/', 200, []);
     expect(await fetchPropertiesByCity('Tampa', 'tampa-fl')).toEqual([]);
     expect(getCachedProperties('Tampa')).toBe(tampa);
     forgetPropertiesInMemoryForTests();
@@ -89,9 +88,9 @@ describe('fetchPropertiesByCity', () => {
   });
 
   it('fails on a reply that is not a list, and passes request failures on', async () => {
-    backend().controls.failNext('/settings/getPropertiesListByCity/', 200, { status: 'ERROR' });
+    backend.controls.failNext('/settings/getPropertiesListByCity/', 200, { status: 'ERROR' });
     await expect(fetchPropertiesByCity('Tampa', 'tampa-fl')).rejects.toThrow(/not a list/);
-    backend().controls.failNext('/settings/getPropertiesListByCity/', 503, 'down');
+    backend.controls.failNext('/settings/getPropertiesListByCity/', 503, 'down');
     await expect(fetchPropertiesByCity('Tampa', 'tampa-fl')).rejects.toThrow('API Error [503]: down');
     expect(getCachedProperties('Tampa')).toBeNull();
   });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandInBackend } from '../test/useStandInBackend';
 import { nextFrameForTests } from '../platform/nextFrame';
-import { ADMIN, RENTER, signInAs } from '../test/backendSession';
+import { ADMIN, RENTER, signInAs, useStandInBackend } from '../test/backendSession';
 import { registerLogoutHandler, getSavedToken } from './authService';
 import { UNAUTHORIZED_MESSAGE } from './apiClient';
 import {
@@ -22,10 +21,11 @@ beforeEach(() => {
 });
 afterEach(() => {
   nextFrameForTests.reset();
+  vi.restoreAllMocks();
 });
 
 const UNITS_PATH = '/public/getExternalData/';
-const liveSeedUnits = (propertyId: number) => backend().db.units.filter((u) => u.property_id === propertyId && !u.deleted);
+const liveSeedUnits = (propertyId: number) => backend.db.units.filter((u) => u.property_id === propertyId && !u.deleted);
 
 function collect() {
   const batches: Unit[][] = [];
@@ -39,17 +39,17 @@ const byteOffset = (text: string, marker: string, plus = 0) => Buffer.byteLength
 describe('streamExternalUnits', () => {
   it('streams a community of the seed without the deleted units, sends no token and caches the list', async () => {
     const got = collect();
-    await signInAs(backend(), RENTER);
+    await signInAs(backend, RENTER);
     await streamExternalUnits(1, got.onBatch);
     expect(got.all()).toEqual(liveSeedUnits(1));
-    expect(backend().requests.at(-1)).toMatchObject({ method: 'GET', path: '/public/getExternalData/1', bearer: false });
+    expect(backend.requests.at(-1)).toMatchObject({ method: 'GET', path: '/public/getExternalData/1', bearer: false });
     expect(getCachedExternalUnits(1)).toEqual(liveSeedUnits(1));
     expect(getCachedExternalUnits('1')).toBe(getCachedExternalUnits(1));
   });
 
   it('hands on a list that arrives in one chunk as one batch', async () => {
     const rows = Array.from({ length: 25 }, (_, i) => unit(i + 1));
-    backend().controls.streamNext(UNITS_PATH, { body: listText(...rows) });
+    backend.controls.streamNext(UNITS_PATH, { body: listText(...rows) });
     const got = collect();
     await streamExternalUnits(9, got.onBatch);
     expect(got.batches).toEqual([rows]);
@@ -73,7 +73,7 @@ describe('streamExternalUnits', () => {
       byteOffset(body, '日', 1),
       byteOffset(body, '"unit_id":6', 4),
     ];
-    backend().controls.streamNext(UNITS_PATH, { body, splitAt, delayMs: 5 });
+    backend.controls.streamNext(UNITS_PATH, { body, splitAt, delayMs: 5 });
     const got = collect();
     await streamExternalUnits(9, got.onBatch);
     expect(got.all()).toEqual([rows[0], rows[1], rows[4], rows[5]]);
@@ -87,7 +87,7 @@ describe('streamExternalUnits', () => {
     const body = listText(...rows);
     // Piece 1 completes units 1 and 2; piece 2 completes unit 3; piece 3 completes unit 4.
     const splitAt = [byteOffset(body, '"unit_id":3', -1), byteOffset(body, '"unit_id":4', -1), body.length - 3];
-    backend().controls.streamNext(UNITS_PATH, { body, splitAt, delayMs: 120 });
+    backend.controls.streamNext(UNITS_PATH, { body, splitAt, delayMs: 120 });
     const got = collect();
     const done = streamExternalUnits(9, got.onBatch);
 
@@ -105,7 +105,7 @@ describe('streamExternalUnits', () => {
 
   it('uses a 40 ms timer for the hand-over where there is no frame scheduler', async () => {
     const body = listText(unit(1), unit(2));
-    backend().controls.streamNext(UNITS_PATH, { body, splitAt: [byteOffset(body, '"unit_id":2', -1)], delayMs: 300 });
+    backend.controls.streamNext(UNITS_PATH, { body, splitAt: [byteOffset(body, '"unit_id":2', -1)], delayMs: 300 });
     const got = collect();
     const started = Date.now();
     const done = streamExternalUnits(9, (units) => got.onBatch(units.map((u) => ({ ...u, at: Date.now() - started }) as Unit)));
@@ -119,7 +119,7 @@ describe('streamExternalUnits', () => {
     await streamExternalUnits(2, () => {});
     const earlier = getCachedExternalUnits(2);
     expect(earlier).toEqual(liveSeedUnits(2));
-    backend().controls.streamNext(UNITS_PATH, { body: '[]' });
+    backend.controls.streamNext(UNITS_PATH, { body: '[]' });
     const got = collect();
     await streamExternalUnits(2, got.onBatch);
     expect(got.batches).toEqual([]);
@@ -127,7 +127,7 @@ describe('streamExternalUnits', () => {
   });
 
   it('yields no unit for a 2xx reply that is a single object, caches nothing and completes', async () => {
-    backend().controls.streamNext(UNITS_PATH, { body: '{"status":"ERROR","response":"Property offline","unit_id":1}', splitAt: [10] });
+    backend.controls.streamNext(UNITS_PATH, { body: '{"status":"ERROR","response":"Property offline","unit_id":1}', splitAt: [10] });
     const got = collect();
     await expect(streamExternalUnits(9, got.onBatch)).resolves.toBeUndefined();
     expect(got.batches).toEqual([]);
@@ -143,8 +143,8 @@ describe('streamExternalUnits', () => {
   it('fails on a 401 without ending the sign-in', async () => {
     const logout = vi.fn();
     registerLogoutHandler(logout);
-    const token = await signInAs(backend(), RENTER);
-    backend().controls.failNext(UNITS_PATH, 401, { status: 'ERROR' });
+    const token = await signInAs(backend, RENTER);
+    backend.controls.failNext(UNITS_PATH, 401, { status: 'ERROR' });
     await expect(streamExternalUnits(1, () => {})).rejects.toThrow('Failed to load units (status 401)');
     expect(logout).not.toHaveBeenCalled();
     expect(await getSavedToken()).toBe(token);
@@ -187,7 +187,7 @@ describe('streamExternalUnits', () => {
 
     it.each([['[]'], ['{"status":"ERROR"}'], [listText(unit(1, { deleted: true }))]])('hands nothing on for %s', async (text) => {
       wholeBodies();
-      backend().controls.streamNext(UNITS_PATH, { body: text });
+      backend.controls.streamNext(UNITS_PATH, { body: text });
       const got = collect();
       await streamExternalUnits(9, got.onBatch);
       expect(got.batches).toEqual([]);
@@ -196,7 +196,7 @@ describe('streamExternalUnits', () => {
 
     it('fails with the parse error on a body that is not JSON', async () => {
       wholeBodies();
-      backend().controls.streamNext(UNITS_PATH, { body: '[{"unit_id":1}' });
+      backend.controls.streamNext(UNITS_PATH, { body: '[{"unit_id":1}' });
       await expect(streamExternalUnits(9, () => {})).rejects.toThrow(SyntaxError);
     });
   });
@@ -206,14 +206,14 @@ describe('fetchExternalUnits', () => {
   it('fetches the whole public list without the token, drops deleted units and caches the rest', async () => {
     const units = await fetchExternalUnits(1);
     expect(units).toEqual(liveSeedUnits(1));
-    expect(backend().requests.at(-1)).toMatchObject({ path: '/public/getExternalData/1', bearer: false });
+    expect(backend.requests.at(-1)).toMatchObject({ path: '/public/getExternalData/1', bearer: false });
     expect(getCachedExternalUnits('1')).toEqual(units);
     expect(console.log).toHaveBeenCalledWith('[unitsService] Fetching external units for property_id=1...');
     expect(console.log).toHaveBeenCalledWith(`[unitsService] Received ${units.length} units for property_id=1`);
   });
 
   it('gives an empty list for a reply that is not a list, and caches nothing', async () => {
-    backend().controls.failNext(UNITS_PATH, 200, { status: 'ERROR' });
+    backend.controls.failNext(UNITS_PATH, 200, { status: 'ERROR' });
     expect(await fetchExternalUnits(1)).toEqual([]);
     expect(getCachedExternalUnits(1)).toBeNull();
   });
@@ -221,8 +221,8 @@ describe('fetchExternalUnits', () => {
   it('ends the sign-in on a 401', async () => {
     const logout = vi.fn();
     registerLogoutHandler(logout);
-    await signInAs(backend(), RENTER);
-    backend().controls.failNext(UNITS_PATH, 401, { status: 'ERROR' });
+    await signInAs(backend, RENTER);
+    backend.controls.failNext(UNITS_PATH, 401, { status: 'ERROR' });
     await expect(fetchExternalUnits(1)).rejects.toThrow(UNAUTHORIZED_MESSAGE);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(await getSavedToken()).toBeNull();
@@ -231,16 +231,16 @@ describe('fetchExternalUnits', () => {
 
 describe('fetchPropertyUnits', () => {
   it('gives administrators every unit, deleted ones included, and caches nothing', async () => {
-    await signInAs(backend(), ADMIN);
+    await signInAs(backend, ADMIN);
     const units = await fetchPropertyUnits(1);
-    expect(units).toEqual(backend().db.units.filter((u) => u.property_id === 1));
+    expect(units).toEqual(backend.db.units.filter((u) => u.property_id === 1));
     expect(units.some((u) => u.deleted)).toBe(true);
-    expect(backend().requests.at(-1)).toMatchObject({ path: '/settings/getPropertyUnitsList/1', bearer: true });
+    expect(backend.requests.at(-1)).toMatchObject({ path: '/settings/getPropertyUnitsList/1', bearer: true });
     expect(getCachedExternalUnits(1)).toBeNull();
   });
 
   it('is refused to a renter', async () => {
-    await signInAs(backend(), RENTER);
+    await signInAs(backend, RENTER);
     await expect(fetchPropertyUnits(1)).rejects.toThrow(/^API Error \[403\]/);
   });
 });
