@@ -1,6 +1,7 @@
 // What every route module of the stand-in backend is handed, and the checks they share.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db, UserRow } from './db';
+import type { PushRelay } from './pushRelay';
 import type { TokenClaims, TokenIssuer } from './tokens';
 
 export const CONTEXT_PATH = '/Nestbeacon';
@@ -8,6 +9,8 @@ export const CONTEXT_PATH = '/Nestbeacon';
 export interface BackendContext {
   db: Db;
   tokens: TokenIssuer;
+  /** Open push relay streams (connections, not data: a reset leaves them open). */
+  relay: PushRelay;
   settings: { googleWebClientId: string; quiet: boolean };
   /** A line for the console of `npm start` (silent in tests). */
   say(line: string): void;
@@ -20,6 +23,8 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     claims?: TokenClaims;
+    /** Set by the stream control: this reply leaves in pieces. */
+    streamPlan?: import('./streamReply').StreamPlan;
   }
 }
 
@@ -34,7 +39,9 @@ export class HttpError extends Error {
 
 /** The signed-in account behind the request's bearer (checked before every protected route). */
 export function requestUser(ctx: BackendContext, req: FastifyRequest): UserRow {
-  const user = ctx.db.users.find((u) => u.user_id === req.claims?.user_id);
+  // A token without `user_id` names its user by `sub` alone.
+  const claims = req.claims;
+  const user = ctx.db.users.find((u) => (claims?.user_id !== undefined ? u.user_id === claims.user_id : u.email === claims?.sub));
   if (!user) throw new HttpError(401, 'Unknown account');
   return user;
 }

@@ -7,9 +7,14 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { CONTEXT_PATH, HttpError, type BackendContext } from './context';
-import { createSeedDb, type Db } from './db';
+import { chunkedReply, type StreamPlan } from './streamReply';
+import { createSeedDb, findUserByLogin, type Db } from './db';
+import { createPushRelay, sendPushToUser, type PushRequest } from './pushRelay';
 import { ROUTE_MODULES } from './routes';
-import { createTokenIssuer, type TokenClaims } from './tokens';
+import { DEV_IDENTITY_PATH, registerDevIdentityRoutes } from './routes/devIdentity';
+import { createTokenIssuer, type GoogleIdTokenClaims, type TokenClaims } from './tokens';
+
+export type { StreamPlan } from './streamReply';
 
 export interface BackendOptions {
   /** Changes the seeded data before the server starts. */
@@ -43,6 +48,7 @@ interface ReplyOverride {
   prefix: string;
   delayMs?: number;
   fail?: { status: number; body?: unknown };
+  stream?: StreamPlan;
 }
 
 export interface BackendHandle {
@@ -57,13 +63,27 @@ export interface BackendHandle {
   requests: LoggedRequest[];
   /** A valid bearer token for the account with this e-mail address (claims may be overridden). */
   issueToken(email: string, claims?: Partial<TokenClaims>): Promise<string>;
+  /** A Google ID token for a demo Google account (by `sub`), addressed to the configured web client id unless overridden. */
+  issueGoogleIdToken(sub: string, claims?: Partial<GoogleIdTokenClaims>): Promise<string>;
+  /** The verification codes "e-mailed" so far, newest last. */
+  readonly outbox: Db['outbox'];
   controls: {
     /** The next request whose path starts with `prefix` waits `ms` first. */
     delayNext(prefix: string, ms: number): void;
     /** The next request whose path starts with `prefix` is answered with this status and body. */
     failNext(prefix: string, status: number, body?: unknown): void;
+    /**
+     * The next reply of a path starting with `prefix` goes out in pieces (cut at byte
+     * offsets, so inside strings and multi-byte characters too), with pauses between them.
+     */
+    streamNext(prefix: string, plan: StreamPlan): void;
     /** Back to the seed; clears the log and pending overrides. */
     reset(): void;
+    /**
+     * Sends a push message to every registered device of the user (e-mail, user name or id)
+     * and records it; answers the number of devices whose relay stream took it.
+     */
+    sendPush(user: string | number, message: PushRequest): number;
   };
   close(): Promise<void>;
 }
@@ -80,6 +100,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const ctx: BackendContext = {
     db,
     tokens: createTokenIssuer(options.tokenSecret, options.tokenTtlSeconds ?? 3600),
+    relay: createPushRelay(),
     settings: {
       googleWebClientId: options.googleWebClientId ?? options.appEnv?.GOOGLE_WEB_CLIENT_ID ?? '',
       quiet: !options.verbose,
@@ -133,6 +154,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       const [override] = overrides.splice(index, 1);
       if (override.delayMs) await sleep(override.delayMs);
       if (override.fail) return reply.code(override.fail.status).send(override.fail.body ?? '');
+      if (override.stream?.body !== undefined) {
+        return reply.code(override.stream.status ?? 200).type('application/json').send(chunkedReply(override.stream.body, override.stream));
+      }
+      if (override.stream) req.streamPlan = override.stream;
     }
 
     if (req.routeOptions.config.public) return;
@@ -141,12 +166,20 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     req.claims = claims;
   });
 
+  // A reply chosen to be streamed leaves in the planned pieces, whatever the route sent.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!req.streamPlan || typeof payload !== 'string') return payload;
+    reply.removeHeader('content-length');
+    return chunkedReply(payload, req.streamPlan);
+  });
+
   await app.register(
     async (api) => {
       for (const register of ROUTE_MODULES) register(api, ctx);
     },
     { prefix: CONTEXT_PATH },
   );
+  registerDevIdentityRoutes(app, ctx);
 
   if (options.appDir) {
     const root = path.resolve(options.appDir);
@@ -157,6 +190,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       const env: Record<string, string> = {
         // By default the app talks to the server that served it, under whatever name it was reached.
         API_BASE_URL: `${req.protocol}://${req.headers.host}${CONTEXT_PATH}`,
+        GOOGLE_DEV_IDENTITY_URL: `${req.protocol}://${req.headers.host}${DEV_IDENTITY_PATH}`,
         ...options.appEnv,
         ...(options.testMode ? { TEST_HOOKS: '1' } : {}),
       };
@@ -185,6 +219,15 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       if (!user) throw new Error(`No seeded account ${email}`);
       return ctx.tokens.issue(user, claims);
     },
+    async issueGoogleIdToken(sub, claims) {
+      const account = db.googleAccounts.find((a) => a.sub === sub);
+      if (!account) throw new Error(`No demo Google account ${sub}`);
+      const { email, email_verified, name, picture } = account;
+      return ctx.tokens.issueGoogleIdToken({ sub, email, email_verified, name, picture: picture || undefined }, ctx.settings.googleWebClientId, claims);
+    },
+    get outbox() {
+      return db.outbox;
+    },
     controls: {
       delayNext(prefix, ms) {
         overrides.push({ prefix, delayMs: ms });
@@ -192,10 +235,18 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       failNext(prefix, status, body) {
         overrides.push({ prefix, fail: { status, body } });
       },
+      streamNext(prefix, plan) {
+        overrides.push({ prefix, stream: plan });
+      },
       reset() {
         Object.assign(db, makeDb());
         requests.length = 0;
         overrides = [];
+      },
+      sendPush(user, message) {
+        const row = typeof user === 'number' ? db.users.find((u) => u.user_id === user) : findUserByLogin(db, user);
+        if (!row) throw new Error(`No account ${user}`);
+        return sendPushToUser(db, ctx.relay, row.user_id, message);
       },
     },
     close: () => app.close(),
