@@ -252,5 +252,5 @@ export function SignedOutStack({ stack, googleLoading, onGoogleSignIn, onLoginSu
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  layer: { ...StyleSheet.absoluteFillObject },
+  layer: StyleSheet.absoluteFill,
 });

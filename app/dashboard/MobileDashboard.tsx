@@ -1,7 +1,7 @@
 // The phone dashboard: top bar, one area holding every tab's screen (the current one
 // shown, the others hidden but alive), and the tab bar. It owns the current tab and
 // its Back history, the city and its community list, and the favourite deep link.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { onNextFrame } from '../../platform/nextFrame';
@@ -207,7 +207,7 @@ export function MobileDashboard({ session, onLogout }: DashboardProps) {
   // the same element is reused and React leaves the hidden screen alone.
   const active = (id: TabId) => tab === id;
   const searchActive = active('search');
-  const screens: Partial<Record<TabId, JSX.Element>> = {
+  const screens: Partial<Record<TabId, ReactElement | undefined>> = {
     home: useMemo(
       () => <HomeScreen session={session} properties={properties} onNavigate={selectTab} refreshKey={refreshKey} isActive={active('home')} />,
       // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { onNextFrame } from '../../platform/nextFrame';
 import { useIsAdmin } from '../../services/authService';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
-import { Icon } from '../../components/Icon';
+import { Icon, type IconName } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
 import { useNotifications } from '../stores/NotificationsContext';
@@ -101,7 +101,7 @@ export const TabButton = memo(function TabButton({ tabWidth, icon, iconOutline, 
           }}
         />
         <View style={{ transform: [{ scale: isActive ? 1.08 : 1 }] }}>
-          <Icon name={isActive ? icon : iconOutline} size={27} color={isActive ? accentColor : neutral} />
+          <Icon name={(isActive ? icon : iconOutline) as IconName} size={27} color={isActive ? accentColor : neutral} />
         </View>
         {badge !== undefined && badge > 0 ? (
           <View
