@@ -1,8 +1,10 @@
 // The stand-in backend's in-memory data. Everything starts from the seed and lives
 // only as long as the process.
 import { md5Hex } from './md5';
+import { BOOKING_NEXT_IDS, seedBookings, type BookingTables } from './seed/bookings';
 import { PLACE_NEXT_IDS, seedPlaces, type PlaceTables } from './seed/places';
 
+export type { BookingRequestRow, FavouriteRow } from './seed/bookings';
 export type { CityRow, PropertyAmenityRow, PropertyRow, UnitAmenityRow, UnitRow } from './seed/places';
 
 export type Role = 'ROLE_ADMIN' | 'ROLE_USER';
@@ -34,7 +36,7 @@ export interface OutboxMessage {
   sentAt: string;
 }
 
-export interface Db extends PlaceTables {
+export interface Db extends PlaceTables, BookingTables {
   users: UserRow[];
   /** Verification codes "e-mailed" to users, newest last. */
   outbox: OutboxMessage[];
@@ -76,7 +78,8 @@ export function createSeedDb(): Db {
     ],
     outbox: [],
     ...seedPlaces(),
-    nextIds: { user: 100, ...PLACE_NEXT_IDS },
+    ...seedBookings(),
+    nextIds: { user: 100, ...PLACE_NEXT_IDS, ...BOOKING_NEXT_IDS },
   };
 }
 

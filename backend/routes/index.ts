@@ -1,6 +1,7 @@
 // Every area of the protocol registers its paths here.
 import type { RouteModule } from '../context';
 import { registerAdminUserRoutes } from './adminUsers';
+import { registerBookingRoutes } from './booking';
 import { registerPlaceRoutes } from './places';
 import { registerProfileRoutes } from './profile';
 import { registerUnitRoutes } from './units';
@@ -10,6 +11,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerUserRoutes,
   registerPlaceRoutes,
   registerUnitRoutes,
+  registerBookingRoutes,
   registerProfileRoutes,
   registerAdminUserRoutes,
 ];
