@@ -1,5 +1,5 @@
 // Signed bearer tokens (HS256) with the claims the app reads.
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID, webcrypto } from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
 import type { UserRow } from './db';
 
@@ -17,6 +17,9 @@ export const TOKEN_AUDIENCE = 'roomlark-app';
 
 export function createTokenIssuer(secretText: string | undefined, ttlSeconds: number) {
   const secret = secretText ? new TextEncoder().encode(secretText) : randomBytes(32);
+  // Signed with an HMAC key object, not the raw bytes: jose checks raw keys with
+  // `instanceof Uint8Array`, which fails across realms (the backend inside a jsdom test).
+  const key = webcrypto.subtle.importKey('raw', secret, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
   return {
     secret,
     async issue(user: UserRow, overrides: Partial<TokenClaims> = {}): Promise<string> {
@@ -31,11 +34,11 @@ export function createTokenIssuer(secretText: string | undefined, ttlSeconds: nu
         role: [{ authority: user.role }],
         ...overrides,
       };
-      return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(secret);
+      return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(await key);
     },
     async verify(token: string): Promise<TokenClaims | null> {
       try {
-        const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'], audience: TOKEN_AUDIENCE });
+        const { payload } = await jwtVerify(token, await key, { algorithms: ['HS256'], audience: TOKEN_AUDIENCE });
         return payload as unknown as TokenClaims;
       } catch {
         return null;
