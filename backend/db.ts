@@ -36,10 +36,46 @@ export interface OutboxMessage {
   sentAt: string;
 }
 
+/** A device token registered for push messages; one user per token. */
+export interface PushDeviceRow {
+  device_token: string;
+  user_id: number;
+  registered_at: string;
+}
+
+/** Every push message sent to a user (the weekly notification chart counts them). */
+export interface PushMessageRow {
+  message_id: string;
+  user_id: number;
+  /** ISO 8601 */
+  sent_at: string;
+  title: string;
+  body: string;
+  with_notification: boolean;
+  devices_reached: number;
+}
+
+/** A plan row as administrators edit it; -1 = unlimited. Fields the app adds are kept. */
+export interface PlanRow {
+  plan_id: number;
+  plan_name: string;
+  price: number;
+  currency: string;
+  billing_cycle: string;
+  active_alerts: number | null;
+  notifications_per_week: number | null;
+  is_active: boolean;
+  modified_at: string;
+  [extra: string]: unknown;
+}
+
 export interface Db extends PlaceTables, BookingTables {
   users: UserRow[];
   /** Verification codes "e-mailed" to users, newest last. */
   outbox: OutboxMessage[];
+  pushDevices: PushDeviceRow[];
+  pushMessages: PushMessageRow[];
+  plans: PlanRow[];
   nextIds: Record<string, number>;
 }
 
@@ -77,10 +113,52 @@ export function createSeedDb(): Db {
       user({ user_id: 3, name: 'Ingrid Inactive', email: DEMO_ACCOUNTS[2].email, status: 'inactive' }, DEMO_ACCOUNTS[2].password),
     ],
     outbox: [],
+    pushDevices: [],
+    pushMessages: seededPushHistory(new Date()),
+    plans: [
+      plan(1, 'Free', 0, 'none', 3, 30),
+      plan(2, 'Plus', 9.99, 'monthly', 30, 150),
+      plan(3, 'Pro', 24.99, 'monthly', -1, -1),
+    ],
     ...seedPlaces(),
     ...seedBookings(),
-    nextIds: { user: 100, ...PLACE_NEXT_IDS, ...BOOKING_NEXT_IDS },
+    nextIds: { user: 100, plan: 4, push: 1, ...PLACE_NEXT_IDS, ...BOOKING_NEXT_IDS },
   };
+}
+
+function plan(plan_id: number, plan_name: string, price: number, billing_cycle: string, active_alerts: number, notifications_per_week: number): PlanRow {
+  return { plan_id, plan_name, price, currency: 'USD', billing_cycle, active_alerts, notifications_per_week, is_active: true, modified_at: '2026-01-05T09:30:00.000Z' };
+}
+
+/** Midnight (local time) of the Monday that starts the week of `day`. */
+export function startOfWeek(day: Date): Date {
+  const monday = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
+  return monday;
+}
+
+// Some alerts the renter received earlier this week (Monday first), up to today.
+const SEEDED_WEEK_COUNTS = [3, 5, 2, 4, 6, 1, 2];
+
+function seededPushHistory(now: Date): PushMessageRow[] {
+  const rows: PushMessageRow[] = [];
+  const monday = startOfWeek(now);
+  const today = (now.getDay() + 6) % 7;
+  for (let day = 0; day <= today; day += 1) {
+    for (let i = 0; i < SEEDED_WEEK_COUNTS[day]; i += 1) {
+      const sent = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + day, 0, 0, i);
+      rows.push({
+        message_id: `seed-${day}-${i}`,
+        user_id: 1,
+        sent_at: sent.toISOString(),
+        title: 'New unit available',
+        body: 'A unit matching your alert just opened up.',
+        with_notification: true,
+        devices_reached: 0,
+      });
+    }
+  }
+  return rows;
 }
 
 export function nextId(db: Db, table: string): number {

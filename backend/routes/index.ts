@@ -2,8 +2,11 @@
 import type { RouteModule } from '../context';
 import { registerAdminUserRoutes } from './adminUsers';
 import { registerBookingRoutes } from './booking';
+import { registerDashboardRoutes } from './dashboard';
 import { registerPlaceRoutes } from './places';
+import { registerPlanRoutes } from './plans';
 import { registerProfileRoutes } from './profile';
+import { registerPushRoutes } from './push';
 import { registerUnitRoutes } from './units';
 import { registerUserRoutes } from './users';
 
@@ -14,4 +17,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerBookingRoutes,
   registerProfileRoutes,
   registerAdminUserRoutes,
+  registerPushRoutes,
+  registerPlanRoutes,
+  registerDashboardRoutes,
 ];
