@@ -1,6 +1,6 @@
 // The signed-in user's booking requests, so every unit card knows at once whether a
 // unit alert exists for its unit; also sends new unit alerts.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   buildBookingRequestPayload,
   getUserBookingRequests,
@@ -14,7 +14,7 @@ import type { Property } from '../../services/propertyService';
 import { currentSignInGeneration, isSignInGenerationCurrent } from '../../services/signInGeneration';
 import type { StatusReply } from '../../services/statusReply';
 import type { Unit } from '../../services/unitsService';
-import { registerStoreReset } from './storeResets';
+import { useListReset } from './storeResets';
 
 /** A listed request, or the placeholder appended after a save until the next reload. */
 type BookingRow = BookingRequestRecord;
@@ -89,14 +89,7 @@ export function BookingsProvider({ children }: { children: ReactNode }) {
     [bookings],
   );
 
-  useEffect(
-    () =>
-      registerStoreReset(() => {
-        setBookings((list) => (list.length ? [] : list));
-        setLoading(false);
-      }),
-    [],
-  );
+  useListReset(setBookings, setLoading);
 
   const value = useMemo<BookingsContextValue>(
     () => ({ bookings, loading, submitting, refreshBookings, isUnitBooked, submitBooking }),

@@ -8,7 +8,7 @@ import type { Property } from '../../services/propertyService';
 import { currentSignInGeneration, isSignInGenerationCurrent } from '../../services/signInGeneration';
 import { whenStartupSettled } from '../../services/startupGate';
 import type { Unit } from '../../services/unitsService';
-import { registerStoreReset } from './storeResets';
+import { useListReset } from './storeResets';
 
 type UnitRef = Pick<Unit, 'unit_id'>;
 type PropertyRef = Pick<Property, 'externalId'>;
@@ -91,14 +91,7 @@ export function FavoritesProvider({ children }: { children: ReactNode }) {
     void whenStartupSettled().then(refreshFavorites);
   }, [refreshFavorites]);
 
-  useEffect(
-    () =>
-      registerStoreReset(() => {
-        setFavorites((list) => (list.length ? [] : list));
-        setLoading(false);
-      }),
-    [],
-  );
+  useListReset(setFavorites, setLoading);
 
   const value = useMemo<FavoritesContextValue>(
     () => ({ favorites, loading, refreshFavorites, isUnitFavorite, toggleFavorite, removeFavorite: removeAndReload }),

@@ -14,7 +14,7 @@ import { currentSignInGeneration, isSignInGenerationCurrent } from '../../servic
 import { setItem } from '../../services/storage';
 import { canSendNotification, getCurrentPlanId, recordNotificationSent } from '../../services/subscriptionService';
 import { ACTIVE_ALERTS } from './sampleAlerts';
-import { registerStoreReset } from './storeResets';
+import { useStoreReset } from './storeResets';
 import { useToastQueue, type ToastInput, type ToastMessage } from './toastQueue';
 
 export const NOTIFICATIONS_READ_STATE_KEY = 'app-notifications-read-state';
@@ -275,18 +275,14 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
 
   // At logout: back to the sample alerts, no notifications, every alert load and
   // optimistic change under way forgotten.
-  useEffect(
-    () =>
-      registerStoreReset(() => {
-        alertsRequest.current += 1;
-        deleting.current.clear();
-        setAlerts(sampleAlerts());
-        setAlertsFromBackend(false);
-        setAlertsLoading(false);
-        setNotifications((list) => (list.length ? [] : list));
-      }),
-    [],
-  );
+  useStoreReset(() => {
+    alertsRequest.current += 1;
+    deleting.current.clear();
+    setAlerts(sampleAlerts());
+    setAlertsFromBackend(false);
+    setAlertsLoading(false);
+    setNotifications((list) => (list.length ? [] : list));
+  });
 
   const activeAlertCount = useMemo(() => alerts.filter((alert) => alert.status === 'Active').length, [alerts]);
   const backendActiveAlertCount = alertsFromBackend ? activeAlertCount : 0;

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { documentsFileForTests } from '../../platform/documentsFile';
@@ -11,6 +11,8 @@ const flush = () => act(async () => {});
 
 beforeEach(() => documentsFileForTests.reset());
 afterEach(() => vi.restoreAllMocks());
+
+afterEach(cleanup);
 
 describe('settings store', () => {
   it('shows the eight defaults when nothing is stored', async () => {

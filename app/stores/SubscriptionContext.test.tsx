@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settleStartup, startupGateForTests } from '../../services/startupGate';
@@ -15,6 +15,8 @@ const planRequests = () => backend.requests.filter((r) => r.path === PLANS_PATH)
 
 beforeEach(() => startupGateForTests.reset(true));
 afterEach(() => vi.useRealTimers());
+
+afterEach(cleanup);
 
 describe('subscription store', () => {
   it('reads the stored plan, holds the plan list until start-up settles, then lays the rows over the plans', async () => {

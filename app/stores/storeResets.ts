@@ -3,6 +3,7 @@
 // registers its reset while mounted; the logout calls `resetUserStores`, which also
 // moves the sign-in generation on so that every load still under way is dropped when
 // it answers (moving it twice, as a 401 already does, is harmless).
+import { useEffect, useRef } from 'react';
 import { endSignInGeneration } from '../../services/signInGeneration';
 
 type Reset = () => void;
@@ -24,4 +25,19 @@ export function resetUserStores(): void {
       console.warn('[stores] Reset at logout failed:', error);
     }
   }
+}
+
+/** Registers the store's reset for as long as the store is mounted (the latest one given). */
+export function useStoreReset(reset: Reset): void {
+  const latest = useRef(reset);
+  latest.current = reset;
+  useEffect(() => registerStoreReset(() => latest.current()), []);
+}
+
+/** A list store's reset: the list emptied and no load shown as running. */
+export function useListReset<T>(setList: (update: (list: T[]) => T[]) => void, setLoading: (loading: boolean) => void): void {
+  useStoreReset(() => {
+    setList((list) => (list.length ? [] : list));
+    setLoading(false);
+  });
 }
