@@ -24,16 +24,31 @@ export interface UserRow {
   google_id: string;
   picture: string;
   created_date: string;
-  modified_date: string;
+  /** Set once the profile has been edited. */
+  modified_date?: string;
   last_login: string | null;
-  /** The plan the account list shows ("Free", "Plus", "Pro"). */
-  plan_name: string;
+  /** The plan the account list shows ("Free", "Plus", "Pro"); none means Free. */
+  plan_name?: string;
 }
 
 export interface OutboxMessage {
   email: string;
   code: string;
   sentAt: string;
+}
+
+/** A Google account of the development identity route (sample data). */
+export interface GoogleAccountRow {
+  sub: string;
+  email: string;
+  email_verified: boolean;
+  name: string;
+  picture: string;
+}
+
+export interface PendingCode {
+  code: string;
+  expiresAt: number;
 }
 
 /** A device token registered for push messages; one user per token. */
@@ -73,6 +88,9 @@ export interface Db extends PlaceTables, BookingTables {
   users: UserRow[];
   /** Verification codes "e-mailed" to users, newest last. */
   outbox: OutboxMessage[];
+  /** The code each e-mail address (lower case) may verify with now. */
+  pendingCodes: Record<string, PendingCode>;
+  googleAccounts: GoogleAccountRow[];
   pushDevices: PushDeviceRow[];
   pushMessages: PushMessageRow[];
   plans: PlanRow[];
@@ -86,6 +104,12 @@ export const DEMO_ACCOUNTS = [
   { role: 'inactive', email: 'inactive@roomlark.test', password: 'inactive123' },
 ] as const;
 
+/** Demo Google accounts: the first belongs to the seeded renter, the second has no account yet. */
+export const DEMO_GOOGLE_ACCOUNTS: readonly GoogleAccountRow[] = [
+  { sub: 'google-demo-riley', email: 'renter@roomlark.test', email_verified: true, name: 'Riley Renter', picture: '' },
+  { sub: 'google-demo-gale', email: 'gale.google@roomlark.test', email_verified: true, name: 'Gale Google', picture: '' },
+];
+
 function user(row: Partial<UserRow> & Pick<UserRow, 'user_id' | 'name' | 'email'>, password: string): UserRow {
   return {
     username: row.email.split('@')[0],
@@ -97,9 +121,7 @@ function user(row: Partial<UserRow> & Pick<UserRow, 'user_id' | 'name' | 'email'
     google_id: '',
     picture: '',
     created_date: '2026-01-05 09:30:00.0',
-    modified_date: '2026-01-05 09:30:00.0',
     last_login: null,
-    plan_name: 'Free',
     ...row,
     password: md5Hex(password),
   };
@@ -108,11 +130,13 @@ function user(row: Partial<UserRow> & Pick<UserRow, 'user_id' | 'name' | 'email'
 export function createSeedDb(): Db {
   return {
     users: [
-      user({ user_id: 1, name: 'Riley Renter', email: DEMO_ACCOUNTS[0].email, phone: '8135550101', dob: '1994-03-14', plan_name: 'Plus', last_login: '2026-02-03 18:42:10' }, DEMO_ACCOUNTS[0].password),
+      user({ user_id: 1, name: 'Riley Renter', email: DEMO_ACCOUNTS[0].email, phone: '8135550101', dob: '1994-03-14', google_id: DEMO_GOOGLE_ACCOUNTS[0].sub, plan_name: 'Plus', last_login: '2026-02-03 18:42:10' }, DEMO_ACCOUNTS[0].password),
       user({ user_id: 2, name: 'Avery Admin', email: DEMO_ACCOUNTS[1].email, phone: '8135550102', role: 'ROLE_ADMIN', plan_name: 'Pro', last_login: '2026-02-04 07:05:00' }, DEMO_ACCOUNTS[1].password),
       user({ user_id: 3, name: 'Ingrid Inactive', email: DEMO_ACCOUNTS[2].email, status: 'inactive' }, DEMO_ACCOUNTS[2].password),
     ],
     outbox: [],
+    pendingCodes: {},
+    googleAccounts: DEMO_GOOGLE_ACCOUNTS.map((account) => ({ ...account })),
     pushDevices: [],
     pushMessages: seededPushHistory(new Date()),
     plans: [

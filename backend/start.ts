@@ -4,7 +4,7 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { CONSOLE_HELP, runConsoleCommand } from './consoleCommands';
 import { createBackend } from './createBackend';
-import { DEMO_ACCOUNTS } from './db';
+import { DEMO_ACCOUNTS, DEMO_GOOGLE_ACCOUNTS } from './db';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8080);
@@ -33,6 +33,9 @@ console.log(`\nRoomlark is running: open ${address}/ (a phone-sized window suits
 console.log(`API: ${address}/Nestbeacon`);
 console.log('Demo accounts (sample data):');
 for (const account of DEMO_ACCOUNTS) console.log(`  ${account.role.padEnd(14)} ${account.email}  password: ${account.password}`);
+console.log('Demo Google accounts (pick one after "Continue with Google"):');
+for (const account of DEMO_GOOGLE_ACCOUNTS) console.log(`  ${account.name.padEnd(14)} ${account.email}`);
+console.log('Verification codes are printed here as [outbox] lines.');
 for (const line of CONSOLE_HELP) console.log(line);
 console.log('Press Ctrl+C to stop.\n');
 

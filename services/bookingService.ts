@@ -3,6 +3,7 @@
 import { apiClient } from './apiClient';
 import { getSavedCredentials, getSavedJwtColumns } from './authService';
 import { ENDPOINTS } from './endpoints';
+import { formatLocalDateTime } from './localDateTime';
 import type { Property } from './propertyService';
 import { getSession } from './session';
 import { isRefusalStatus, refusalText, type StatusReply } from './statusReply';
@@ -24,7 +25,17 @@ export interface BookingRequestOptions {
   emailNotif?: boolean | null;
 }
 
-export interface BookingRequest {
+/** The creator and time stamp columns that every row the app writes carries. */
+export interface RowStampFields {
+  created_by: string;
+  modified_by: string;
+  created_date: string;
+  modified_date: string;
+  deleted: boolean;
+  system_ip: string;
+}
+
+export interface BookingRequest extends RowStampFields {
   booking_request_id: number | null;
   user_id: number;
   city_id: number;
@@ -44,12 +55,6 @@ export interface BookingRequest {
   push_notification_preference: boolean;
   text_notification_preference: boolean;
   email_notification_preference: boolean;
-  created_by: string;
-  modified_by: string;
-  created_date: string;
-  modified_date: string;
-  deleted: boolean;
-  system_ip: string;
 }
 
 /** A row of the list reply: the request as saved, with its community's name and pause flag. */
@@ -59,16 +64,10 @@ export interface BookingRequestRecord extends Partial<Omit<BookingRequest, 'book
   is_paused?: boolean | null;
 }
 
-export interface BookingRequestAmenity {
+export interface BookingRequestAmenity extends RowStampFields {
   amenities_request_id: number;
   booking_request_id: number;
   amenity_id: number;
-  created_by: string;
-  modified_by: string;
-  created_date: string;
-  modified_date: string;
-  deleted: boolean;
-  system_ip: string;
 }
 
 export interface BookingRequestEnvelope {
@@ -97,12 +96,8 @@ export function isActiveBookingStatus(status: string | null | undefined): boolea
   return !status || ACTIVE_STATUSES.includes(status.toUpperCase());
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** Local time as "2025-02-03 09:05:03". */
-export function formatDateTime(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
+export const formatDateTime = (date: Date): string => formatLocalDateTime(date);
 
 const isAbsent = (value: unknown): value is null | undefined => value === null || value === undefined;
 
@@ -137,7 +132,7 @@ export async function readRequestStamp(property: Pick<Property, 'cityId'> | null
   const city_id = await resolveCityId(property);
   const now = formatDateTime(new Date());
   const by = username ?? '';
-  return { user_id, city_id, created_by: by, modified_by: by, created_date: now, modified_date: now };
+  return { user_id, city_id, creator: { created_by: by, modified_by: by, created_date: now, modified_date: now } };
 }
 
 export async function getPropertyAmenities(propertyId: string | number): Promise<PropertyAmenityRow[]> {
@@ -179,10 +174,7 @@ export async function buildBookingRequestPayload(
     push_notification_preference: flag(opts.pushNotif),
     text_notification_preference: flag(opts.textNotif),
     email_notification_preference: flag(opts.emailNotif),
-    created_by: stamp.created_by,
-    modified_by: stamp.modified_by,
-    created_date: stamp.created_date,
-    modified_date: stamp.modified_date,
+    ...stamp.creator,
     deleted: false,
     system_ip: '',
   };
@@ -190,10 +182,7 @@ export async function buildBookingRequestPayload(
     amenities_request_id: 0,
     booking_request_id: 0,
     amenity_id: amenity.property_amenity_id,
-    created_by: stamp.created_by,
-    modified_by: stamp.modified_by,
-    created_date: stamp.created_date,
-    modified_date: stamp.modified_date,
+    ...stamp.creator,
     deleted: false,
     system_ip: '',
   }));

@@ -1,20 +1,14 @@
 // A user's favourite units on the backend: add, soft-delete and list. No state here;
 // the favourites store decides when to reload.
 import { apiClient } from './apiClient';
-import { formatDateTime, toNumberOrZero } from './bookingService';
+import { formatDateTime, toNumberOrZero, type RowStampFields } from './bookingService';
 import { ENDPOINTS } from './endpoints';
 
-export interface FavoriteRecord {
+export interface FavoriteRecord extends RowStampFields {
   id: number | null;
   user_id: number;
   unit_id: number;
   property_id: number;
-  created_by: string;
-  modified_by: string;
-  created_date: string;
-  modified_date: string;
-  deleted: boolean;
-  system_ip: string;
   // The favourite unit's own fields, joined in by the list reply; may be missing or null.
   unit_name?: string | null;
   unit_type?: string | null;

@@ -39,7 +39,6 @@ const service: LocalNotificationsService | null = (() => {
     return null;
   }
 })();
-const runtime = readAppRuntime();
 
 export function configureNotificationHandling(): void {
   if (!service) return;
@@ -56,6 +55,8 @@ export async function registerForPushNotificationsAsync(): Promise<PushRegistrat
   let permission = await service.getPermission();
   if (permission !== 'granted') permission = await service.requestPermission();
   if (permission !== 'granted') return { granted: false, reason: 'permission-denied' };
+  // The build's own facts; they cannot change while the app runs.
+  const runtime = readAppRuntime();
   if (runtime.isGenericDevClient) return { granted: true, reason: 'sandbox-client-no-remote-push' };
   try {
     const projectId = runtime.projectIds.appConfig ?? runtime.projectIds.buildService;

@@ -22,14 +22,19 @@ export function useStandInBackend(options: BackendOptions = {}): BackendHandle {
   });
   afterAll(() => backend.close());
   beforeEach(() => {
-    documentsFileForTests.reset();
-    secureStoreForTests.reset();
-    registerLogoutHandler(() => {});
-    backend.controls.reset();
-    process.env.API_BASE_URL = backend.baseUrl;
+    freshDevice(backend);
     for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   });
   return backend;
+}
+
+/** An empty device pointed at a freshly reset backend. */
+export function freshDevice(backend: BackendHandle): void {
+  documentsFileForTests.reset();
+  secureStoreForTests.reset();
+  registerLogoutHandler(() => {});
+  backend.controls.reset();
+  process.env.API_BASE_URL = backend.baseUrl;
 }
 
 /** Stores a valid token of the account and its claims; the user name too when given. */

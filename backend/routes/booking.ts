@@ -25,6 +25,19 @@ const numberOr = (value: unknown, fallback: number) => {
 const textOr = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
 const flagOr = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
 
+/** The creator and stamp columns of a new row, as the client sent them. */
+function stampsFrom(sent: Body) {
+  const now = localNow();
+  return {
+    created_by: textOr(sent.created_by),
+    modified_by: textOr(sent.modified_by),
+    created_date: textOr(sent.created_date, now) || now,
+    modified_date: textOr(sent.modified_date, now) || now,
+    deleted: false,
+    system_ip: textOr(sent.system_ip),
+  };
+}
+
 interface OwnedRow {
   user_id: number;
   deleted: boolean;
@@ -78,7 +91,6 @@ export const registerBookingRoutes: RouteModule = (app, ctx) => {
     const known = (id: number) => db.propertyAmenities.some((a) => a.property_amenity_id === id && a.property_id === propertyId && !a.deleted);
     if (!amenityIds.every(known)) throw new HttpError(400, 'An amenity does not belong to this property');
 
-    const now = localNow();
     const row: BookingRequestRow = {
       booking_request_id: nextId(db, 'bookingRequest'),
       user_id: user.user_id,
@@ -99,12 +111,7 @@ export const registerBookingRoutes: RouteModule = (app, ctx) => {
       push_notification_preference: flagOr(sent.push_notification_preference, true),
       text_notification_preference: flagOr(sent.text_notification_preference, true),
       email_notification_preference: flagOr(sent.email_notification_preference, true),
-      created_by: textOr(sent.created_by),
-      modified_by: textOr(sent.modified_by),
-      created_date: textOr(sent.created_date, now) || now,
-      modified_date: textOr(sent.modified_date, now) || now,
-      deleted: false,
-      system_ip: textOr(sent.system_ip),
+      ...stampsFrom(sent),
       is_paused: false,
       amenity_ids: amenityIds,
     };
@@ -146,18 +153,12 @@ export const registerBookingRoutes: RouteModule = (app, ctx) => {
     }
     const existing = db.favourites.find((f) => f.user_id === user.user_id && f.unit_id === unitId && !f.deleted);
     if (existing) return { status: 'SUCCESS', response: 'Already in favourites.', result: String(existing.id) };
-    const now = localNow();
     const row: FavouriteRow = {
       id: nextId(db, 'favourite'),
       user_id: user.user_id,
       unit_id: unitId,
       property_id: propertyId,
-      created_by: textOr(body.created_by),
-      modified_by: textOr(body.modified_by),
-      created_date: textOr(body.created_date, now) || now,
-      modified_date: textOr(body.modified_date, now) || now,
-      deleted: false,
-      system_ip: textOr(body.system_ip),
+      ...stampsFrom(body),
     };
     db.favourites.push(row);
     return { status: 'SUCCESS', response: 'Added to favourites.', result: String(row.id) };

@@ -1,6 +1,16 @@
 // Booking requests (alerts) and favourites of the seeded accounts. Sample data only.
 
-export interface BookingRequestRow {
+/** Creator and stamp columns of every booking-area row. */
+interface StampedRow {
+  created_by: string;
+  modified_by: string;
+  created_date: string;
+  modified_date: string;
+  deleted: boolean;
+  system_ip: string;
+}
+
+export interface BookingRequestRow extends StampedRow {
   booking_request_id: number;
   user_id: number;
   city_id: number;
@@ -20,28 +30,16 @@ export interface BookingRequestRow {
   push_notification_preference: boolean;
   text_notification_preference: boolean;
   email_notification_preference: boolean;
-  created_by: string;
-  modified_by: string;
-  created_date: string;
-  modified_date: string;
-  deleted: boolean;
-  system_ip: string;
   is_paused: boolean;
   /** The community amenities a unit alert asked for. */
   amenity_ids: number[];
 }
 
-export interface FavouriteRow {
+export interface FavouriteRow extends StampedRow {
   id: number;
   user_id: number;
   unit_id: number;
   property_id: number;
-  created_by: string;
-  modified_by: string;
-  created_date: string;
-  modified_date: string;
-  deleted: boolean;
-  system_ip: string;
 }
 
 export interface BookingTables {
