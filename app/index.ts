@@ -3,6 +3,10 @@ import { startApp } from '../platform/appRegistry';
 import * as googleSignIn from '../platform/googleSignIn';
 import { localNotificationsForTests } from '../platform/localNotifications';
 import { loadPushMessaging, pushMessagingForTests } from '../platform/pushMessaging';
+import { backKeyRecord } from '../platform/backKey';
+import { loadIconFont } from '../platform/iconFont';
+import { openUrl, openUrlRecord } from '../platform/openUrl';
+import { systemBarsRecord } from '../platform/systemBars';
 import { exposeForTests } from '../platform/testHooks';
 import { App } from './App';
 import * as authService from '../services/authService';
@@ -23,5 +27,7 @@ exposeForTests('subscriptionService', subscriptionService);
 exposeForTests('subscriptionAdminService', subscriptionAdminService);
 exposeForTests('pushPlatform', { ...pushMessagingForTests, loadPushMessaging });
 exposeForTests('notificationsPlatform', localNotificationsForTests);
+exposeForTests('systemUi', { systemBarsRecord, backKeyRecord, openUrl, openUrlRecord });
 
+loadIconFont();
 startApp('Roomlark', App);
