@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { addBackHandler, backKeyForTests } from '../platform/backKey';
 import { documentsFileForTests } from '../platform/documentsFile';
 import { ThemeProvider } from '../theme';
 import { NotificationsProvider, useNotifications, type NotificationsContextValue } from './stores/NotificationsContext';
@@ -36,6 +37,7 @@ const shown = () => cards().map(texts);
 
 beforeEach(() => {
   documentsFileForTests.reset();
+  backKeyForTests.reset();
   store = undefined as unknown as NotificationsContextValue;
 });
 afterEach(() => {
@@ -69,17 +71,26 @@ describe('toast overlay', () => {
     expect(screen.getByTestId('toast-column').style.top).toBe(expected);
   });
 
-  it('removes the layer when the last toast expires after 4500 ms', async () => {
+  it('takes the Back key while a toast shows and gives it back when the last one expires after 4500 ms', async () => {
     await renderHost();
+    const screenBack = vi.fn(() => true);
+    addBackHandler(screenBack);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     act(() => store.pushToast({ variant: 'info', title: 'Short-lived' }));
     act(() => vi.advanceTimersByTime(TOAST_LIFETIME_MS - 1));
     expect(cards()).toHaveLength(1);
-    // The Back key (Escape in the browser) does not close the layer.
-    fireEvent.keyUp(document, { key: 'Escape' });
+    // Back does nothing: the toast stays and the screen below does not hear of it.
+    let outcome: unknown;
+    act(() => {
+      outcome = backKeyForTests.press();
+    });
+    expect(outcome).toBe('modal');
     expect(cards()).toHaveLength(1);
+    expect(screenBack).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(cards()).toHaveLength(0);
     expect(screen.queryByTestId('toast-column')).toBeNull();
+    expect(backKeyForTests.press()).toBe('screen');
+    expect(screenBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,9 @@
 // The toasts of the notifications store, stacked near the top above every screen.
 // While any toast shows, the layer swallows the Back key.
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../components/Icon';
+import { ModalLayer } from '../components/ModalLayer';
 import { tint, useTheme, useTw } from '../theme';
 import { useNotifications } from './stores/NotificationsContext';
 import type { ToastMessage, ToastVariant } from './stores/toastQueue';
@@ -21,7 +22,7 @@ export function ToastHost() {
   const insets = useSafeAreaInsets();
   if (toasts.length === 0) return null;
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
+    <ModalLayer visible animationType="fade" underSystemBars onRequestClose={ignoreBack}>
       <View
         pointerEvents="box-none"
         testID="toast-column"
@@ -31,7 +32,7 @@ export function ToastHost() {
           <Toast key={toast.id} toast={toast} onDismiss={() => dismissToast(toast.id)} />
         ))}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -22,7 +22,4 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerBookingRoutes,
   registerProfileRoutes,
   registerAdminUserRoutes,
-  registerPushRoutes,
-  registerPlanRoutes,
-  registerDashboardRoutes,
 ];
