@@ -1,27 +1,38 @@
-import { ActivityIndicator, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+// The app root: the stores, outermost first, around the sign-in state machine and
+// the overlays that lie above every screen.
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { hasLaunchFlag } from '../platform/pageQuery';
-import { ThemeProvider, useTheme } from '../theme/ThemeProvider';
-import { useTw } from '../theme/tw';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { AppContent } from './AppContent';
+import { AppStores } from './stores/AppStores';
+import { SystemAlertHost } from './SystemAlertHost';
+import { ToastHost } from './ToastHost';
 import { WIDGET_GALLERY_FLAG, WidgetGallery } from './WidgetGallery';
 
-function Loading() {
-  const tw = useTw();
-  const { accentColor } = useTheme();
-  return (
-    <View style={tw`flex-1 items-center justify-center gap-6 bg-surface dark:bg-surface-dark`} testID="app-loading">
-      <Text style={tw`text-3xl font-bold text-zinc-900 dark:text-white`} accessibilityRole="header">
-        Roomlark
-      </Text>
-      <ActivityIndicator size="large" color={accentColor} />
-    </View>
-  );
-}
+/** Shared by the welcome view, the sign-in screens and their slides. */
+export const FULL_WIDTH_BUTTON_HEIGHT = 56;
+export const WELCOME_PICTURE_HEIGHT = 140;
 
 export function App() {
+  // The widget page is reached only by its query parameter, never from the app.
+  if (hasLaunchFlag(WIDGET_GALLERY_FLAG)) {
+    return (
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ThemeProvider>
+          <WidgetGallery />
+        </ThemeProvider>
+      </SafeAreaProvider>
+    );
+  }
   return (
-    <SafeAreaProvider>
-      <ThemeProvider>{hasLaunchFlag(WIDGET_GALLERY_FLAG) ? <WidgetGallery /> : <Loading />}</ThemeProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ThemeProvider>
+        <AppStores>
+          <AppContent />
+          <ToastHost />
+          <SystemAlertHost />
+        </AppStores>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }

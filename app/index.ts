@@ -1,4 +1,4 @@
-// The app's entry.
+// The app's entry: the splash is held, the background push handler registered, then the app.
 import { startApp } from '../platform/appRegistry';
 import * as googleSignIn from '../platform/googleSignIn';
 import { localNotificationsForTests } from '../platform/localNotifications';
@@ -7,7 +7,9 @@ import { backKeyRecord } from '../platform/backKey';
 import { loadIconFont } from '../platform/iconFont';
 import { openUrl, openUrlRecord } from '../platform/openUrl';
 import { systemBarsRecord } from '../platform/systemBars';
+import { preventAutoHideSplash } from '../platform/splashScreen';
 import { exposeForTests } from '../platform/testHooks';
+import { registerBackgroundPushHandler } from './backgroundPush';
 import { App } from './App';
 import * as authService from '../services/authService';
 import * as fcmService from '../services/fcmService';
@@ -29,5 +31,7 @@ exposeForTests('pushPlatform', { ...pushMessagingForTests, loadPushMessaging });
 exposeForTests('notificationsPlatform', localNotificationsForTests);
 exposeForTests('systemUi', { systemBarsRecord, backKeyRecord, openUrl, openUrlRecord });
 
+preventAutoHideSplash().catch(() => {});
 loadIconFont();
+registerBackgroundPushHandler();
 startApp('Roomlark', App);
