@@ -1,6 +1,8 @@
 // The app root: the stores, outermost first, around the sign-in state machine and
 // the overlays that lie above every screen.
+import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { hideSplash } from '../platform/splashScreen';
 import { hasLaunchFlag } from '../platform/pageQuery';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppContent } from './AppContent';
@@ -13,13 +15,20 @@ import { WIDGET_GALLERY_FLAG, WidgetGallery } from './WidgetGallery';
 export const FULL_WIDTH_BUTTON_HEIGHT = 56;
 export const WELCOME_PICTURE_HEIGHT = 140;
 
+function GalleryPage() {
+  useEffect(() => {
+    hideSplash().catch(() => {});
+  }, []);
+  return <WidgetGallery />;
+}
+
 export function App() {
   // The widget page is reached only by its query parameter, never from the app.
   if (hasLaunchFlag(WIDGET_GALLERY_FLAG)) {
     return (
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeProvider>
-          <WidgetGallery />
+          <GalleryPage />
         </ThemeProvider>
       </SafeAreaProvider>
     );
