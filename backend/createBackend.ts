@@ -9,7 +9,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { CONTEXT_PATH, HttpError, type BackendContext } from './context';
 import { createSeedDb, type Db } from './db';
 import { ROUTE_MODULES } from './routes';
-import { createTokenIssuer, type TokenClaims } from './tokens';
+import { DEV_IDENTITY_PATH, registerDevIdentityRoutes } from './routes/devIdentity';
+import { createTokenIssuer, type GoogleIdTokenClaims, type TokenClaims } from './tokens';
 
 export interface BackendOptions {
   /** Changes the seeded data before the server starts. */
@@ -57,6 +58,10 @@ export interface BackendHandle {
   requests: LoggedRequest[];
   /** A valid bearer token for the account with this e-mail address (claims may be overridden). */
   issueToken(email: string, claims?: Partial<TokenClaims>): Promise<string>;
+  /** A Google ID token for a demo Google account (by `sub`), addressed to the configured web client id unless overridden. */
+  issueGoogleIdToken(sub: string, claims?: Partial<GoogleIdTokenClaims>): Promise<string>;
+  /** The verification codes "e-mailed" so far, newest last. */
+  readonly outbox: Db['outbox'];
   controls: {
     /** The next request whose path starts with `prefix` waits `ms` first. */
     delayNext(prefix: string, ms: number): void;
@@ -147,6 +152,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     },
     { prefix: CONTEXT_PATH },
   );
+  registerDevIdentityRoutes(app, ctx);
 
   if (options.appDir) {
     const root = path.resolve(options.appDir);
@@ -157,6 +163,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       const env: Record<string, string> = {
         // By default the app talks to the server that served it, under whatever name it was reached.
         API_BASE_URL: `${req.protocol}://${req.headers.host}${CONTEXT_PATH}`,
+        GOOGLE_DEV_IDENTITY_URL: `${req.protocol}://${req.headers.host}${DEV_IDENTITY_PATH}`,
         ...options.appEnv,
         ...(options.testMode ? { TEST_HOOKS: '1' } : {}),
       };
@@ -184,6 +191,15 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       const user = db.users.find((u) => u.email === email);
       if (!user) throw new Error(`No seeded account ${email}`);
       return ctx.tokens.issue(user, claims);
+    },
+    async issueGoogleIdToken(sub, claims) {
+      const account = db.googleAccounts.find((a) => a.sub === sub);
+      if (!account) throw new Error(`No demo Google account ${sub}`);
+      const { email, email_verified, name, picture } = account;
+      return ctx.tokens.issueGoogleIdToken({ sub, email, email_verified, name, picture: picture || undefined }, ctx.settings.googleWebClientId, claims);
+    },
+    get outbox() {
+      return db.outbox;
     },
     controls: {
       delayNext(prefix, ms) {

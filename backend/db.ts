@@ -28,10 +28,27 @@ export interface OutboxMessage {
   sentAt: string;
 }
 
+/** A Google account of the development identity route (sample data). */
+export interface GoogleAccountRow {
+  sub: string;
+  email: string;
+  email_verified: boolean;
+  name: string;
+  picture: string;
+}
+
+export interface PendingCode {
+  code: string;
+  expiresAt: number;
+}
+
 export interface Db {
   users: UserRow[];
   /** Verification codes "e-mailed" to users, newest last. */
   outbox: OutboxMessage[];
+  /** The code each e-mail address (lower case) may verify with now. */
+  pendingCodes: Record<string, PendingCode>;
+  googleAccounts: GoogleAccountRow[];
   nextIds: Record<string, number>;
 }
 
@@ -41,6 +58,12 @@ export const DEMO_ACCOUNTS = [
   { role: 'administrator', email: 'admin@roomlark.test', password: 'admin123' },
   { role: 'inactive', email: 'inactive@roomlark.test', password: 'inactive123' },
 ] as const;
+
+/** Demo Google accounts: the first belongs to the seeded renter, the second has no account yet. */
+export const DEMO_GOOGLE_ACCOUNTS: readonly GoogleAccountRow[] = [
+  { sub: 'google-demo-riley', email: 'renter@roomlark.test', email_verified: true, name: 'Riley Renter', picture: '' },
+  { sub: 'google-demo-gale', email: 'gale.google@roomlark.test', email_verified: true, name: 'Gale Google', picture: '' },
+];
 
 function user(row: Partial<UserRow> & Pick<UserRow, 'user_id' | 'name' | 'email'>, password: string): UserRow {
   return {
@@ -62,11 +85,13 @@ function user(row: Partial<UserRow> & Pick<UserRow, 'user_id' | 'name' | 'email'
 export function createSeedDb(): Db {
   return {
     users: [
-      user({ user_id: 1, name: 'Riley Renter', email: DEMO_ACCOUNTS[0].email, phone: '8135550101', dob: '1994-03-14' }, DEMO_ACCOUNTS[0].password),
+      user({ user_id: 1, name: 'Riley Renter', email: DEMO_ACCOUNTS[0].email, phone: '8135550101', dob: '1994-03-14', google_id: DEMO_GOOGLE_ACCOUNTS[0].sub }, DEMO_ACCOUNTS[0].password),
       user({ user_id: 2, name: 'Avery Admin', email: DEMO_ACCOUNTS[1].email, phone: '8135550102', role: 'ROLE_ADMIN' }, DEMO_ACCOUNTS[1].password),
       user({ user_id: 3, name: 'Ingrid Inactive', email: DEMO_ACCOUNTS[2].email, status: 'inactive' }, DEMO_ACCOUNTS[2].password),
     ],
     outbox: [],
+    pendingCodes: {},
+    googleAccounts: DEMO_GOOGLE_ACCOUNTS.map((account) => ({ ...account })),
     nextIds: { user: 100 },
   };
 }

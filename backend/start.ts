@@ -2,7 +2,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createBackend } from './createBackend';
-import { DEMO_ACCOUNTS } from './db';
+import { DEMO_ACCOUNTS, DEMO_GOOGLE_ACCOUNTS } from './db';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8080);
@@ -32,6 +32,9 @@ console.log(`\nRoomlark is running: open ${address}/ (a phone-sized window suits
 console.log(`API: ${address}/Nestbeacon`);
 console.log('Demo accounts (sample data):');
 for (const account of DEMO_ACCOUNTS) console.log(`  ${account.role.padEnd(14)} ${account.email}  password: ${account.password}`);
+console.log('Demo Google accounts (pick one after "Continue with Google"):');
+for (const account of DEMO_GOOGLE_ACCOUNTS) console.log(`  ${account.name.padEnd(14)} ${account.email}`);
+console.log('Verification codes are printed here as [outbox] lines.');
 console.log('Press Ctrl+C to stop.\n');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

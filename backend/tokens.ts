@@ -14,6 +14,21 @@ export interface TokenClaims {
 }
 
 export const TOKEN_AUDIENCE = 'roomlark-app';
+/** Issuer of the development identity route's Google ID tokens. */
+export const DEV_GOOGLE_ISSUER = 'roomlark-dev-google-identity';
+const GOOGLE_ID_TOKEN_TTL_SECONDS = 3600;
+
+export interface GoogleIdTokenClaims {
+  sub: string;
+  email: string;
+  email_verified: boolean;
+  name?: string;
+  picture?: string;
+  aud: string;
+  iss: string;
+  iat: number;
+  exp: number;
+}
 
 export function createTokenIssuer(secretText: string | undefined, ttlSeconds: number) {
   const secret = secretText ? new TextEncoder().encode(secretText) : randomBytes(32);
@@ -32,6 +47,26 @@ export function createTokenIssuer(secretText: string | undefined, ttlSeconds: nu
         ...overrides,
       };
       return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(secret);
+    },
+    /** A Google ID token for a demo account, as the development identity route hands it out. */
+    async issueGoogleIdToken(
+      account: { sub: string; email: string; email_verified: boolean; name?: string; picture?: string },
+      audience: string,
+      overrides: Partial<GoogleIdTokenClaims> = {},
+    ): Promise<string> {
+      const now = Math.floor(Date.now() / 1000);
+      const claims = { ...account, aud: audience, iss: DEV_GOOGLE_ISSUER, iat: now, exp: now + GOOGLE_ID_TOKEN_TTL_SECONDS, ...overrides };
+      return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(secret);
+    },
+    /** Signature, issuer, audience and expiry checked; null when any of them fails. */
+    async verifyGoogleIdToken(token: string, audience: string): Promise<GoogleIdTokenClaims | null> {
+      if (!audience) return null;
+      try {
+        const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'], audience, issuer: DEV_GOOGLE_ISSUER });
+        return typeof payload.sub === 'string' && payload.sub !== '' ? (payload as unknown as GoogleIdTokenClaims) : null;
+      } catch {
+        return null;
+      }
     },
     async verify(token: string): Promise<TokenClaims | null> {
       try {

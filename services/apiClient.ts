@@ -3,6 +3,7 @@
 import { checkTokenExpiryAndAutoLogout, endSignInOnDevice, getSavedToken } from './authService';
 import { ENV } from './config';
 import { getEndpointUrl } from './endpoints';
+import { redactBodyForLog } from './logRedaction';
 
 export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please log in again.';
 export const UNAUTHORIZED_MESSAGE = 'Unauthorized request (401). Logged out.';
@@ -18,18 +19,28 @@ export function resolveApiUrl(pathOrUrl: string): string {
   return /^https?:\/\//.test(pathOrUrl) ? pathOrUrl : getEndpointUrl(ENV.API_BASE_URL, pathOrUrl);
 }
 
+// Header names are case-insensitive: a later value replaces an earlier one of any case.
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  for (const existing of Object.keys(headers)) {
+    if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+  }
+  headers[name] = value;
+}
+
+function mergeHeaders(base: Record<string, string>, over: Record<string, string> = {}): Record<string, string> {
+  const headers = { ...base };
+  for (const [name, value] of Object.entries(over)) setHeader(headers, name, value);
+  return headers;
+}
+
 export async function apiFetch<T = any>(pathOrUrl: string, options: ApiFetchOptions = {}): Promise<T> {
   const { skipAuth = false, headers: callerHeaders, method, body, ...rest } = options;
   if (!skipAuth && (await checkTokenExpiryAndAutoLogout())) {
     throw new Error(SESSION_EXPIRED_MESSAGE);
   }
   const url = resolveApiUrl(pathOrUrl);
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    ...callerHeaders,
-  };
-  if (!skipAuth) headers.Authorization = `Bearer ${(await getSavedToken()) ?? ''}`;
+  const headers = mergeHeaders({ 'Content-Type': 'application/json', Accept: 'application/json' }, callerHeaders);
+  if (!skipAuth) setHeader(headers, 'Authorization', `Bearer ${(await getSavedToken()) ?? ''}`);
   const verb = method ?? 'GET';
   console.log(`[apiClient Interceptor] ${verb} -> ${url}`);
 
@@ -44,7 +55,7 @@ export async function apiFetch<T = any>(pathOrUrl: string, options: ApiFetchOpti
   if (response.status >= 200 && response.status <= 299) {
     return (text === '' ? {} : JSON.parse(text)) as T;
   }
-  console.warn(`[apiClient Interceptor] Request failed (${response.status}):`, text);
+  console.warn(`[apiClient Interceptor] Request failed (${response.status}):`, redactBodyForLog(text));
   throw new Error(`API Error [${response.status}]: ${text}`);
 }
 

@@ -184,3 +184,26 @@ export async function checkTokenExpiryAndAutoLogout(): Promise<boolean> {
   await endSignInOnDevice();
   return true;
 }
+
+// ---- The sign-in operations, kept in modules of their own. ----
+export {
+  buildLoginPayload,
+  buildRegisterPayload,
+  login,
+  loginWithHashedPassword,
+  performAutoLogin,
+  readOtpResponseBody,
+  register,
+  requestNewOtp,
+  verifyOtp,
+  type RegistrationInput,
+} from './passwordAuth';
+export {
+  exchangeGoogleCodeDirectly,
+  findOrCreateByGoogleId,
+  performGoogleAutoLogin,
+  type GoogleIdentity,
+  type GoogleSignInResult,
+} from './googleAuth';
+export { md5 } from './md5';
+export { extractServerErrorMessage, friendlyHttpError } from './signInHttp';

@@ -4,6 +4,8 @@ import { readSetting } from '../platform/settings';
 
 const setting = (name: string) => readSetting(name) ?? '';
 
+const GOOGLE_PUBLISHED_TOKEN_ENDPOINT = 'https://oauth2.googleapis.com/token';
+
 export const ENV = {
   get API_BASE_URL(): string {
     return setting('API_BASE_URL');
@@ -22,6 +24,10 @@ export const GOOGLE_AUTH = {
   },
   get WEB_CLIENT_SECRET(): string {
     return setting('GOOGLE_WEB_CLIENT_SECRET');
+  },
+  /** Google's OAuth 2.0 token endpoint; a setting so that tests can stand a local fake in its place. */
+  get TOKEN_ENDPOINT(): string {
+    return setting('GOOGLE_TOKEN_ENDPOINT') || GOOGLE_PUBLISHED_TOKEN_ENDPOINT;
   },
 };
 

@@ -1,0 +1,126 @@
+// Signing in: password token, registration, e-mailed verification codes and Google
+// identities. All public; the refusals carry a message the app can show.
+import { randomInt } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
+import type { BackendContext, RouteModule } from '../context';
+import { findUserByLogin, nextId, type UserRow } from '../db';
+
+const CODE_TTL_MS = 15 * 60 * 1000;
+const DIGEST = /^[0-9a-f]{32}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const publicRoute = { config: { public: true } };
+type Body = Record<string, unknown> | undefined;
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const findByEmail = (ctx: BackendContext, email: string) => ctx.db.users.find((u) => u.email.toLowerCase() === email.trim().toLowerCase());
+
+const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status: 'ERROR', message, response: message });
+
+/** Why this account may not sign in now, or null. */
+function refusal(user: UserRow): string | null {
+  if (user.status !== 'active') return 'This account has been deactivated. Please contact support.';
+  if (!user.verified) return 'Please verify your email address before logging in.';
+  return null;
+}
+
+function sendCode(ctx: BackendContext, user: UserRow): void {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  ctx.db.pendingCodes[user.email.toLowerCase()] = { code, expiresAt: Date.now() + CODE_TTL_MS };
+  ctx.db.outbox.push({ email: user.email, code, sentAt: new Date().toISOString() });
+  ctx.say(`[outbox] verification code for ${user.email}: ${code}`);
+}
+
+export const registerAuthRoutes: RouteModule = (app, ctx) => {
+  app.post<{ Body: Body }>('/auth/token', publicRoute, async (req, reply) => {
+    const username = textOf(req.body?.username);
+    const password = textOf(req.body?.password);
+    const user = username ? findUserByLogin(ctx.db, username) : undefined;
+    // Unknown account and wrong password look the same from outside.
+    if (!user || user.password === '' || user.password !== password) return reply.code(401).send({ status: 'ERROR' });
+    const refused = refusal(user);
+    if (refused) return refuse(reply, 403, refused);
+    user.last_login = new Date().toISOString();
+    return { token: await ctx.tokens.issue(user) };
+  });
+
+  app.post<{ Body: Body }>('/auth/register', publicRoute, async (req, reply) => {
+    const email = textOf(req.body?.email).trim();
+    const password = textOf(req.body?.password);
+    const name = textOf(req.body?.name).trim();
+    if (!EMAIL.test(email)) return refuse(reply, 400, 'Please enter a valid email address.');
+    if (!DIGEST.test(password)) return refuse(reply, 400, 'A password is required.');
+    if (!name) return refuse(reply, 400, 'Please enter your name.');
+    if (findByEmail(ctx, email)) return reply.code(409).send({ status: 'ERROR', error: 'An account with this email already exists.' });
+    const user: UserRow = {
+      user_id: nextId(ctx.db, 'user'),
+      username: email,
+      name,
+      email,
+      phone: textOf(req.body?.phone),
+      dob: textOf(req.body?.dob),
+      password,
+      status: 'active',
+      verified: false,
+      role: 'ROLE_USER',
+      google_id: '',
+      picture: '',
+      created_date: textOf(req.body?.created_date) || new Date().toISOString(),
+      last_login: null,
+    };
+    ctx.db.users.push(user);
+    sendCode(ctx, user);
+    return { status: 'SUCCESS', response: 'Account created. A verification code was sent to your email.', user_id: user.user_id };
+  });
+
+  app.post<{ Body: Body }>('/auth/requestNewOtp', publicRoute, async (req) => {
+    const user = findByEmail(ctx, textOf(req.body?.email));
+    if (!user) return { status: 'ERROR', response: "We couldn't find an account with that email." };
+    sendCode(ctx, user);
+    return { status: 'SUCCESS', response: 'A new verification code was sent to your email.' };
+  });
+
+  app.post<{ Body: Body }>('/auth/verifyOTP', publicRoute, async (req) => {
+    const user = findByEmail(ctx, textOf(req.body?.email));
+    const pending = user ? ctx.db.pendingCodes[user.email.toLowerCase()] : undefined;
+    if (!user || !pending || pending.expiresAt < Date.now() || pending.code !== textOf(req.body?.otp)) {
+      return { status: 'FAILED', response: 'The code you entered is invalid or has expired.' };
+    }
+    delete ctx.db.pendingCodes[user.email.toLowerCase()];
+    user.verified = true;
+    return { status: 'SUCCESS', response: 'Your email address is verified.' };
+  });
+
+  // Who the user is comes from the verified ID token, never from the body.
+  app.post<{ Body: Body }>('/auth/findOrCreateByGoogleId', publicRoute, async (req, reply) => {
+    const claims = await ctx.tokens.verifyGoogleIdToken(textOf(req.body?.idToken), ctx.settings.googleWebClientId);
+    if (!claims) return refuse(reply, 401, 'Google sign-in could not be verified.');
+    let user = ctx.db.users.find((u) => u.google_id === claims.sub);
+    if (!user && claims.email_verified === true && claims.email) {
+      user = findByEmail(ctx, claims.email);
+      if (user) user.google_id = claims.sub;
+    }
+    if (!user) {
+      if (!claims.email) return refuse(reply, 400, 'The Google account has no email address.');
+      user = {
+        user_id: nextId(ctx.db, 'user'),
+        username: claims.email,
+        name: claims.name || textOf(req.body?.name) || claims.email,
+        email: claims.email,
+        phone: '',
+        dob: '',
+        password: '',
+        status: 'active',
+        verified: claims.email_verified === true,
+        role: 'ROLE_USER',
+        google_id: claims.sub,
+        picture: claims.picture || textOf(req.body?.picture),
+        created_date: new Date().toISOString(),
+        last_login: null,
+      };
+      ctx.db.users.push(user);
+    }
+    if (user.status !== 'active') return refuse(reply, 403, 'This account has been deactivated. Please contact support.');
+    user.last_login = new Date().toISOString();
+    return { token: await ctx.tokens.issue(user) };
+  });
+};

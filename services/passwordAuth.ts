@@ -1,0 +1,156 @@
+// Signing in with a user name and password (and again at start-up with what the last
+// sign-in stored), registering, and the e-mailed verification codes. A password never
+// leaves the device in clear: only its digest is sent and stored.
+import { getSavedCredentials, saveDecodedColumns, STORAGE_KEYS } from './authService';
+import { ENDPOINTS } from './endpoints';
+import { formatLocalDateTime } from './localDateTime';
+import { redactBodyForLog } from './logRedaction';
+import { md5 } from './md5';
+import { clearPreviousAccount, completeSignIn } from './signInCompletion';
+import {
+  extractServerErrorMessage,
+  friendlyFallback,
+  friendlyHttpError,
+  isSet,
+  parseJsonOrUndefined,
+  postPlainJson,
+  signInUrl,
+  tokenOfReply,
+  type PlainReply,
+} from './signInHttp';
+import { setItem } from './storage';
+
+export interface RegistrationInput {
+  name: string;
+  email: string;
+  phone?: string;
+  dob?: string;
+  password: string;
+}
+
+export function buildLoginPayload(username: string, passwordMd5: string) {
+  return { username, password: passwordMd5 };
+}
+
+export function buildRegisterPayload(input: RegistrationInput, now: Date = new Date()) {
+  const stamp = `${formatLocalDateTime(now)}.0`;
+  return {
+    google_id: '',
+    email: input.email,
+    password: md5(input.password),
+    name: input.name,
+    dob: input.dob ?? '',
+    phone: input.phone ?? '',
+    status: 'active',
+    picture: '',
+    deleted: false,
+    created_by: input.email,
+    created_date: stamp,
+    modified_by: input.email,
+    modified_date: stamp,
+  };
+}
+
+const unreachableMessage = (url: string) => `Unable to connect to ${url}. Verify network connectivity or CORS configuration.`;
+
+export async function loginWithHashedPassword(username: string, passwordMd5: string): Promise<unknown> {
+  const url = signInUrl(ENDPOINTS.AUTH_TOKEN);
+  console.log(`[authService] Posting login request to ${url}...`);
+  try {
+    let reply: PlainReply;
+    try {
+      reply = await postPlainJson(url, buildLoginPayload(username, passwordMd5));
+    } catch (cause) {
+      const message = unreachableMessage(url);
+      console.warn(`[authService] ${message}`);
+      throw new Error(message, { cause });
+    }
+    if (!reply.ok) {
+      console.warn(`[authService] Login failed (${reply.status}):`, redactBodyForLog(reply.text));
+      throw new Error(extractServerErrorMessage(reply.text) ?? friendlyHttpError(reply.status, reply.text, 'login'));
+    }
+    const parsed = parseJsonOrUndefined(reply.text);
+    const token = tokenOfReply(parsed);
+    // Without a token text there is no sign-in to report.
+    if (typeof token !== 'string') throw new Error(friendlyFallback('login'));
+
+    await clearPreviousAccount();
+    await setItem(STORAGE_KEYS.USERNAME, username);
+    await setItem(STORAGE_KEYS.PASSWORD_MD5, passwordMd5);
+    await setItem(STORAGE_KEYS.TOKEN, token);
+    const decoded = await saveDecodedColumns(token);
+    await completeSignIn(decoded, '[authService] Failed to fetch logged-in user details:');
+    return parsed;
+  } catch (error) {
+    console.warn('[authService] Error executing login:', error);
+    throw error;
+  }
+}
+
+export function login(username: string, password: string): Promise<unknown> {
+  return loginWithHashedPassword(username, md5(password));
+}
+
+export async function performAutoLogin(): Promise<boolean> {
+  const { username, passwordMd5 } = await getSavedCredentials();
+  if (!username || !passwordMd5) {
+    console.log('[authService] No saved credentials found for auto-login.');
+    return false;
+  }
+  console.log('[authService] Attempting auto-login with saved credentials...');
+  try {
+    await loginWithHashedPassword(username, passwordMd5);
+    console.log('[authService] Auto-login successful, retrieved new token!');
+    return true;
+  } catch (error) {
+    console.warn('[authService] Auto-login failed:', error);
+    return false;
+  }
+}
+
+export async function register(input: RegistrationInput): Promise<unknown> {
+  const url = signInUrl(ENDPOINTS.AUTH_REGISTER);
+  console.log(`[authService] Posting register request to ${url}...`);
+  const reply = await postPlainJson(url, buildRegisterPayload(input));
+  if (reply.ok) return reply.text === '' ? {} : JSON.parse(reply.text);
+  console.warn(`[authService] Register failed (${reply.status}):`, redactBodyForLog(reply.text));
+  throw new Error(extractServerErrorMessage(reply.text) ?? friendlyHttpError(reply.status, reply.text, 'register'));
+}
+
+export interface OtpReply {
+  text: string;
+  json: unknown;
+  statusWord: string | undefined;
+  message: string | undefined;
+}
+
+export function readOtpResponseBody(text: string): OtpReply {
+  const json = parseJsonOrUndefined(text);
+  const record = json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : {};
+  const statusWord = typeof record.status === 'string' ? record.status.toUpperCase() : undefined;
+  const firstSet = ['response', 'message', 'error'].map((m) => record[m]).find(isSet);
+  return { text, json, statusWord, message: typeof firstSet === 'string' ? firstSet : undefined };
+}
+
+const REFUSAL_WORDS = ['ERROR', 'FAILED', 'FAILURE'];
+
+async function sendCodeRequest(path: string, body: Record<string, string>, what: string, fallback: string): Promise<void> {
+  const reply = await postPlainJson(signInUrl(path), body);
+  const otp = readOtpResponseBody(reply.text);
+  if (otp.statusWord !== undefined && REFUSAL_WORDS.includes(otp.statusWord)) {
+    console.warn(`[authService] ${what} returned an error body:`, redactBodyForLog(reply.text));
+    throw new Error(otp.message ?? fallback);
+  }
+  if (!reply.ok) {
+    console.warn(`[authService] ${what} failed (${reply.status}):`, redactBodyForLog(reply.text));
+    throw new Error(otp.message ?? fallback);
+  }
+}
+
+export function requestNewOtp(email: string): Promise<void> {
+  return sendCodeRequest(ENDPOINTS.AUTH_REQUEST_NEW_OTP, { email }, 'Request new OTP', 'Could not request verification code. Please try again.');
+}
+
+export function verifyOtp(email: string, otp: string): Promise<void> {
+  return sendCodeRequest(ENDPOINTS.AUTH_VERIFY_OTP, { email, otp }, 'Verify OTP', 'The code you entered is invalid or has expired.');
+}

@@ -1,0 +1,39 @@
+// What every sign-in does around the token it received: first forget the account
+// that was signed in before, then, once the token is stored, fetch the new user's
+// record and tell the sign-in listeners.
+import { clearSavedAuthData, notifyAuthReady } from './authService';
+import type { DecodedJwt } from './jwtDecoder';
+import { removeItem } from './storage';
+import { clearSavedUserDetails, fetchLoggedInUserDetails } from './userService';
+
+export const PROFILE_CACHE_KEY = 'profile_data_cache';
+
+/**
+ * Clears the earlier account's sign-in keys, user detail and cached profile, so that a
+ * claim the new token lacks never inherits the earlier value. This is not the end of a
+ * sign-in: the sign-in generation stays where it is.
+ */
+export async function clearPreviousAccount(): Promise<void> {
+  await clearSavedAuthData();
+  await clearSavedUserDetails();
+  await removeItem(PROFILE_CACHE_KEY);
+}
+
+/** The user named by the token: `user_id`, or `sub` when that is absent or null. */
+export function signedInUserId(decoded: DecodedJwt | null): string | number | null {
+  const payload = decoded?.payload;
+  if (!payload) return null;
+  const id = payload.user_id ?? payload.sub;
+  return typeof id === 'string' || typeof id === 'number' ? id : null;
+}
+
+export async function completeSignIn(decoded: DecodedJwt | null, detailFailureWarning: string): Promise<void> {
+  const userId = signedInUserId(decoded);
+  if (userId === null) return;
+  try {
+    await fetchLoggedInUserDetails(userId);
+  } catch (error) {
+    console.warn(detailFailureWarning, error);
+  }
+  notifyAuthReady();
+}
