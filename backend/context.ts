@@ -20,6 +20,8 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     claims?: TokenClaims;
+    /** Set by the stream control: this reply leaves in pieces. */
+    streamPlan?: import('./streamReply').StreamPlan;
   }
 }
 

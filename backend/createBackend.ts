@@ -7,10 +7,13 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { CONTEXT_PATH, HttpError, type BackendContext } from './context';
+import { chunkedReply, type StreamPlan } from './streamReply';
 import { createSeedDb, type Db } from './db';
 import { ROUTE_MODULES } from './routes';
 import { DEV_IDENTITY_PATH, registerDevIdentityRoutes } from './routes/devIdentity';
 import { createTokenIssuer, type GoogleIdTokenClaims, type TokenClaims } from './tokens';
+
+export type { StreamPlan } from './streamReply';
 
 export interface BackendOptions {
   /** Changes the seeded data before the server starts. */
@@ -44,6 +47,7 @@ interface ReplyOverride {
   prefix: string;
   delayMs?: number;
   fail?: { status: number; body?: unknown };
+  stream?: StreamPlan;
 }
 
 export interface BackendHandle {
@@ -67,6 +71,11 @@ export interface BackendHandle {
     delayNext(prefix: string, ms: number): void;
     /** The next request whose path starts with `prefix` is answered with this status and body. */
     failNext(prefix: string, status: number, body?: unknown): void;
+    /**
+     * The next reply of a path starting with `prefix` goes out in pieces (cut at byte
+     * offsets, so inside strings and multi-byte characters too), with pauses between them.
+     */
+    streamNext(prefix: string, plan: StreamPlan): void;
     /** Back to the seed; clears the log and pending overrides. */
     reset(): void;
   };
@@ -138,12 +147,23 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       const [override] = overrides.splice(index, 1);
       if (override.delayMs) await sleep(override.delayMs);
       if (override.fail) return reply.code(override.fail.status).send(override.fail.body ?? '');
+      if (override.stream?.body !== undefined) {
+        return reply.code(override.stream.status ?? 200).type('application/json').send(chunkedReply(override.stream.body, override.stream));
+      }
+      if (override.stream) req.streamPlan = override.stream;
     }
 
     if (req.routeOptions.config.public) return;
     const claims = authorization.startsWith('Bearer ') ? await ctx.tokens.verify(authorization.slice(7)) : null;
     if (!claims) return reply.code(401).send({ status: 'ERROR', message: 'Unauthorized', response: 'Unauthorized' });
     req.claims = claims;
+  });
+
+  // A reply chosen to be streamed leaves in the planned pieces, whatever the route sent.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!req.streamPlan || typeof payload !== 'string') return payload;
+    reply.removeHeader('content-length');
+    return chunkedReply(payload, req.streamPlan);
   });
 
   await app.register(
@@ -207,6 +227,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       },
       failNext(prefix, status, body) {
         overrides.push({ prefix, fail: { status, body } });
+      },
+      streamNext(prefix, plan) {
+        overrides.push({ prefix, stream: plan });
       },
       reset() {
         Object.assign(db, makeDb());

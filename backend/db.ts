@@ -1,6 +1,9 @@
 // The stand-in backend's in-memory data. Everything starts from the seed and lives
 // only as long as the process.
 import { md5Hex } from './md5';
+import { PLACE_NEXT_IDS, seedPlaces, type PlaceTables } from './seed/places';
+
+export type { CityRow, PropertyAmenityRow, PropertyRow, UnitAmenityRow, UnitRow } from './seed/places';
 
 export type Role = 'ROLE_ADMIN' | 'ROLE_USER';
 
@@ -19,7 +22,10 @@ export interface UserRow {
   google_id: string;
   picture: string;
   created_date: string;
+  modified_date: string;
   last_login: string | null;
+  /** The plan the account list shows ("Free", "Plus", "Pro"). */
+  plan_name: string;
 }
 
 export interface OutboxMessage {
@@ -42,7 +48,7 @@ export interface PendingCode {
   expiresAt: number;
 }
 
-export interface Db {
+export interface Db extends PlaceTables {
   users: UserRow[];
   /** Verification codes "e-mailed" to users, newest last. */
   outbox: OutboxMessage[];
@@ -76,7 +82,9 @@ function user(row: Partial<UserRow> & Pick<UserRow, 'user_id' | 'name' | 'email'
     google_id: '',
     picture: '',
     created_date: '2026-01-05 09:30:00.0',
+    modified_date: '2026-01-05 09:30:00.0',
     last_login: null,
+    plan_name: 'Free',
     ...row,
     password: md5Hex(password),
   };
@@ -85,14 +93,15 @@ function user(row: Partial<UserRow> & Pick<UserRow, 'user_id' | 'name' | 'email'
 export function createSeedDb(): Db {
   return {
     users: [
-      user({ user_id: 1, name: 'Riley Renter', email: DEMO_ACCOUNTS[0].email, phone: '8135550101', dob: '1994-03-14', google_id: DEMO_GOOGLE_ACCOUNTS[0].sub }, DEMO_ACCOUNTS[0].password),
-      user({ user_id: 2, name: 'Avery Admin', email: DEMO_ACCOUNTS[1].email, phone: '8135550102', role: 'ROLE_ADMIN' }, DEMO_ACCOUNTS[1].password),
+      user({ user_id: 1, name: 'Riley Renter', email: DEMO_ACCOUNTS[0].email, phone: '8135550101', dob: '1994-03-14', google_id: DEMO_GOOGLE_ACCOUNTS[0].sub, plan_name: 'Plus', last_login: '2026-02-03 18:42:10' }, DEMO_ACCOUNTS[0].password),
+      user({ user_id: 2, name: 'Avery Admin', email: DEMO_ACCOUNTS[1].email, phone: '8135550102', role: 'ROLE_ADMIN', plan_name: 'Pro', last_login: '2026-02-04 07:05:00' }, DEMO_ACCOUNTS[1].password),
       user({ user_id: 3, name: 'Ingrid Inactive', email: DEMO_ACCOUNTS[2].email, status: 'inactive' }, DEMO_ACCOUNTS[2].password),
     ],
     outbox: [],
     pendingCodes: {},
     googleAccounts: DEMO_GOOGLE_ACCOUNTS.map((account) => ({ ...account })),
-    nextIds: { user: 100 },
+    ...seedPlaces(),
+    nextIds: { user: 100, ...PLACE_NEXT_IDS },
   };
 }
 

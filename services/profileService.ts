@@ -1,0 +1,78 @@
+// The signed-in user's editable profile: read from the backend, kept on the device so
+// the profile screens can show it at once, and posted back when edited.
+import { apiClient } from './apiClient';
+import { STORAGE_KEYS } from './authService';
+import { ENDPOINTS } from './endpoints';
+import { currentSignInGeneration, isSignInGenerationCurrent } from './signInGeneration';
+import { isRefusalStatus, refusalText, type StatusReply } from './statusReply';
+import { getItem, setItem } from './storage';
+
+/** Lives in protected storage: the record carries the password digest. */
+export const PROFILE_CACHE_KEY = 'profile_data_cache';
+
+export const PROFILE_UPDATE_REFUSED_MESSAGE = "That update isn't allowed right now.";
+
+export interface UserProfile {
+  user_id?: number | string;
+  name?: string;
+  email?: string;
+  phone?: string;
+  /** YYYY-MM-DD */
+  dob?: string;
+  picture?: string;
+  status?: string;
+  created_date?: string;
+  modified_date?: string;
+  /** MD5 digest of the current password; posted back unchanged unless a new one is set. */
+  password?: string;
+  [extra: string]: unknown;
+}
+
+/** The stored user-id claim as stored; no fallback to the subject claim. */
+export async function getCurrentUserId(): Promise<string | null> {
+  return getItem(STORAGE_KEYS.USER_ID);
+}
+
+// A reply that lands after the sign-in ended belongs to the previous user: never cached.
+async function cacheProfile(profile: unknown, generation: number, failureLine: string): Promise<void> {
+  if (!isSignInGenerationCurrent(generation)) return;
+  try {
+    await setItem(PROFILE_CACHE_KEY, JSON.stringify(profile));
+  } catch (error) {
+    console.warn(failureLine, error);
+  }
+}
+
+export async function fetchProfile(userId: string | number): Promise<UserProfile> {
+  const generation = currentSignInGeneration();
+  console.log(`[profileService] Fetching fresh profile for user_id=${userId}...`);
+  const profile = await apiClient.get<UserProfile>(ENDPOINTS.GET_PROFILE(userId));
+  await cacheProfile(profile, generation, '[profileService] Failed to cache profile:');
+  return profile;
+}
+
+export async function getCachedProfile(): Promise<UserProfile | null> {
+  try {
+    const text = await getItem(PROFILE_CACHE_KEY);
+    if (!text) return null;
+    return JSON.parse(text) as UserProfile;
+  } catch (error) {
+    console.warn('[profileService] Failed to read cached profile:', error);
+    return null;
+  }
+}
+
+/**
+ * Posts the whole record. "NOT_ALLOWED" is handed back for the editor to show; an
+ * "ERROR", "FAILED" or "FAILURE" reply fails with its text. Either way nothing is cached.
+ */
+export async function updateProfile(profile: UserProfile): Promise<StatusReply> {
+  const generation = currentSignInGeneration();
+  console.log('[profileService] Posting profile update');
+  const reply = await apiClient.post<StatusReply>(ENDPOINTS.UPDATE_PROFILE, profile);
+  if (isRefusalStatus(reply)) throw new Error(refusalText(reply, PROFILE_UPDATE_REFUSED_MESSAGE));
+  if (reply?.status !== 'NOT_ALLOWED') {
+    await cacheProfile(profile, generation, '[profileService] Failed to cache updated profile:');
+  }
+  return reply;
+}

@@ -1,0 +1,24 @@
+// The backend's status envelope, and the refusal words that some callers read in it.
+
+export interface StatusReply {
+  status?: string;
+  /** The human explanation; shown first when a call is refused. */
+  response?: string;
+  result?: string;
+  message?: string;
+  [extra: string]: unknown;
+}
+
+const REFUSAL_STATUSES = ['ERROR', 'FAILED', 'FAILURE'];
+
+/** True when the reply's status is "ERROR", "FAILED" or "FAILURE" in any case. */
+export function isRefusalStatus(reply: unknown): boolean {
+  const status = (reply as StatusReply | null | undefined)?.status;
+  return typeof status === 'string' && REFUSAL_STATUSES.includes(status.toUpperCase());
+}
+
+/** The reply's `response` when it is a non-empty text, else the fallback. */
+export function refusalText(reply: unknown, fallback: string): string {
+  const response = (reply as StatusReply | null | undefined)?.response;
+  return typeof response === 'string' && response !== '' ? response : fallback;
+}
