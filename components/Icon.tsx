@@ -1,0 +1,30 @@
+// The app's one icon widget: a named Ionicons glyph. The glyph name is also written
+// to the element (`data-icon` in the browser) so tests can tell which glyph shows.
+import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons/static';
+import type { StyleProp, TextStyle } from 'react-native';
+
+export type IconName = IoniconsIconName;
+
+export interface IconProps {
+  name: IconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function Icon({ name, size = 20, color = '#000000', style, testID }: IconProps) {
+  return (
+    <Ionicons
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID}
+      aria-hidden
+      {...({ dataSet: { icon: name } } as object)}
+    />
+  );
+}
+
+export default Icon;

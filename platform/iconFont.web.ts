@@ -1,0 +1,13 @@
+// The browser needs the icon font declared: it ships inside the build (never fetched
+// from elsewhere) and is registered under the family name the glyphs ask for.
+import fontUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
+
+let loaded = false;
+
+export function loadIconFont(): void {
+  if (loaded) return;
+  loaded = true;
+  const style = document.createElement('style');
+  style.textContent = `@font-face { font-family: 'Ionicons'; src: url(${JSON.stringify(fontUrl)}) format('truetype'); font-display: block; }`;
+  document.head.appendChild(style);
+}
