@@ -15,6 +15,9 @@ export type WeekBarChartProps = {
 export const BAR_TOOLTIP_HOLD_MS = 900;
 const PRESSED_STRETCH = 1.05;
 const TOOLTIP_GAP = 6;
+// The web press responder waits 50 ms before press-in by default; a bar lights at once.
+// (`delayPressIn` is the web build's prop, missing from the native typings.)
+const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
 /** Seven bars, Monday first; today's is highlighted and a pressed one shows its value. */
 export function WeekBarChart({ data, height = 96, color }: WeekBarChartProps) {
@@ -55,7 +58,7 @@ export function WeekBarChart({ data, height = 96, color }: WeekBarChartProps) {
           <Pressable
             key={entry.label}
             style={styles.column}
-            delayPressIn={0}
+            {...PRESS_AT_ONCE}
             onPressIn={() => setPressed(index)}
             onPressOut={release}
             accessibilityLabel={`${entry.label}: ${entry.value}`}
