@@ -23,17 +23,23 @@ function Probe() {
 }
 
 export async function renderThemed(ui: ReactElement, { mode = 'light', accent = 'classic-blue' }: ThemedOptions = {}) {
+  cleanup();
   documentsFileForTests.reset();
   colorSchemeForTests.reset();
   await setItem('app-theme-preference', mode);
   await setItem('app-accent-preference', accent);
-  const view = render(
-    <ThemeProvider>
-      <Probe />
-      {ui}
-    </ThemeProvider>,
-  );
-  await screen.findByTestId('theme-loaded');
+  // The in-memory store settles on promises alone, so this also works under fake timers.
+  let view!: ReturnType<typeof render>;
+  await act(async () => {
+    view = render(
+      <ThemeProvider>
+        <Probe />
+        {ui}
+      </ThemeProvider>,
+    );
+  });
+  for (let i = 0; i < 10 && !screen.queryByTestId('theme-loaded'); i += 1) await act(async () => {});
+  screen.getByTestId('theme-loaded');
   const rerenderThemed = (next: ReactElement) =>
     view.rerender(
       <ThemeProvider>
