@@ -1,3 +1,6 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
 // jsdom fires no animation-end events, so react-native-web's Modal would never
 // unmount after closing; reporting reduced motion makes it skip the animation.
 if (typeof window !== 'undefined' && !window.matchMedia) {
@@ -13,3 +16,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Unmount what each test rendered, so providers and timers don't leak into the next.
+
+afterEach(() => {
+  cleanup();
+});

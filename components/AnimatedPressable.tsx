@@ -1,0 +1,132 @@
+// The app's button: shrinks (and optionally tilts) at once on touch, eases back over
+// 100 ms on release, flashes a translucent overlay and casts a drop shadow. The look
+// itself comes from the caller's style and classes.
+import { useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '../theme/motion';
+import { useTw } from '../theme/tw';
+
+export interface AnimatedPressableProps {
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  className?: string;
+  children?: ReactNode;
+  accessibilityLabel?: string;
+  hitSlop?: number | Insets;
+  /** Corner class of the flash overlay. */
+  radiusClassName?: string;
+  /** Colour class of the flash overlay. */
+  overlayClassName?: string;
+  pressScale?: number;
+  pressRotateDeg?: number;
+  shadow?: boolean;
+  testID?: string;
+  // Hover has no meaning on a phone; accepted and ignored.
+  hoverScale?: number;
+  hoverBackgroundColor?: string;
+  onHoverChange?: (hovered: boolean) => void;
+}
+
+/** The style keys that place and size the control; the wrapper takes these. */
+export const LAYOUT_KEYS = [
+  'width', 'minWidth', 'maxWidth', 'height', 'minHeight', 'maxHeight',
+  'flex', 'flexGrow', 'flexShrink', 'flexBasis', 'alignSelf',
+  'margin', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight', 'marginHorizontal', 'marginVertical',
+  'borderRadius', 'overflow',
+] as const;
+
+const DROP_SHADOW: ViewStyle = {
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 6 },
+  shadowOpacity: 0.25,
+  shadowRadius: 12,
+  elevation: 6,
+};
+
+const PRESSED_OVERLAY_OPACITY = 0.16;
+const RELEASE_MS = 100;
+
+function layoutOf(style: StyleProp<ViewStyle>): ViewStyle {
+  const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
+  const layout: Record<string, unknown> = {};
+  for (const key of LAYOUT_KEYS) {
+    if (flat[key] !== undefined) layout[key] = flat[key];
+  }
+  return layout as ViewStyle;
+}
+
+function move(value: Animated.Value, toValue: number, duration: number) {
+  return Animated.timing(value, {
+    toValue,
+    duration,
+    easing: duration ? EASE_OUT_CUBIC : undefined,
+    useNativeDriver: NATIVE_DRIVER,
+  });
+}
+
+export function AnimatedPressable({
+  onPress,
+  disabled,
+  style,
+  className,
+  children,
+  accessibilityLabel,
+  hitSlop,
+  radiusClassName = 'rounded-2xl',
+  overlayClassName = 'bg-black',
+  pressScale = 0.96,
+  pressRotateDeg = 0,
+  shadow = true,
+  testID,
+}: AnimatedPressableProps) {
+  const tw = useTw();
+  const scale = useRef(new Animated.Value(1)).current;
+  const overlay = useRef(new Animated.Value(0)).current;
+  // Fixed at the first render: whether the control can rotate, and where it sits.
+  const [rotation] = useState(() => (pressRotateDeg !== 0 ? new Animated.Value(0) : null));
+  const [wrapperStyle] = useState(() => {
+    const transform: ViewStyle['transform'] = rotation
+      ? [{ scale }, { rotate: rotation.interpolate({ inputRange: [-360, 360], outputRange: ['-360deg', '360deg'] }) }]
+      : [{ scale }];
+    return [layoutOf(style), shadow ? DROP_SHADOW : null, { transform }] as StyleProp<ViewStyle>;
+  });
+
+  const animate = (pressed: boolean) => {
+    if (disabled) return;
+    const duration = pressed ? 0 : RELEASE_MS;
+    const moves = [
+      move(scale, pressed ? pressScale : 1, duration),
+      move(overlay, pressed ? PRESSED_OVERLAY_OPACITY : 0, duration),
+    ];
+    if (rotation) moves.push(move(rotation, pressed ? pressRotateDeg : 0, duration));
+    Animated.parallel(moves).start();
+  };
+
+  return (
+    <Animated.View style={wrapperStyle}>
+      <Pressable
+        style={[tw.style(className ?? ''), style]}
+        onPress={onPress}
+        onPressIn={() => animate(true)}
+        onPressOut={() => animate(false)}
+        // react-native-web holds a press back 50 ms unless told otherwise; the shrink is immediate.
+        {...({ delayPressIn: 0 } as object)}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        hitSlop={hitSlop}
+        android_ripple={{ color: 'transparent' }}
+        testID={testID}
+      >
+        <Animated.View
+          pointerEvents="none"
+          style={[tw.style(`absolute inset-0 overflow-hidden ${radiusClassName} ${overlayClassName}`), { opacity: overlay }]}
+        />
+        {children}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export default AnimatedPressable;

@@ -1,0 +1,40 @@
+// A modal layer that takes the Back key first: while it shows, a Back press goes to
+// its close request and to nobody else.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Modal } from 'react-native';
+import { pushModalBackLayer } from '../platform/backKey';
+
+export interface ModalLayerProps {
+  visible: boolean;
+  /** Back key (and the platform's own close request). */
+  onRequestClose: () => void;
+  onShow?: () => void;
+  animationType?: 'none' | 'fade' | 'slide';
+  /** Drawn under translucent system bars, so a backdrop covers them too. */
+  underSystemBars?: boolean;
+  children?: ReactNode;
+}
+
+export function ModalLayer({ visible, onRequestClose, onShow, animationType = 'none', underSystemBars = false, children }: ModalLayerProps) {
+  const close = useRef(onRequestClose);
+  close.current = onRequestClose;
+
+  useEffect(() => {
+    if (!visible) return;
+    return pushModalBackLayer(() => close.current());
+  }, [visible]);
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType={animationType}
+      onShow={onShow}
+      onRequestClose={() => close.current()}
+      statusBarTranslucent={underSystemBars}
+      navigationBarTranslucent={underSystemBars}
+    >
+      {children}
+    </Modal>
+  );
+}

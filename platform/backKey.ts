@@ -1,0 +1,28 @@
+// The hardware Back key. This default presses only when a test says so
+// (`backKeyForTests.press()`) and records each press and who took it.
+import { createBackStack, type BackOutcome } from './backStack';
+
+export type { BackHandler, BackOutcome } from './backStack';
+
+const stack = createBackStack();
+const presses: BackOutcome[] = [];
+
+export const addBackHandler = stack.addBackHandler;
+export const pushModalBackLayer = stack.pushModalLayer;
+
+export const backKeyForTests = {
+  /** One press of the Back key; returns who took it. */
+  press(): BackOutcome {
+    const outcome = stack.dispatch();
+    presses.push(outcome);
+    return outcome;
+  },
+  presses,
+  get modalLayerCount(): number {
+    return stack.modalLayerCount;
+  },
+  reset(): void {
+    stack.clear();
+    presses.length = 0;
+  },
+};

@@ -1,0 +1,13 @@
+// Opens a web address outside the app. This default only records what was asked.
+const opened: string[] = [];
+
+export async function openUrl(url: string): Promise<void> {
+  opened.push(url);
+}
+
+export const openUrlForTests = {
+  opened,
+  reset(): void {
+    opened.length = 0;
+  },
+};
