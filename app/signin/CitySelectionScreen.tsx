@@ -1,6 +1,7 @@
 // After each sign-in the user picks the city whose communities the app watches.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Text, View } from 'react-native';
+import { NATIVE_DRIVER } from '../../theme/motion';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import { SkeletonBlock } from '../../components/SkeletonBlock';
@@ -37,7 +38,7 @@ function CityItem({ city, isSelected, onPress, isDark, accentColor }: CityItemPr
   const tw = useTw();
   const scale = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    Animated.spring(scale, { toValue: isSelected ? 1.2 : 1, friction: 4, useNativeDriver: true }).start();
+    Animated.spring(scale, { toValue: isSelected ? 1.2 : 1, friction: 4, useNativeDriver: NATIVE_DRIVER }).start();
   }, [isSelected, scale]);
   return (
     <AnimatedPressable

@@ -5,7 +5,7 @@ import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { AnimatedTextInput, type AnimatedTextInputProps } from '../../components/AnimatedTextInput';
 import { AttractiveAlert } from '../../components/AttractiveAlert';
 import { DateOfBirthPicker } from '../../components/DateOfBirthPicker';
-import { register, type RegistrationInput } from '../../services/authService';
+import { register } from '../../services/authService';
 import { useTheme, useTw } from '../../theme';
 import { FieldError, FormError, FormHeader, messageOf, type FieldErrors } from './FormPieces';
 import { GoogleContinueButton } from './GoogleContinueButton';
@@ -26,9 +26,15 @@ export interface CreateAccountScreenProps {
 
 type AccountField = 'name' | 'identifier' | 'phone' | 'password' | 'confirmPassword';
 
-export function validateAccount(
-  form: Omit<RegistrationInput, 'dob'> & { confirmation: string },
-): FieldErrors<AccountField> {
+interface AccountForm {
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+  confirmation: string;
+}
+
+export function validateAccount(form: AccountForm): FieldErrors<AccountField> {
   const errors: FieldErrors<AccountField> = {};
   if (!form.name.trim()) errors.name = 'Full name is required';
   if (!form.email.trim()) errors.identifier = 'Email is required';

@@ -1,6 +1,7 @@
 // A picture that stays transparent until it has loaded, then fades in.
 import { useRef } from 'react';
-import { Animated, Easing, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Animated, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '../../theme/motion';
 
 export const FADE_IMAGE_MS = 260;
 
@@ -17,8 +18,8 @@ export function FadeImage({ source, style, resizeMode, accessibilityLabel }: Fad
     Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_IMAGE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      easing: EASE_OUT_CUBIC,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   };
   return (

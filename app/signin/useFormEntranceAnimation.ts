@@ -1,7 +1,8 @@
 // The staggered entrance of a signed-out screen: the header group, then the form group
 // 120 ms later, each fading in while rising 14 points, once per creation of the screen.
 import { useEffect, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
+import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '../../theme/motion';
 
 export const ENTRANCE_MS = 480;
 export const ENTRANCE_STAGGER_MS = 120;
@@ -34,8 +35,8 @@ export function useFormEntranceAnimation(): FormEntrance {
       Animated.timing(value, {
         toValue: 1,
         duration: ENTRANCE_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: true,
+        easing: EASE_OUT_CUBIC,
+        useNativeDriver: NATIVE_DRIVER,
       });
     const entrance = Animated.stagger(ENTRANCE_STAGGER_MS, [rise(header), rise(form)]);
     entrance.start();
