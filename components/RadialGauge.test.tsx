@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderThemed, setTheme } from '../test/themed';
+import { renderWithTheme } from '../test/renderWithTheme';
 import { RadialGauge } from './RadialGauge';
 
 function arc() {
@@ -9,7 +9,7 @@ function arc() {
 
 describe('RadialGauge', () => {
   it('draws a quarter arc from 12 o’clock with the default size and accent', async () => {
-    await renderThemed(<RadialGauge percent={25} centerLabel="3" centerSubLabel="of 12" />);
+    await renderWithTheme(<RadialGauge percent={25} centerLabel="3" centerSubLabel="of 12" />);
     const circle = arc()!;
     const c = 2 * Math.PI * 43;
     expect(circle.getAttribute('r')).toBe('43');
@@ -24,17 +24,17 @@ describe('RadialGauge', () => {
   });
 
   it('fills the whole ring above the limit and none below 0 or for no number', async () => {
-    const { rerenderThemed } = await renderThemed(<RadialGauge percent={150} centerLabel="x" />);
+    const { rerender } = await renderWithTheme(<RadialGauge percent={150} centerLabel="x" />);
     expect(Number(arc()!.getAttribute('stroke-dashoffset'))).toBe(0);
-    rerenderThemed(<RadialGauge percent={-5} centerLabel="x" />);
+    rerender(<RadialGauge percent={-5} centerLabel="x" />);
     expect(arc()).toBeNull();
-    rerenderThemed(<RadialGauge percent={0 / 0} centerLabel="x" />);
+    rerender(<RadialGauge percent={0 / 0} centerLabel="x" />);
     expect(arc()).toBeNull();
     expect(screen.getByTestId('radial-gauge-track')).toBeTruthy();
   });
 
   it('takes size, stroke and colour, hides an empty sub-label and follows the mode', async () => {
-    await renderThemed(<RadialGauge percent={50} size={84} strokeWidth={9} color="#16a34a" centerLabel="5" centerSubLabel="" />, {
+    const view = await renderWithTheme(<RadialGauge percent={50} size={84} strokeWidth={9} color="#16a34a" centerLabel="5" centerSubLabel="" />, {
       mode: 'dark',
     });
     expect(arc()!.getAttribute('r')).toBe('37.5');
@@ -42,7 +42,7 @@ describe('RadialGauge', () => {
     expect(arc()!.getAttribute('stroke')).toBe('#16a34a');
     expect(screen.getByTestId('radial-gauge-track').getAttribute('stroke')).toBe('#3f3f46');
     expect(screen.getByTestId('radial-gauge').textContent).toBe('5');
-    setTheme({ mode: 'light' });
+    act(() => view.theme().setTheme('light'));
     expect(screen.getByTestId('radial-gauge-track').getAttribute('stroke')).toBe('#e4e4e7');
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
-import { EASE_IN_OUT, USE_NATIVE_DRIVER } from './motion';
+import { EASE_STANDARD, NATIVE_DRIVER } from '../theme/motion';
 
 export const SKELETON_PULSE_MS = 750;
 
@@ -23,8 +23,8 @@ export function SkeletonBlock({ width = '100%', height = 16, radius = 8, style, 
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: SKELETON_PULSE_MS, easing: EASE_IN_OUT, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(opacity, { toValue: 0.4, duration: SKELETON_PULSE_MS, easing: EASE_IN_OUT, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(opacity, { toValue: 1, duration: SKELETON_PULSE_MS, easing: EASE_STANDARD, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(opacity, { toValue: 0.4, duration: SKELETON_PULSE_MS, easing: EASE_STANDARD, useNativeDriver: NATIVE_DRIVER }),
       ]),
     );
     pulse.start();

@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useAnimationClock } from '../test/animationClock';
-import { renderThemed, rgb, setTheme } from '../test/themed';
+import { renderWithTheme } from '../test/renderWithTheme';
+import { rgb } from '../test/colors';
 import { FullScreenLoader } from './FullScreenLoader';
 import { SkeletonBlock } from './SkeletonBlock';
 import { SkeletonCard, SkeletonList } from './Skeletons';
@@ -20,7 +21,7 @@ const opacityOf = (el: HTMLElement) => Number(el.style.opacity);
 
 describe('SkeletonBlock', () => {
   it('fills the width, 16 high, radius 8, and pulses 0.4 → 1 → 0.4 every 1500 ms', async () => {
-    await renderThemed(<SkeletonBlock />);
+    await renderWithTheme(<SkeletonBlock />);
     const block = screen.getByTestId('skeleton-block');
     expect(block.style.width).toBe('100%');
     expect(block.style.height).toBe('16px');
@@ -37,17 +38,19 @@ describe('SkeletonBlock', () => {
     expect(opacityOf(block)).toBeCloseTo(1, 1);
   });
 
-  it('lets its style win and recolours on a mode switch without restarting the pulse', async () => {
-    await renderThemed(<SkeletonBlock width={48} height={48} style={{ height: 20, backgroundColor: '#ff0000' }} />);
+  it('lets its style win', async () => {
+    await renderWithTheme(<SkeletonBlock width={48} height={48} style={{ height: 20, backgroundColor: '#ff0000' }} />);
     const block = screen.getByTestId('skeleton-block');
     expect([block.style.width, block.style.height, block.style.backgroundColor]).toEqual(['48px', '20px', rgb('#ff0000')]);
+  });
 
-    await renderThemed(<SkeletonBlock />, { mode: 'dark' });
+  it('recolours on a mode switch without restarting the pulse', async () => {
+    const view = await renderWithTheme(<SkeletonBlock />, { mode: 'dark' });
     const dark = screen.getByTestId('skeleton-block');
     expect(dark.style.backgroundColor).toBe(rgb('#3f3f46'));
     advance(600);
     const before = opacityOf(dark);
-    setTheme({ mode: 'light' });
+    act(() => view.theme().setTheme('light'));
     expect(dark.style.backgroundColor).toBe(rgb('#e4e4e7'));
     expect(opacityOf(dark)).toBeCloseTo(before, 2);
     advance(150);
@@ -55,10 +58,10 @@ describe('SkeletonBlock', () => {
   });
 
   it('stops its loop when removed', async () => {
-    const { rerenderThemed } = await renderThemed(<SkeletonBlock />);
+    const { rerender } = await renderWithTheme(<SkeletonBlock />);
     advance(3100); // past the theme store's own timers
     expect(vi.getTimerCount()).toBe(1); // the pulse's next frame
-    rerenderThemed(<></>);
+    rerender(<></>);
     advance(32);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -66,7 +69,7 @@ describe('SkeletonBlock', () => {
 
 describe('placeholder compositions', () => {
   it('builds the card from a picture block and three bars', async () => {
-    await renderThemed(<SkeletonCard style={{ marginTop: 4 }} />);
+    await renderWithTheme(<SkeletonCard style={{ marginTop: 4 }} />);
     const blocks = screen.getAllByTestId('skeleton-block');
     expect(blocks.map((b) => [b.style.width, b.style.height])).toEqual([
       ['100%', '140px'],
@@ -84,7 +87,7 @@ describe('placeholder compositions', () => {
     [2, 2],
     [0, 0],
   ])('SkeletonList with count %s shows %i rows', async (count, rows) => {
-    await renderThemed(<SkeletonList count={count} />);
+    await renderWithTheme(<SkeletonList count={count} />);
     expect(screen.queryAllByTestId('skeleton-row')).toHaveLength(rows);
   });
 });
@@ -93,7 +96,7 @@ describe('UnitCardSkeleton', () => {
   const shift = (el: HTMLElement) => Number(/translateX\((-?[\d.]+)%\)/.exec(el.style.transform)![1]);
 
   it('sweeps the band across in 1100 ms, then leaves the card bare for 400 ms', async () => {
-    await renderThemed(<UnitCardSkeleton />);
+    await renderWithTheme(<UnitCardSkeleton />);
     const card = screen.getByTestId('unit-card-skeleton');
     const band = screen.getByTestId('unit-card-sweep');
     expect(getComputedStyle(card).overflowX).toBe('hidden');
@@ -112,17 +115,17 @@ describe('UnitCardSkeleton', () => {
   });
 
   it('takes the dark band colour and follows a mode switch', async () => {
-    await renderThemed(<UnitCardSkeleton />, { mode: 'dark' });
+    const view = await renderWithTheme(<UnitCardSkeleton />, { mode: 'dark' });
     const band = screen.getByTestId('unit-card-sweep');
     expect(band.style.backgroundColor).toBe('rgba(255, 255, 255, 0.06)');
-    setTheme({ mode: 'light' });
+    act(() => view.theme().setTheme('light'));
     expect(band.style.backgroundColor).toBe('rgba(255, 255, 255, 0.55)');
   });
 });
 
 describe('FullScreenLoader', () => {
   it('covers its parent with the mode’s overlay, an accent spinner and the label', async () => {
-    await renderThemed(<FullScreenLoader visible />, { mode: 'dark', accent: 'emerald' });
+    await renderWithTheme(<FullScreenLoader visible />, { mode: 'dark', accent: 'emerald' });
     const layer = screen.getByTestId('full-screen-loader');
     expect(layer.style.backgroundColor).toBe('rgba(24, 24, 27, 0.94)');
     expect(getComputedStyle(layer).zIndex).toBe('9998');
@@ -131,9 +134,9 @@ describe('FullScreenLoader', () => {
   });
 
   it('draws nothing while hidden and takes another label', async () => {
-    const { rerenderThemed } = await renderThemed(<FullScreenLoader visible={false} />);
+    const { rerender } = await renderWithTheme(<FullScreenLoader visible={false} />);
     expect(screen.queryByTestId('full-screen-loader')).toBeNull();
-    rerenderThemed(<FullScreenLoader visible label="Signing in…" />);
+    rerender(<FullScreenLoader visible label="Signing in…" />);
     expect(screen.getByTestId('full-screen-loader').style.backgroundColor).toBe('rgba(255, 255, 255, 0.94)');
     expect(screen.getByText('Signing in…').style.color).toBe(rgb('#3f3f46'));
   });

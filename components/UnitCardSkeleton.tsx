@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
 import { useTw } from '../theme/tw';
-import { EASE_IN_OUT } from './motion';
+import { EASE_STANDARD } from '../theme/motion';
 import { SkeletonBlock } from './SkeletonBlock';
 import { PLACEHOLDER_CARD_CLASSES } from './Skeletons';
 
@@ -23,7 +23,7 @@ export function UnitCardSkeleton({ style }: { style?: StyleProp<ViewStyle> }) {
   useEffect(() => {
     const sweep = Animated.loop(
       Animated.sequence([
-        Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: EASE_IN_OUT, useNativeDriver: false }),
+        Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: EASE_STANDARD, useNativeDriver: false }),
         Animated.delay(SWEEP_PAUSE_MS),
         Animated.timing(progress, { toValue: 0, duration: 0, useNativeDriver: false }),
       ]),

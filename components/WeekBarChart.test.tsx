@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed, rgb } from '../test/themed';
+import { renderWithTheme } from '../test/renderWithTheme';
+import { rgb } from '../test/colors';
 import { WeekBarChart } from './WeekBarChart';
 
 const WEEK = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
@@ -27,7 +28,7 @@ afterEach(() => {
 
 describe('WeekBarChart', () => {
   it('scales the bars to the largest value and highlights today', async () => {
-    await renderThemed(<WeekBarChart data={week([2, 4, 8])} height={78} />);
+    await renderWithTheme(<WeekBarChart data={week([2, 4, 8])} height={78} />);
     expect(['Mon', 'Tue', 'Wed', 'Thu'].map((d) => bar(d).style.height)).toEqual(['10.5px', '21px', '42px', '4px']);
     expect(bar('Wed').style.opacity).toBe('1');
     expect(bar('Mon').style.opacity).toBe('0.35');
@@ -42,7 +43,7 @@ describe('WeekBarChart', () => {
     ['a Monday', new Date(2025, 2, 10), 'Mon'],
   ])('on %s highlights its bar', async (_day, date, label) => {
     vi.setSystemTime(date);
-    await renderThemed(<WeekBarChart data={week([])} />, { mode: 'dark' });
+    await renderWithTheme(<WeekBarChart data={week([])} />, { mode: 'dark' });
     expect(bar(label).style.opacity).toBe('1');
     expect(WEEK.filter((d) => bar(d).style.opacity === '1')).toEqual([label]);
     expect(WEEK.map((d) => bar(d).style.height)).toEqual(Array(7).fill('4px'));
@@ -50,14 +51,14 @@ describe('WeekBarChart', () => {
   });
 
   it('draws an empty area for no data', async () => {
-    await renderThemed(<WeekBarChart data={[]} height={60} />);
+    await renderWithTheme(<WeekBarChart data={[]} height={60} />);
     const chart = screen.getByTestId('week-bar-chart');
     expect(chart.children).toHaveLength(0);
     expect(chart.style.height).toBe('60px');
   });
 
   it('shows a pressed bar’s value until 900 ms after release', async () => {
-    await renderThemed(<WeekBarChart data={week([1, 2, 3, 4, 5, 6, 7])} color="#16a34a" />);
+    await renderWithTheme(<WeekBarChart data={week([1, 2, 3, 4, 5, 6, 7])} color="#16a34a" />);
     fakeTimers();
     press('Fri');
     expect(screen.getByTestId('week-bar-tooltip').textContent).toBe('5');
@@ -73,7 +74,7 @@ describe('WeekBarChart', () => {
   });
 
   it('lets an earlier release clear a bar pressed since, even while held', async () => {
-    await renderThemed(<WeekBarChart data={week([1, 2, 3, 4, 5, 6, 7])} />);
+    await renderWithTheme(<WeekBarChart data={week([1, 2, 3, 4, 5, 6, 7])} />);
     fakeTimers();
     press('Mon');
     release('Mon');
@@ -86,7 +87,7 @@ describe('WeekBarChart', () => {
 
   it('ignores a clear that falls due after the chart is gone', async () => {
     const errors = vi.spyOn(console, 'error');
-    const { unmount } = await renderThemed(<WeekBarChart data={week([1])} />);
+    const { unmount } = await renderWithTheme(<WeekBarChart data={week([1])} />);
     fakeTimers();
     press('Mon');
     release('Mon');
