@@ -36,7 +36,9 @@ export class HttpError extends Error {
 
 /** The signed-in account behind the request's bearer (checked before every protected route). */
 export function requestUser(ctx: BackendContext, req: FastifyRequest): UserRow {
-  const user = ctx.db.users.find((u) => u.user_id === req.claims?.user_id);
+  // A token without `user_id` names its user by `sub` alone.
+  const claims = req.claims;
+  const user = ctx.db.users.find((u) => (claims?.user_id !== undefined ? u.user_id === claims.user_id : u.email === claims?.sub));
   if (!user) throw new HttpError(401, 'Unknown account');
   return user;
 }

@@ -103,6 +103,8 @@ export const registerAuthRoutes: RouteModule = (app, ctx) => {
     }
     if (!user) {
       if (!claims.email) return refuse(reply, 400, 'The Google account has no email address.');
+      // An address Google has not verified never takes over, or doubles, an existing account.
+      if (findByEmail(ctx, claims.email)) return refuse(reply, 409, 'An account with this email already exists.');
       user = {
         user_id: nextId(ctx.db, 'user'),
         username: claims.email,

@@ -1,0 +1,163 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createBackend, type BackendHandle } from './createBackend';
+import { md5Hex } from './md5';
+
+const CLIENT_ID = 'backend-test-web-client';
+let backend: BackendHandle;
+const said: string[] = [];
+beforeAll(async () => {
+  backend = await createBackend({ googleWebClientId: CLIENT_ID });
+  backend.ctx.say = (line) => said.push(line);
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.controls.reset();
+  said.length = 0;
+});
+
+const post = async (path: string, body: unknown) => {
+  const res = await fetch(`${backend.baseUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const text = await res.text();
+  return { status: res.status, text, json: text ? JSON.parse(text) : undefined };
+};
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+describe('/auth/token', () => {
+  it('issues a token the protected paths accept', async () => {
+    const { status, json } = await post('/auth/token', { username: 'renter@roomlark.test', password: md5Hex('renter123') });
+    expect(status).toBe(200);
+    const detail = await fetch(`${backend.baseUrl}/users/getLogedInUserDetail/1`, { headers: { Authorization: `Bearer ${json.token}` } });
+    expect(detail.status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong digest', 'renter@roomlark.test', md5Hex('nope'), 401, undefined],
+    ['the password in clear', 'renter@roomlark.test', 'renter123', 401, undefined],
+    ['an inactive account', 'inactive@roomlark.test', md5Hex('inactive123'), 403, 'This account has been deactivated. Please contact support.'],
+  ])('refuses %s', async (_label, username, password, status, message) => {
+    const reply = await post('/auth/token', { username, password });
+    expect(reply.status).toBe(status);
+    expect(reply.json?.message).toBe(message);
+    expect(reply.text).not.toContain('token');
+  });
+
+  it('refuses an unverified account with a message, and never a Google-only account without password', async () => {
+    backend.db.users[0].verified = false;
+    expect((await post('/auth/token', { username: 'renter@roomlark.test', password: md5Hex('renter123') })).json.message).toBe(
+      'Please verify your email address before logging in.',
+    );
+    const idToken = await backend.issueGoogleIdToken('google-demo-gale');
+    expect((await post('/auth/findOrCreateByGoogleId', { idToken })).status).toBe(200);
+    expect((await post('/auth/token', { username: 'gale.google@roomlark.test', password: '' })).status).toBe(401);
+  });
+});
+
+describe('registration and codes', () => {
+  const account = { email: 'New.Person@roomlark.test', password: md5Hex('pw'), name: 'New Person', status: 'active' };
+
+  it('mails a code to the outbox, prints it for npm start, and reveals it in no reply', async () => {
+    const reply = await post('/auth/register', account);
+    expect(reply.status).toBe(200);
+    const [mail] = backend.outbox;
+    expect(mail.email).toBe(account.email);
+    expect(mail.code).toMatch(/^\d{6}$/);
+    expect(said).toEqual([`[outbox] verification code for ${account.email}: ${mail.code}`]);
+    const resend = await post('/auth/requestNewOtp', { email: account.email });
+    for (const text of [reply.text, resend.text]) expect(text).not.toContain(mail.code);
+    expect(backend.outbox).toHaveLength(2);
+  });
+
+  it('accepts only the latest, unexpired code', async () => {
+    await post('/auth/register', account);
+    await post('/auth/requestNewOtp', { email: account.email });
+    const [first, latest] = backend.outbox;
+    expect((await post('/auth/verifyOTP', { email: account.email, otp: first.code === latest.code ? 'x' : first.code })).json.status).toBe('FAILED');
+    backend.db.pendingCodes[account.email.toLowerCase()].expiresAt = Date.now() - 1;
+    expect((await post('/auth/verifyOTP', { email: account.email, otp: latest.code })).json.status).toBe('FAILED');
+    await post('/auth/requestNewOtp', { email: account.email });
+    expect((await post('/auth/verifyOTP', { email: account.email, otp: backend.outbox[2].code })).json.status).toBe('SUCCESS');
+    expect(backend.db.users.find((u) => u.email === account.email)?.verified).toBe(true);
+  });
+
+  it.each([
+    ['a taken address in another case', { ...account, email: 'RENTER@roomlark.test' }, 409],
+    ['a password that is not a digest', { ...account, password: 'pw' }, 400],
+    ['a missing name', { ...account, name: ' ' }, 400],
+    ['an invalid address', { ...account, email: 'nobody' }, 400],
+  ])('refuses %s', async (_label, body, status) => {
+    expect((await post('/auth/register', body)).status).toBe(status);
+    expect(backend.outbox).toEqual([]);
+  });
+
+  it('answers a code request for an unknown address with an error status', async () => {
+    expect((await post('/auth/requestNewOtp', { email: 'ghost@roomlark.test' })).json.status).toBe('ERROR');
+  });
+});
+
+describe('/auth/findOrCreateByGoogleId', () => {
+  it('takes who the user is from the verified token, not from the body', async () => {
+    const idToken = await backend.issueGoogleIdToken('google-demo-riley');
+    const reply = await post('/auth/findOrCreateByGoogleId', { sub: 'google-demo-gale', email: 'admin@roomlark.test', idToken });
+    const claims = JSON.parse(Buffer.from(reply.json.token.split('.')[1], 'base64url').toString());
+    expect(claims).toMatchObject({ user_id: 1, sub: 'renter@roomlark.test' });
+  });
+
+  it.each([
+    ['no ID token', async () => undefined],
+    ['an expired one', () => backend.issueGoogleIdToken('google-demo-gale', { exp: nowSeconds() - 1 })],
+    ['one for another client', () => backend.issueGoogleIdToken('google-demo-gale', { aud: 'other-client' })],
+    ['one of another issuer', () => backend.issueGoogleIdToken('google-demo-gale', { iss: 'https://accounts.google.com' })],
+    ['a backend bearer token', () => backend.issueToken('renter@roomlark.test')],
+  ])('answers 401 for %s', async (_label, idToken) => {
+    const reply = await post('/auth/findOrCreateByGoogleId', { sub: 'google-demo-gale', email: 'gale.google@roomlark.test', idToken: await idToken() });
+    expect(reply.status).toBe(401);
+    expect(backend.db.users).toHaveLength(3);
+  });
+
+  it('refuses an inactive linked account and an unverified address that is already taken', async () => {
+    backend.db.users[0].status = 'inactive';
+    expect((await post('/auth/findOrCreateByGoogleId', { idToken: await backend.issueGoogleIdToken('google-demo-riley') })).status).toBe(403);
+    backend.db.googleAccounts.push({ sub: 'g-unverified', email: 'admin@roomlark.test', email_verified: false, name: 'Mallory', picture: '' });
+    const reply = await post('/auth/findOrCreateByGoogleId', { idToken: await backend.issueGoogleIdToken('g-unverified') });
+    expect(reply.status).toBe(409);
+    expect(backend.db.users.find((u) => u.user_id === 2)?.google_id).toBe('');
+  });
+
+  it('refuses every Google sign-in when no web client id is configured', async () => {
+    const bare = await createBackend({});
+    try {
+      const idToken = await bare.issueGoogleIdToken('google-demo-gale', { aud: '' });
+      const res = await fetch(`${bare.baseUrl}/auth/findOrCreateByGoogleId`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ idToken }) });
+      expect(res.status).toBe(401);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('development identity route', () => {
+  it('lists the demo Google accounts and issues ID tokens for the asking client', async () => {
+    const accounts = await (await fetch(`${backend.origin}/dev/google/accounts`)).json();
+    expect(accounts.map((a: { id: string }) => a.id)).toEqual(['google-demo-riley', 'google-demo-gale']);
+    const issued = await fetch(`${backend.origin}/dev/google/id-token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ sub: 'google-demo-gale', clientId: CLIENT_ID }) });
+    const { idToken } = await issued.json();
+    expect((await post('/auth/findOrCreateByGoogleId', { idToken })).status).toBe(200);
+    const unknown = await fetch(`${backend.origin}/dev/google/id-token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ sub: 'nobody', clientId: CLIENT_ID }) });
+    expect(unknown.status).toBe(404);
+    expect(backend.requests).toHaveLength(1);
+  });
+});
+
+describe('npm start console', () => {
+  it('prints outbox lines only when verbose', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const loud = await createBackend({ verbose: true });
+    try {
+      await fetch(`${loud.baseUrl}/auth/requestNewOtp`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"email":"renter@roomlark.test"}' });
+      expect(log).toHaveBeenCalledWith(`[outbox] verification code for renter@roomlark.test: ${loud.outbox[0].code}`);
+    } finally {
+      await loud.close();
+      log.mockRestore();
+    }
+  });
+});
