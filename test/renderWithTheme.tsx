@@ -2,6 +2,7 @@
 // for, and hands back the store's current value.
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appStateForTests } from '../platform/appState';
 import { backKeyForTests } from '../platform/backKey';
 import { colorSchemeForTests } from '../platform/colorScheme';
@@ -15,6 +16,8 @@ import { ThemeProvider, useTheme } from '../theme/ThemeProvider';
 export interface ThemeOptions {
   mode?: ThemeMode;
   accent?: string;
+  /** Bottom safe-area inset in px. */
+  bottomInset?: number;
 }
 
 export function resetSystemUi(): void {
@@ -26,7 +29,13 @@ export function resetSystemUi(): void {
   keyboardForTests.reset();
 }
 
-export async function renderWithTheme(ui: ReactElement, { mode = 'light', accent }: ThemeOptions = {}) {
+/** The window height react-native-web reports (jsdom lays nothing out, so it is 0). */
+export function setWindowHeight(height: number): void {
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, get: () => height });
+  window.dispatchEvent(new Event('resize'));
+}
+
+export async function renderWithTheme(ui: ReactElement, { mode = 'light', accent, bottomInset = 0 }: ThemeOptions = {}) {
   resetSystemUi();
   await setItem('app-theme-preference', mode);
   if (accent) await setItem('app-accent-preference', accent);
@@ -35,11 +44,18 @@ export async function renderWithTheme(ui: ReactElement, { mode = 'light', accent
     current.value = useTheme();
     return null;
   }
+  // The browser safe-area provider measures CSS insets, which jsdom lacks: give them directly.
+  const frame = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
+  const insets = { top: 0, left: 0, right: 0, bottom: bottomInset };
   const wrap = (child: ReactElement) => (
-    <ThemeProvider>
-      <Spy />
-      {child}
-    </ThemeProvider>
+    <SafeAreaFrameContext.Provider value={frame}>
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <ThemeProvider>
+          <Spy />
+          {child}
+        </ThemeProvider>
+      </SafeAreaInsetsContext.Provider>
+    </SafeAreaFrameContext.Provider>
   );
   const view = render(wrap(ui));
   await act(async () => {});
