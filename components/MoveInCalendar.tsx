@@ -18,6 +18,13 @@ export type MoveInCalendarProps = {
 
 type OpenList = 'month' | 'year' | null;
 
+/** The entries of a drop-down list: months by number, or the years around the current one. */
+function listEntries(list: 'month' | 'year', currentYear: number): { label: string; n: number }[] {
+  return list === 'month'
+    ? MONTH_NAMES.map((name, i) => ({ label: name, n: i + 1 }))
+    : yearChoices(currentYear).map((y) => ({ label: String(y), n: y }));
+}
+
 export function MoveInCalendar({ initial, onCancel, onConfirm }: MoveInCalendarProps) {
   const { isDark, accentColor } = useTheme();
   const tw = useTw();
@@ -113,23 +120,21 @@ export function MoveInCalendar({ initial, onCancel, onConfirm }: MoveInCalendarP
                 ]}
               >
                 <ScrollView>
-                  {(openList === 'month' ? MONTH_NAMES.map((name, i) => ({ label: name, n: i + 1 })) : yearChoices(today.getFullYear()).map((y) => ({ label: String(y), n: y }))).map(
-                    (entry) => {
-                      const current = openList === 'month' ? entry.n === month : entry.n === year;
-                      return (
-                        <Pressable
-                          key={entry.label}
-                          accessibilityRole="button"
-                          accessibilityLabel={`Choose ${entry.label}`}
-                          accessibilityState={{ selected: current }}
-                          onPress={() => pickView(openList === 'month' ? localDate(year, entry.n, 1) : localDate(entry.n, month, 1))}
-                          style={[styles.listEntry, current && { backgroundColor: accentColor }]}
-                        >
-                          <Text style={current ? styles.listEntryCurrent : [textClass, styles.listEntryText]}>{entry.label}</Text>
-                        </Pressable>
-                      );
-                    },
-                  )}
+                  {listEntries(openList, today.getFullYear()).map((entry) => {
+                    const current = entry.n === (openList === 'month' ? month : year);
+                    return (
+                      <Pressable
+                        key={entry.label}
+                        accessibilityRole="button"
+                        accessibilityLabel={`Choose ${entry.label}`}
+                        accessibilityState={{ selected: current }}
+                        onPress={() => pickView(openList === 'month' ? localDate(year, entry.n, 1) : localDate(entry.n, month, 1))}
+                        style={[styles.listEntry, current && { backgroundColor: accentColor }]}
+                      >
+                        <Text style={current ? styles.listEntryCurrent : [textClass, styles.listEntryText]}>{entry.label}</Text>
+                      </Pressable>
+                    );
+                  })}
                 </ScrollView>
               </View>
             )}
