@@ -4,7 +4,7 @@ import type { City } from '../../services/cityService';
 import { settleStartup, startupGateForTests } from '../../services/startupGate';
 import { RENTER, signInAs } from '../../test/backendSession';
 import { captureConsole, useBackend } from '../../test/backendInJsdom';
-import { renderThemed } from '../../test/themed';
+import { renderWithTheme } from '../../test/renderWithTheme';
 import { CitySelectionScreen } from './CitySelectionScreen';
 
 const backend = useBackend();
@@ -31,7 +31,7 @@ function renderCities(props: Partial<Parameters<typeof CitySelectionScreen>[0]> 
   const ui = (more: Partial<Parameters<typeof CitySelectionScreen>[0]> = {}) => (
     <CitySelectionScreen onBack={onBack} onContinue={onContinue} {...props} {...more} />
   );
-  return renderThemed(ui()).then((view) => ({ ...view, onContinue, onBack, rerenderWith: (more: typeof props) => view.rerenderThemed(ui(more)) }));
+  return renderWithTheme(ui()).then((view) => ({ ...view, onContinue, onBack, rerenderWith: (more: typeof props) => view.rerender(ui(more)) }));
 }
 
 beforeEach(() => startupGateForTests.reset(true));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openUrlForTests } from '../../platform/openUrl';
-import { renderThemed } from '../../test/themed';
+import { renderWithTheme } from '../../test/renderWithTheme';
 import { FadeImage } from './FadeImage';
 import { GOOGLE_MARK_SHAPES, GoogleIcon } from './GoogleIcon';
 import { GoogleContinueButton } from './GoogleContinueButton';
@@ -30,7 +30,7 @@ describe('WelcomeLogo', () => {
     [{ presetId: 'indigo', isDark: true }, LOGO_PICTURES['classic-blue'].light],
     [{}, LOGO_PICTURES['classic-blue'].light],
   ])('%o shows the right picture', async (props, expected) => {
-    await renderThemed(<WelcomeLogo {...props} />);
+    await renderWithTheme(<WelcomeLogo {...props} />);
     expect(shownPicture('Roomlark')).toContain(uriOf(expected));
   });
 
@@ -38,7 +38,7 @@ describe('WelcomeLogo', () => {
     [140, 83.67],
     [176, 105.19],
   ])('at width %i is about %f high', async (width, height) => {
-    await renderThemed(<WelcomeLogo width={width} />);
+    await renderWithTheme(<WelcomeLogo width={width} />);
     const box = screen.getByLabelText('Roomlark');
     expect(box.style.width).toBe(`${width}px`);
     expect(Number.parseFloat(box.style.height)).toBeCloseTo(height, 2);
@@ -53,7 +53,7 @@ describe('WelcomeLogo', () => {
 
 describe('GoogleIcon', () => {
   it('draws four shapes in Google colours on an 18 × 18 grid, scaled to the size', async () => {
-    await renderThemed(<GoogleIcon size={24} />);
+    await renderWithTheme(<GoogleIcon size={24} />);
     const svg = screen.getByTestId('google-icon');
     expect(svg.getAttribute('viewBox')).toBe('0 0 18 18');
     expect(svg.getAttribute('width')).toBe('24');
@@ -66,7 +66,7 @@ describe('GoogleIcon', () => {
 describe('GoogleContinueButton', () => {
   it('without isLoading it is busy until its action ends, also when the action fails', async () => {
     const run = deferred();
-    await renderThemed(<GoogleContinueButton isDark={false} onPress={() => run.promise} />);
+    await renderWithTheme(<GoogleContinueButton isDark={false} onPress={() => run.promise} />);
     fireEvent.click(screen.getByLabelText('Continue with Google'));
     expect(screen.getByText('Connecting…')).toBeTruthy();
     expect(screen.queryByTestId('google-icon')).toBeNull();
@@ -78,7 +78,7 @@ describe('GoogleContinueButton', () => {
   it('with isLoading false it stays pressable while its action runs', async () => {
     const run = deferred();
     const onPress = vi.fn(() => run.promise);
-    await renderThemed(<GoogleContinueButton isDark isLoading={false} onPress={onPress} />);
+    await renderWithTheme(<GoogleContinueButton isDark isLoading={false} onPress={onPress} />);
     const button = screen.getByLabelText('Continue with Google');
     fireEvent.click(button);
     fireEvent.click(button);
@@ -89,7 +89,7 @@ describe('GoogleContinueButton', () => {
 
   it('with isLoading true it is disabled and dimmed', async () => {
     const onPress = vi.fn();
-    await renderThemed(<GoogleContinueButton isDark={false} isLoading onPress={onPress} />);
+    await renderWithTheme(<GoogleContinueButton isDark={false} isLoading onPress={onPress} />);
     const button = screen.getByLabelText('Continue with Google');
     fireEvent.click(button);
     expect(onPress).not.toHaveBeenCalled();
@@ -100,7 +100,7 @@ describe('GoogleContinueButton', () => {
 
 describe('FadeImage', () => {
   it('stays transparent until the picture has loaded', async () => {
-    await renderThemed(<FadeImage source={WELCOME_PICTURES.light} accessibilityLabel="Living room preview" />);
+    await renderWithTheme(<FadeImage source={WELCOME_PICTURES.light} accessibilityLabel="Living room preview" />);
     expect(screen.getByLabelText('Living room preview').style.opacity).toBe('0');
   });
 });
@@ -115,7 +115,7 @@ describe('WelcomeScreen', () => {
 
   it('shows the promise and the mode’s picture, and its buttons open the screens', async () => {
     const h = handlers();
-    await renderThemed(<WelcomeScreen {...h} />, { mode: 'dark' });
+    await renderWithTheme(<WelcomeScreen {...h} />, { mode: 'dark' });
     expect(screen.getByText(/Never miss the/).textContent).toBe('Never miss the\nperfect apartment.');
     expect(shownPicture('Living room preview')).toContain(uriOf(WELCOME_PICTURES.dark));
     fireEvent.click(screen.getByText('Create Account'));
@@ -126,7 +126,7 @@ describe('WelcomeScreen', () => {
 
   it('while a Google sign-in runs, every button is disabled', async () => {
     const h = handlers();
-    await renderThemed(<WelcomeScreen {...h} isGoogleLoading />);
+    await renderWithTheme(<WelcomeScreen {...h} isGoogleLoading />);
     fireEvent.click(screen.getByText('Create Account'));
     fireEvent.click(screen.getByText('Log In'));
     fireEvent.click(screen.getByLabelText('Continue with Google'));
@@ -136,7 +136,7 @@ describe('WelcomeScreen', () => {
 
   it('opens the legal pages under the configured website address', async () => {
     process.env.WEBSITE_URL = 'https://roomlark.example/';
-    await renderThemed(<WelcomeScreen {...handlers()} />);
+    await renderWithTheme(<WelcomeScreen {...handlers()} />);
     fireEvent.click(screen.getByText('Terms of Service'));
     fireEvent.click(screen.getByText('Privacy Policy'));
     expect(openUrlForTests.opened).toEqual(['https://roomlark.example/terms', 'https://roomlark.example/privacy']);
@@ -144,7 +144,7 @@ describe('WelcomeScreen', () => {
 
   it('opens nothing while no website address is configured', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await renderThemed(<WelcomeScreen {...handlers()} />);
+    await renderWithTheme(<WelcomeScreen {...handlers()} />);
     fireEvent.click(screen.getByText('Terms of Service'));
     expect(openUrlForTests.opened).toEqual([]);
     expect(warn).toHaveBeenCalledWith('[LegalLinks] No website address configured; cannot open the terms page.');
