@@ -169,7 +169,6 @@ export function CitySelectionScreen({
       topBar={<TopBarRow onBack={onBack} />}
       isSplit={isSplit}
       illustration={illustration}
-      dismissOnEmptyTap={false}
       outside={footer}
     >
       <Text style={[tw`text-2xl font-bold`, { color: accentColor }]} accessibilityRole="header">

@@ -183,6 +183,7 @@ export function CreateAccountScreen({
           onSubmitEditing: handleCreateAccountSubmit,
         })}
         <FormError message={formError} />
+        <View style={tw`h-6`} />
         <AnimatedPressable
           onPress={() => {
             Keyboard.dismiss();
@@ -191,7 +192,7 @@ export function CreateAccountScreen({
           disabled={createDisabled}
           accessibilityLabel="Create Account"
           overlayClassName="bg-white"
-          style={[tw`mt-6 h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor, opacity: createDisabled ? 0.7 : 1 }]}
+          style={[tw`h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor, opacity: createDisabled ? 0.7 : 1 }]}
         >
           <Text style={tw`text-base font-semibold text-primary-foreground`}>
             {submitting ? 'Creating...' : 'Create Account'}

@@ -2,7 +2,7 @@
 // The backend offers no reset operation, so a valid entry only clears the error and a
 // note tells the user where to turn.
 import { useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Text } from 'react-native';
+import { Animated, Keyboard, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { AnimatedTextInput } from '../../components/AnimatedTextInput';
 import { useTheme, useTw } from '../../theme';
@@ -60,6 +60,7 @@ export function ForgotPasswordScreen({ onBack, isSplit = false, illustration }: 
           onFocus={() => setErrors({})}
         />
         <FieldError message={errors.email} />
+        <View style={tw`h-6`} />
         <AnimatedPressable
           onPress={() => {
             Keyboard.dismiss();
@@ -67,7 +68,7 @@ export function ForgotPasswordScreen({ onBack, isSplit = false, illustration }: 
           }}
           accessibilityLabel="Send Reset Link"
           overlayClassName="bg-white"
-          style={[tw`mt-6 h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor }]}
+          style={[tw`h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor }]}
         >
           <Text style={tw`text-base font-semibold text-primary-foreground`}>Send Reset Link</Text>
         </AnimatedPressable>

@@ -1,6 +1,6 @@
 // Checks the code the backend e-mailed after registration, or asks for a new one.
 import { useRef, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Text } from 'react-native';
+import { Animated, Keyboard, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { AnimatedTextInput } from '../../components/AnimatedTextInput';
 import { AttractiveAlert } from '../../components/AttractiveAlert';
@@ -87,7 +87,6 @@ export function OtpVerificationScreen({ onBack, isSplit = false, illustration, e
       topBar={<TopBar onBack={onBack} />}
       isSplit={isSplit}
       illustration={illustration}
-      dismissOnEmptyTap={false}
       outside={
         <>
           <AttractiveAlert
@@ -133,6 +132,7 @@ export function OtpVerificationScreen({ onBack, isSplit = false, illustration, e
           error={!!error}
         />
         <FieldError message={error} />
+        <View style={tw`h-6`} />
         <AnimatedPressable
           onPress={() => {
             Keyboard.dismiss();
@@ -141,10 +141,11 @@ export function OtpVerificationScreen({ onBack, isSplit = false, illustration, e
           disabled={verifying}
           accessibilityLabel="Verify Code"
           overlayClassName="bg-white"
-          style={[tw`mt-6 h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor, opacity: verifying ? 0.7 : 1 }]}
+          style={[tw`h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor, opacity: verifying ? 0.7 : 1 }]}
         >
           <Text style={tw`text-base font-semibold text-primary-foreground`}>{verifying ? 'Verifying...' : 'Verify Code'}</Text>
         </AnimatedPressable>
+        <View style={tw`h-3`} />
         <AnimatedPressable
           onPress={() => void handleResend()}
           disabled={resending}
@@ -152,7 +153,7 @@ export function OtpVerificationScreen({ onBack, isSplit = false, illustration, e
           shadow={false}
           overlayClassName={isDark ? 'bg-white' : 'bg-black'}
           style={[
-            tw`mt-3 h-14 w-full items-center justify-center rounded-2xl border bg-transparent`,
+            tw`h-14 w-full items-center justify-center rounded-2xl border bg-transparent`,
             { borderColor: accentColor, opacity: resending ? 0.7 : 1 },
           ]}
         >

@@ -1,8 +1,9 @@
 // The frame every signed-out screen shares: the top bar, then a scrolling area whose
 // content is centred in a narrow column. Taps on controls act while the keyboard is up;
-// a tap on empty space closes it. The wide arrangement puts the illustration beside it.
+// a tap that no control takes closes it (the scroll view's "handled" rule; in the
+// browser the field loses focus by itself). The wide arrangement puts the illustration beside it.
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useTw } from '../../theme';
 
 export interface SignedOutFrameProps {
@@ -12,8 +13,6 @@ export interface SignedOutFrameProps {
   outside?: ReactNode;
   isSplit?: boolean;
   illustration?: ReactNode;
-  /** Whether a tap on empty space closes the keyboard. */
-  dismissOnEmptyTap?: boolean;
 }
 
 export function SignedOutFrame({
@@ -22,7 +21,6 @@ export function SignedOutFrame({
   outside,
   isSplit = false,
   illustration,
-  dismissOnEmptyTap = true,
 }: SignedOutFrameProps) {
   const tw = useTw();
   const column = <View style={tw`w-full max-w-md px-6 py-6`}>{children}</View>;
@@ -35,13 +33,7 @@ export function SignedOutFrame({
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        {dismissOnEmptyTap ? (
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={tw`grow items-center justify-center`}>
-            {column}
-          </Pressable>
-        ) : (
-          <View style={tw`grow items-center justify-center`}>{column}</View>
-        )}
+        <View style={tw`grow items-center justify-center`}>{column}</View>
       </ScrollView>
       {outside}
     </View>
