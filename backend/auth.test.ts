@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FastifyRequest } from 'fastify';
+import { requireAdmin, requireSelf } from './context';
 import { createBackend, type BackendHandle } from './createBackend';
 import { md5Hex } from './md5';
 
@@ -159,5 +161,16 @@ describe('npm start console', () => {
       await loud.close();
       log.mockRestore();
     }
+  });
+});
+
+describe('resource checks', () => {
+  const asUser = (user_id: number) => ({ claims: { user_id } }) as unknown as FastifyRequest;
+
+  it("answers 403 to a renter on an administrator path, and for another user's resource", () => {
+    expect(() => requireAdmin(backend.ctx, asUser(1))).toThrow(expect.objectContaining({ statusCode: 403 }));
+    expect(requireAdmin(backend.ctx, asUser(2)).user_id).toBe(2);
+    expect(() => requireSelf(backend.ctx, asUser(1), 2)).toThrow(expect.objectContaining({ statusCode: 403 }));
+    expect(requireSelf(backend.ctx, asUser(1), '1').user_id).toBe(1);
   });
 });

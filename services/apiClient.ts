@@ -64,7 +64,7 @@ const withBody = (body: unknown) => (body === undefined ? undefined : JSON.strin
 
 export const apiClient = {
   fetch: apiFetch,
-  get: <T = any>(path: string, options: FormOptions = {}) => apiFetch<T>(path, { ...options, method: 'GET' }),
+  get: <T = any>(path: string, options: FormOptions = {}) => apiFetch<T>(path, { ...options, method: 'GET', body: undefined }),
   post: <T = any>(path: string, body?: unknown, options: FormOptions = {}) =>
     apiFetch<T>(path, { ...options, method: 'POST', body: withBody(body) }),
   put: <T = any>(path: string, body?: unknown, options: FormOptions = {}) =>

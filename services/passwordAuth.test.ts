@@ -66,6 +66,7 @@ describe('login', () => {
     ['a 418 whose first message member is not a text', 418, { error: { code: 7 }, message: 'later text' }, '{"error":{"code":7},"message":"later text"}'],
     ['a 200 that is not JSON', 200, 'plain words', 'Unable to log in. Please check your details and try again.'],
     ['a 200 without a token', 200, { status: 'OK' }, 'Unable to log in. Please check your details and try again.'],
+    ['a 200 whose token is an empty text', 200, '""', 'Unable to log in. Please check your details and try again.'],
   ])('fails %s with the text for the user and stores nothing', async (_label, status, body, message) => {
     backend().controls.failNext('/auth/token', status, body);
     await expect(login(RENTER.email, RENTER.password)).rejects.toThrow(message);

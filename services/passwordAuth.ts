@@ -72,7 +72,7 @@ export async function loginWithHashedPassword(username: string, passwordMd5: str
     const parsed = parseJsonOrUndefined(reply.text);
     const token = tokenOfReply(parsed);
     // Without a token text there is no sign-in to report.
-    if (typeof token !== 'string') throw new Error(friendlyFallback('login'));
+    if (typeof token !== 'string' || token === '') throw new Error(friendlyFallback('login'));
 
     await clearPreviousAccount();
     await setItem(STORAGE_KEYS.USERNAME, username);
