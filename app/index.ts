@@ -8,12 +8,14 @@ import { exposeForTests } from '../platform/testHooks';
 import { App } from './App';
 import * as storage from '../services/storage';
 import * as authService from '../services/authService';
+import * as units from '../services/unitsService';
 import * as googleSignIn from '../platform/googleSignIn';
 
 exposeForTests('storage', storage);
 exposeForTests('authService', authService);
 exposeForTests('googleSignIn', googleSignIn);
 exposeForTests('systemUi', { systemBarsRecord, backKeyRecord, openUrl, openUrlRecord });
+exposeForTests('units', units);
 
 loadIconFont();
 startApp('Roomlark', App);

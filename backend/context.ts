@@ -1,6 +1,7 @@
 // What every route module of the stand-in backend is handed, and the checks they share.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db, UserRow } from './db';
+import type { PushRelay } from './pushRelay';
 import type { TokenClaims, TokenIssuer } from './tokens';
 
 export const CONTEXT_PATH = '/Nestbeacon';
@@ -8,6 +9,8 @@ export const CONTEXT_PATH = '/Nestbeacon';
 export interface BackendContext {
   db: Db;
   tokens: TokenIssuer;
+  /** Open push relay streams (connections, not data: a reset leaves them open). */
+  relay: PushRelay;
   settings: { googleWebClientId: string; quiet: boolean };
   /** A line for the console of `npm start` (silent in tests). */
   say(line: string): void;

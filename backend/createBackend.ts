@@ -8,7 +8,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { CONTEXT_PATH, HttpError, type BackendContext } from './context';
 import { chunkedReply, type StreamPlan } from './streamReply';
-import { createSeedDb, type Db } from './db';
+import { createSeedDb, findUserByLogin, type Db } from './db';
+import { createPushRelay, sendPushToUser, type PushRequest } from './pushRelay';
 import { ROUTE_MODULES } from './routes';
 import { DEV_IDENTITY_PATH, registerDevIdentityRoutes } from './routes/devIdentity';
 import { createTokenIssuer, type GoogleIdTokenClaims, type TokenClaims } from './tokens';
@@ -78,6 +79,11 @@ export interface BackendHandle {
     streamNext(prefix: string, plan: StreamPlan): void;
     /** Back to the seed; clears the log and pending overrides. */
     reset(): void;
+    /**
+     * Sends a push message to every registered device of the user (e-mail, user name or id)
+     * and records it; answers the number of devices whose relay stream took it.
+     */
+    sendPush(user: string | number, message: PushRequest): number;
   };
   close(): Promise<void>;
 }
@@ -94,6 +100,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const ctx: BackendContext = {
     db,
     tokens: createTokenIssuer(options.tokenSecret, options.tokenTtlSeconds ?? 3600),
+    relay: createPushRelay(),
     settings: {
       googleWebClientId: options.googleWebClientId ?? options.appEnv?.GOOGLE_WEB_CLIENT_ID ?? '',
       quiet: !options.verbose,
@@ -235,6 +242,11 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
         Object.assign(db, makeDb());
         requests.length = 0;
         overrides = [];
+      },
+      sendPush(user, message) {
+        const row = typeof user === 'number' ? db.users.find((u) => u.user_id === user) : findUserByLogin(db, user);
+        if (!row) throw new Error(`No account ${user}`);
+        return sendPushToUser(db, ctx.relay, row.user_id, message);
       },
     },
     close: () => app.close(),

@@ -1,8 +1,10 @@
 // The stand-in backend's in-memory data. Everything starts from the seed and lives
 // only as long as the process.
 import { md5Hex } from './md5';
+import { BOOKING_NEXT_IDS, seedBookings, type BookingTables } from './seed/bookings';
 import { PLACE_NEXT_IDS, seedPlaces, type PlaceTables } from './seed/places';
 
+export type { BookingRequestRow, FavouriteRow } from './seed/bookings';
 export type { CityRow, PropertyAmenityRow, PropertyRow, UnitAmenityRow, UnitRow } from './seed/places';
 
 export type Role = 'ROLE_ADMIN' | 'ROLE_USER';
@@ -22,10 +24,11 @@ export interface UserRow {
   google_id: string;
   picture: string;
   created_date: string;
-  modified_date: string;
+  /** Set once the profile has been edited. */
+  modified_date?: string;
   last_login: string | null;
-  /** The plan the account list shows ("Free", "Plus", "Pro"). */
-  plan_name: string;
+  /** The plan the account list shows ("Free", "Plus", "Pro"); none means Free. */
+  plan_name?: string;
 }
 
 export interface OutboxMessage {
@@ -48,13 +51,49 @@ export interface PendingCode {
   expiresAt: number;
 }
 
-export interface Db extends PlaceTables {
+/** A device token registered for push messages; one user per token. */
+export interface PushDeviceRow {
+  device_token: string;
+  user_id: number;
+  registered_at: string;
+}
+
+/** Every push message sent to a user (the weekly notification chart counts them). */
+export interface PushMessageRow {
+  message_id: string;
+  user_id: number;
+  /** ISO 8601 */
+  sent_at: string;
+  title: string;
+  body: string;
+  with_notification: boolean;
+  devices_reached: number;
+}
+
+/** A plan row as administrators edit it; -1 = unlimited. Fields the app adds are kept. */
+export interface PlanRow {
+  plan_id: number;
+  plan_name: string;
+  price: number;
+  currency: string;
+  billing_cycle: string;
+  active_alerts: number | null;
+  notifications_per_week: number | null;
+  is_active: boolean;
+  modified_at: string;
+  [extra: string]: unknown;
+}
+
+export interface Db extends PlaceTables, BookingTables {
   users: UserRow[];
   /** Verification codes "e-mailed" to users, newest last. */
   outbox: OutboxMessage[];
   /** The code each e-mail address (lower case) may verify with now. */
   pendingCodes: Record<string, PendingCode>;
   googleAccounts: GoogleAccountRow[];
+  pushDevices: PushDeviceRow[];
+  pushMessages: PushMessageRow[];
+  plans: PlanRow[];
   nextIds: Record<string, number>;
 }
 
@@ -82,9 +121,7 @@ function user(row: Partial<UserRow> & Pick<UserRow, 'user_id' | 'name' | 'email'
     google_id: '',
     picture: '',
     created_date: '2026-01-05 09:30:00.0',
-    modified_date: '2026-01-05 09:30:00.0',
     last_login: null,
-    plan_name: 'Free',
     ...row,
     password: md5Hex(password),
   };
@@ -101,8 +138,51 @@ export function createSeedDb(): Db {
     pendingCodes: {},
     googleAccounts: DEMO_GOOGLE_ACCOUNTS.map((account) => ({ ...account })),
     ...seedPlaces(),
-    nextIds: { user: 100, ...PLACE_NEXT_IDS },
+    ...seedBookings(),
+    pushDevices: [],
+    pushMessages: seededPushHistory(new Date()),
+    plans: [
+      plan(1, 'Free', 0, 'none', 3, 30),
+      plan(2, 'Plus', 9.99, 'monthly', 30, 150),
+      plan(3, 'Pro', 24.99, 'monthly', -1, -1),
+    ],
+    nextIds: { user: 100, plan: 4, push: 1, ...PLACE_NEXT_IDS, ...BOOKING_NEXT_IDS },
   };
+}
+
+function plan(plan_id: number, plan_name: string, price: number, billing_cycle: string, active_alerts: number, notifications_per_week: number): PlanRow {
+  return { plan_id, plan_name, price, currency: 'USD', billing_cycle, active_alerts, notifications_per_week, is_active: true, modified_at: '2026-01-05T09:30:00.000Z' };
+}
+
+/** Midnight (local time) of the Monday that starts the week of `day`. */
+export function startOfWeek(day: Date): Date {
+  const monday = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
+  return monday;
+}
+
+// Some alerts the renter received earlier this week (Monday first), up to today.
+const SEEDED_WEEK_COUNTS = [3, 5, 2, 4, 6, 1, 2];
+
+function seededPushHistory(now: Date): PushMessageRow[] {
+  const rows: PushMessageRow[] = [];
+  const monday = startOfWeek(now);
+  const today = (now.getDay() + 6) % 7;
+  for (let day = 0; day <= today; day += 1) {
+    for (let i = 0; i < SEEDED_WEEK_COUNTS[day]; i += 1) {
+      const sent = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + day, 0, 0, i);
+      rows.push({
+        message_id: `seed-${day}-${i}`,
+        user_id: 1,
+        sent_at: sent.toISOString(),
+        title: 'New unit available',
+        body: 'A unit matching your alert just opened up.',
+        with_notification: true,
+        devices_reached: 0,
+      });
+    }
+  }
+  return rows;
 }
 
 export function nextId(db: Db, table: string): number {

@@ -1,6 +1,8 @@
 // `npm start`: the stand-in backend on localhost, serving the built app.
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { CONSOLE_HELP, runConsoleCommand } from './consoleCommands';
 import { createBackend } from './createBackend';
 import { DEMO_ACCOUNTS, DEMO_GOOGLE_ACCOUNTS } from './db';
 
@@ -35,7 +37,13 @@ for (const account of DEMO_ACCOUNTS) console.log(`  ${account.role.padEnd(14)} $
 console.log('Demo Google accounts (pick one after "Continue with Google"):');
 for (const account of DEMO_GOOGLE_ACCOUNTS) console.log(`  ${account.name.padEnd(14)} ${account.email}`);
 console.log('Verification codes are printed here as [outbox] lines.');
+for (const line of CONSOLE_HELP) console.log(line);
 console.log('Press Ctrl+C to stop.\n');
+
+createInterface({ input: process.stdin }).on('line', (line) => {
+  const answer = runConsoleCommand(backend, line);
+  if (answer) console.log(answer);
+});
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => void backend.close().then(() => process.exit(0)));

@@ -1,5 +1,6 @@
-// The next animation frame, where the platform draws in frames; a 40 ms timer elsewhere.
-// Tests may take the frames in hand and run them one at a time.
+// The next animation frame, where the platform draws in frames (React Native provides
+// requestAnimationFrame globally); a 40 ms timer elsewhere, as under Node. Tests may take
+// the frames in hand and run them one at a time.
 
 export type CancelFrame = () => void;
 

@@ -1,7 +1,6 @@
 process.env.TZ = 'America/New_York';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBackend, type BackendHandle } from '../backend/createBackend';
-import { ADMIN, freshDevice, RENTER, sentBodies, signInAs } from '../test/backendSession';
+import { describe, expect, it, vi } from 'vitest';
+import { ADMIN, RENTER, pause, sentBodies, signInAs, useStandInBackend } from '../test/backendSession';
 import {
   avatarColorForName,
   formatLastLogin,
@@ -12,16 +11,7 @@ import {
 } from './adminUsersService';
 import { endSignInGeneration } from './signInGeneration';
 
-let backend: BackendHandle;
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  freshDevice(backend);
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
+const backend = useStandInBackend();
 
 describe('account mapping', () => {
   it.each([
@@ -113,7 +103,7 @@ describe('adminUsersService over the stand-in', () => {
     await getAllUsersDetails();
     backend.controls.delayNext('/admin/api/getAllUsersDetails', 100);
     const pending = getAllUsersDetails();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await pause(30);
     endSignInGeneration();
     expect(await pending).toHaveLength(3);
     expect(getCachedAdminAccounts()).toBeNull();

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBackend, type BackendHandle } from '../backend/createBackend';
-import { freshDevice, RENTER, signInAs } from '../test/backendSession';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RENTER, signInAs, useStandInBackend } from '../test/backendSession';
 import { CITIES, cityFullDisplay, createCitySlug, getAllCities } from './cityService';
 
-let backend: BackendHandle;
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
+const backend = useStandInBackend();
 
 beforeEach(async () => {
-  freshDevice(backend);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   await signInAs(backend, RENTER);
 });
 

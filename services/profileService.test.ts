@@ -1,25 +1,15 @@
 process.env.TZ = 'America/New_York';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBackend, type BackendHandle } from '../backend/createBackend';
+import { describe, expect, it, vi } from 'vitest';
 import { md5Hex } from '../backend/md5';
 import { secureStoreForTests } from '../platform/secureStore';
-import { ADMIN, freshDevice, RENTER, sentBodies, signInAs } from '../test/backendSession';
+import { ADMIN, RENTER, pause, sentBodies, signInAs, useStandInBackend } from '../test/backendSession';
 import { makeToken } from '../test/tokens';
 import { saveDecodedColumns } from './authService';
 import { fetchProfile, getCachedProfile, getCurrentUserId, PROFILE_CACHE_KEY, updateProfile, type UserProfile } from './profileService';
 import { endSignInGeneration } from './signInGeneration';
 import { getItemSync, setItem } from './storage';
 
-let backend: BackendHandle;
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  freshDevice(backend);
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
+const backend = useStandInBackend();
 
 const cached = () => secureStoreForTests.values.get(PROFILE_CACHE_KEY);
 
@@ -104,7 +94,7 @@ describe('profileService', () => {
     await signInAs(backend, RENTER);
     backend.controls.delayNext('/users/getProfile', 100);
     const pending = fetchProfile('1');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await pause(30);
     endSignInGeneration();
     await expect(pending).resolves.toMatchObject({ user_id: 1 });
     expect(cached()).toBeUndefined();
@@ -115,7 +105,7 @@ describe('profileService', () => {
     await signInAs(backend, RENTER);
     backend.controls.delayNext('/users/updateProfile', 100);
     const pending = updateProfile({ user_id: 1, name: 'Late' });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await pause(30);
     endSignInGeneration();
     await pending;
     expect(await getCachedProfile()).toBeNull();

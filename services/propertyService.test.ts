@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBackend, type BackendHandle } from '../backend/createBackend';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { documentsFileForTests } from '../platform/documentsFile';
-import { freshDevice, RENTER, signInAs } from '../test/backendSession';
+import { RENTER, signInAs, useStandInBackend } from '../test/backendSession';
 import {
   cacheProperties,
   DEFAULT_BEDS_RANGE,
@@ -13,22 +12,11 @@ import {
 } from './propertyService';
 import { getItemSync, setItem } from './storage';
 
-let backend: BackendHandle;
-beforeAll(async () => {
-  backend = await createBackend();
-});
-afterAll(() => backend.close());
+const backend = useStandInBackend();
 
 beforeEach(async () => {
-  freshDevice(backend);
   forgetPropertiesInMemoryForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   await signInAs(backend, RENTER);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 const stored = (city: string) => getItemSync(PROPERTY_CACHE_KEY_PREFIX + city);

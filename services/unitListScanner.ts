@@ -8,7 +8,6 @@ const CLOSE_BRACE = 0x7d;
 const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
 const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
 
 export interface UnitListScanner {
   /** Scans the next piece of decoded text; calls `onObject` for each complete list element. */
@@ -17,61 +16,108 @@ export interface UnitListScanner {
 
 export function createUnitListScanner(onObject: (value: unknown) => void): UnitListScanner {
   // Only the text of the object being read is kept; everything before it is done with.
-  let text = '';
-  let scan = 0;
+  let kept = '';
+  let resumeAt = 0;
   let depth = 0;
-  let start = -1;
   let inString = false;
   let escaped = false;
   // Lists open around the objects, counted only between objects.
   let listDepth = 0;
 
+  // The objects completed by one piece are parsed together (one parse is much cheaper
+  // than many small ones); when that fails, one by one, so a malformed element costs
+  // only itself.
+  function emit(objects: string[]): void {
+    let values: unknown[] | null = null;
+    try {
+      values = JSON.parse(objects.length === 1 ? `[${objects[0]}]` : `[${objects.join(',')}]`) as unknown[];
+    } catch {
+      values = null;
+    }
+    if (values) {
+      for (const value of values) onObject(value);
+      return;
+    }
+    for (const json of objects) {
+      let value: unknown;
+      try {
+        value = JSON.parse(json);
+      } catch {
+        continue; // skipped; the elements after it still count
+      }
+      onObject(value);
+    }
+  }
+
   return {
     push(piece: string) {
-      text = start >= 0 ? text + piece : piece;
-      if (start < 0) scan = 0;
+      // Locals for the hot loop; written back at the end.
+      const text = depth > 0 ? kept + piece : piece;
       const end = text.length;
-      for (let i = scan; i < end; i += 1) {
-        const c = text.charCodeAt(i);
-        if (inString) {
-          if (escaped) escaped = false;
-          else if (c === BACKSLASH) escaped = true;
-          else if (c === QUOTE) inString = false;
+      let i = depth > 0 ? resumeAt : 0;
+      let start = depth > 0 ? 0 : -1;
+      let d = depth;
+      let inStr = inString;
+      // Next backslash at or after i, found once and reused until passed (-1: none left).
+      let backslash = -2;
+      const completed: string[] = [];
+
+      if (escaped && i < end) {
+        escaped = false;
+        i += 1;
+      }
+      while (i < end) {
+        if (inStr) {
+          // Jump to the string's end, stepping over escaped characters.
+          const quote = text.indexOf('"', i);
+          if (backslash !== -1 && backslash < i) backslash = text.indexOf('\\', i);
+          if (backslash !== -1 && (quote === -1 || backslash < quote)) {
+            if (backslash + 1 >= end) {
+              escaped = true;
+              i = end;
+            } else {
+              i = backslash + 2;
+            }
+            continue;
+          }
+          if (quote === -1) {
+            i = end;
+            continue;
+          }
+          inStr = false;
+          i = quote + 1;
           continue;
         }
+        const c = text.charCodeAt(i);
         if (c === QUOTE) {
-          inString = true;
+          inStr = true;
         } else if (c === OPEN_BRACE) {
-          if (depth === 0) start = i;
-          depth += 1;
+          if (d === 0) start = i;
+          d += 1;
         } else if (c === CLOSE_BRACE) {
-          depth -= 1;
-          if (depth === 0 && start >= 0) {
-            if (listDepth === 1) {
-              let value: unknown;
-              let parsed = true;
-              try {
-                value = JSON.parse(text.slice(start, i + 1));
-              } catch {
-                parsed = false; // a malformed element is skipped; the ones after it still count
-              }
-              if (parsed) onObject(value);
+          if (d > 0) {
+            d -= 1;
+            if (d === 0) {
+              if (listDepth === 1) completed.push(text.slice(start, i + 1));
+              start = -1;
             }
-            start = -1;
           }
-          if (depth < 0) depth = 0;
-        } else if (depth === 0) {
+        } else if (d === 0) {
           if (c === OPEN_BRACKET) listDepth += 1;
           else if (c === CLOSE_BRACKET && listDepth > 0) listDepth -= 1;
         }
+        i += 1;
       }
-      if (start >= 0) {
-        text = text.slice(start);
-        scan = end - start;
-        start = 0;
+
+      depth = d;
+      inString = inStr;
+      if (completed.length > 0) emit(completed);
+      if (d > 0) {
+        kept = text.slice(start);
+        resumeAt = end - start;
       } else {
-        text = '';
-        scan = 0;
+        kept = '';
+        resumeAt = 0;
       }
     },
   };

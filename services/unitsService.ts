@@ -73,6 +73,7 @@ export async function streamExternalUnits(propertyId: number | string, onBatch: 
   const url = getEndpointUrl(ENV.API_BASE_URL, ENDPOINTS.GET_EXTERNAL_UNITS(propertyId));
   const response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' } });
   if (response.status < 200 || response.status > 299) {
+    void response.body?.cancel().catch(() => {});
     throw new Error(`Failed to load units (status ${response.status})`);
   }
 

@@ -11,7 +11,7 @@ export const registerAdminUserRoutes: RouteModule = (app, ctx) => {
       email: user.email,
       status: user.status,
       role: user.role === 'ROLE_ADMIN' ? 'ADMIN' : 'USER',
-      plan_name: user.plan_name,
+      plan_name: user.plan_name ?? 'Free',
       last_login: user.last_login,
     }));
   });

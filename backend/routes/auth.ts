@@ -65,9 +65,7 @@ export const registerAuthRoutes: RouteModule = (app, ctx) => {
       google_id: '',
       picture: '',
       created_date: textOf(req.body?.created_date) || new Date().toISOString(),
-      modified_date: textOf(req.body?.modified_date) || new Date().toISOString(),
       last_login: null,
-      plan_name: 'Free',
     };
     ctx.db.users.push(user);
     sendCode(ctx, user);
@@ -119,9 +117,7 @@ export const registerAuthRoutes: RouteModule = (app, ctx) => {
         google_id: claims.sub,
         picture: claims.picture || textOf(req.body?.picture),
         created_date: new Date().toISOString(),
-        modified_date: new Date().toISOString(),
         last_login: null,
-        plan_name: 'Free',
       };
       ctx.db.users.push(user);
     }

@@ -13,7 +13,7 @@ export function profileOf(user: UserRow) {
     picture: user.picture,
     status: user.status,
     created_date: user.created_date,
-    modified_date: user.modified_date,
+    modified_date: user.modified_date ?? user.created_date,
     password: user.password,
   };
 }

@@ -1,0 +1,223 @@
+// Joins the device's push client to the backend and the app: the logged-in flag for
+// notifications, the device token registered after sign-in and removed at logout,
+// foreground messages for the notifications store, and every message reduced to a
+// `PushMessage`.
+import {
+  loadPushMessaging,
+  PushAuthorizationStatus,
+  type PushMessagingComponents,
+  type PushMessagingInstance,
+  type RemotePushMessage,
+} from '../platform/pushMessaging';
+import { apiClient } from './apiClient';
+import { STORAGE_KEYS } from './authService';
+import { ENDPOINTS } from './endpoints';
+import { getItem, getItemSync, removeItem, setItem } from './storage';
+
+export type { RemotePushMessage } from '../platform/pushMessaging';
+
+export const FCM_LOGGED_IN_FLAG_KEY = 'fcm-logged-in-flag';
+export const FCM_DEVICE_TOKEN_KEY = 'fcm-device-token';
+
+export const DEFAULT_PUSH_TITLE = 'New notification';
+
+export interface PushMessage {
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+}
+
+export type FcmInitResult =
+  | { granted: true; token: string }
+  | { granted: false; reason: 'unavailable-web-or-sandbox-client' | 'permission-denied' };
+
+export type ForegroundMessageListener = (message: PushMessage, raw: RemotePushMessage) => void;
+
+// Tried once, when the module loads: without the client every operation takes its "unavailable" road.
+const components: PushMessagingComponents | null = (() => {
+  try {
+    return loadPushMessaging();
+  } catch {
+    return null;
+  }
+})();
+
+function getMessagingInstance(): PushMessagingInstance | null {
+  if (!components) return null;
+  try {
+    return components.messaging();
+  } catch (error) {
+    console.warn('[fcmService] getMessagingInstance() failed — native module not linked yet:', error);
+    return null;
+  }
+}
+
+async function setNotificationsLoggedInFlag(loggedIn: boolean): Promise<void> {
+  await setItem(FCM_LOGGED_IN_FLAG_KEY, loggedIn ? '1' : '0');
+}
+
+export async function isUserLoggedInForNotifications(): Promise<boolean> {
+  return (await getItem(FCM_LOGGED_IN_FLAG_KEY)) === '1';
+}
+
+// Registrations under way, so a teardown can let them land before it removes the device.
+const registrationsInFlight = new Set<Promise<unknown>>();
+
+async function registerFcmTokenWithBackend(token: string): Promise<boolean> {
+  const userId = await getItem(STORAGE_KEYS.USER_ID);
+  // Checked right before the request, with no wait between the check and the send, so
+  // once a teardown has set the flag nothing registers the device again.
+  if (getItemSync(FCM_LOGGED_IN_FLAG_KEY) !== '1') {
+    console.log('[fcmService] Token registration skipped — no user logged in on this device.');
+    return false;
+  }
+  const body: Record<string, string> = { fcm_token: token, fcmToken: token };
+  if (userId) {
+    body.user_id = userId;
+    body.userId = userId;
+  }
+  console.log(`[fcmService] Registering FCM token with backend: ${ENDPOINTS.FCM_REGISTER_TOKEN} (user id: ${userId || '(none)'})`);
+  const request = apiClient.post(ENDPOINTS.FCM_REGISTER_TOKEN, body);
+  registrationsInFlight.add(request);
+  try {
+    await request;
+    console.log('[fcmService] ✅ FCM token registered with backend.');
+    return true;
+  } catch (error) {
+    console.warn('[fcmService] ❌ Failed to register FCM token with backend:', error);
+    return false;
+  } finally {
+    registrationsInFlight.delete(request);
+  }
+}
+
+async function removeFcmTokenFromBackend(): Promise<boolean> {
+  try {
+    await apiClient.delete(ENDPOINTS.FCM_REMOVE_TOKEN);
+  } catch (error) {
+    console.warn('[fcmService] ❌ Failed to remove FCM token from backend:', error);
+    return false;
+  }
+  try {
+    await apiClient.delete(ENDPOINTS.DELETE_DEVICE_TOKEN);
+  } catch {
+    // The second removal is best effort.
+  }
+  return true;
+}
+
+function onFcmTokenRefresh(messaging: PushMessagingInstance, listener: (token: string) => void): () => void {
+  return messaging.onTokenRefresh(listener);
+}
+
+export async function initFcm(): Promise<FcmInitResult> {
+  const messaging = getMessagingInstance();
+  if (!messaging) {
+    await setNotificationsLoggedInFlag(true);
+    console.log('[fcmService] Push setup skipped — messaging unavailable (web or sandbox client).');
+    return { granted: false, reason: 'unavailable-web-or-sandbox-client' };
+  }
+  // Before anything is asked of the user, so the flag holds even when permission is refused.
+  await setNotificationsLoggedInFlag(true);
+
+  const status = await messaging.requestPermission();
+  const granted = status === PushAuthorizationStatus.AUTHORIZED || status === PushAuthorizationStatus.PROVISIONAL;
+  console.log(`[fcmService] Notification permission: ${granted ? 'GRANTED' : 'DENIED'} (status ${status})`);
+  if (!granted) return { granted: false, reason: 'permission-denied' };
+
+  const token = await messaging.getToken();
+  await setItem(FCM_DEVICE_TOKEN_KEY, token);
+  await registerFcmTokenWithBackend(token);
+
+  // Never removed: each sign-in in a run adds one.
+  onFcmTokenRefresh(messaging, (next) => {
+    void (async () => {
+      await setItem(FCM_DEVICE_TOKEN_KEY, next);
+      await registerFcmTokenWithBackend(next);
+    })();
+  });
+  return { granted: true, token };
+}
+
+export async function teardownFcm(): Promise<void> {
+  try {
+    await setNotificationsLoggedInFlag(false);
+    // A registration already sent lands first, so the removal below takes it away too.
+    await Promise.allSettled([...registrationsInFlight]);
+    await removeFcmTokenFromBackend();
+    const messaging = getMessagingInstance();
+    if (!messaging) return;
+    try {
+      await messaging.deleteToken();
+      console.log('[fcmService] Local FCM token deleted.');
+    } catch (error) {
+      console.warn('[fcmService] Failed to delete local FCM token:', error);
+    }
+    await removeItem(FCM_DEVICE_TOKEN_KEY);
+  } catch (error) {
+    console.warn('[fcmService] Teardown failed:', error);
+  }
+}
+
+export function subscribeToForegroundMessages(listener: ForegroundMessageListener): () => void {
+  const messaging = getMessagingInstance();
+  if (!messaging) return () => {};
+  return messaging.onMessage(async (raw) => {
+    if (!(await isUserLoggedInForNotifications())) {
+      console.log('[fcmService] Foreground message dropped — no user logged in on this device.');
+      return;
+    }
+    listener(parseFcmMessage(raw), raw);
+  });
+}
+
+// ---- Reducing a message to title, body and data ----
+
+type Fields = Record<string, unknown>;
+
+const present = (value: unknown) => value !== undefined && value !== null;
+const asText = (value: unknown, fallback: string) => (present(value) ? String(value) : fallback);
+
+function titled(title: unknown, body: unknown, data: Fields): PushMessage {
+  return { title: asText(title, DEFAULT_PUSH_TITLE), body: asText(body, ''), data };
+}
+
+function tryParseJson(value: unknown): Fields | null {
+  if (typeof value !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Fields) : null;
+  } catch {
+    return null;
+  }
+}
+
+const firstPresent = (data: Fields, names: string[]) => names.map((name) => data[name]).find(present);
+
+export function parseFcmMessage(message: RemotePushMessage | null | undefined): PushMessage {
+  const data: Fields = message?.data && typeof message.data === 'object' ? message.data : {};
+
+  const part = message?.notification;
+  if (part && (asText(part.title, '') !== '' || asText(part.body, '') !== '')) {
+    return titled(part.title, part.body, data);
+  }
+
+  if (typeof data.title === 'string' || typeof data.body === 'string') {
+    return titled(data.title, data.body, data);
+  }
+
+  for (const field of ['payload', 'message', 'notification']) {
+    const inner = tryParseJson(data[field]);
+    if (inner && (typeof inner.title === 'string' || typeof inner.body === 'string')) {
+      return titled(inner.title, inner.body, { ...data, ...inner });
+    }
+  }
+
+  const alertTitle = firstPresent(data, ['alertTitle', 'subject', 'heading']);
+  const alertBody = firstPresent(data, ['alertBody', 'text', 'message', 'description']);
+  if (typeof alertTitle === 'string' || typeof alertBody === 'string') {
+    return titled(alertTitle, alertBody, data);
+  }
+
+  return { title: DEFAULT_PUSH_TITLE, body: '', data };
+}
