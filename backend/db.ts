@@ -137,8 +137,6 @@ export function createSeedDb(): Db {
     outbox: [],
     pendingCodes: {},
     googleAccounts: DEMO_GOOGLE_ACCOUNTS.map((account) => ({ ...account })),
-    ...seedPlaces(),
-    ...seedBookings(),
     pushDevices: [],
     pushMessages: seededPushHistory(new Date()),
     plans: [
@@ -146,6 +144,8 @@ export function createSeedDb(): Db {
       plan(2, 'Plus', 9.99, 'monthly', 30, 150),
       plan(3, 'Pro', 24.99, 'monthly', -1, -1),
     ],
+    ...seedPlaces(),
+    ...seedBookings(),
     nextIds: { user: 100, plan: 4, push: 1, ...PLACE_NEXT_IDS, ...BOOKING_NEXT_IDS },
   };
 }

@@ -1,5 +1,5 @@
 // Signed bearer tokens (HS256) with the claims the app reads.
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID, webcrypto } from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
 import type { UserRow } from './db';
 
@@ -32,6 +32,9 @@ export interface GoogleIdTokenClaims {
 
 export function createTokenIssuer(secretText: string | undefined, ttlSeconds: number) {
   const secret = secretText ? new TextEncoder().encode(secretText) : randomBytes(32);
+  // Signed with an HMAC key object, not the raw bytes: jose checks raw keys with
+  // `instanceof Uint8Array`, which fails across realms (the backend inside a jsdom test).
+  const key = webcrypto.subtle.importKey('raw', secret, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
   return {
     secret,
     async issue(user: UserRow, overrides: Partial<TokenClaims> = {}): Promise<string> {
@@ -46,7 +49,7 @@ export function createTokenIssuer(secretText: string | undefined, ttlSeconds: nu
         role: [{ authority: user.role }],
         ...overrides,
       };
-      return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(secret);
+      return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(await key);
     },
     /** A Google ID token for a demo account, as the development identity route hands it out. */
     async issueGoogleIdToken(
@@ -56,13 +59,13 @@ export function createTokenIssuer(secretText: string | undefined, ttlSeconds: nu
     ): Promise<string> {
       const now = Math.floor(Date.now() / 1000);
       const claims = { ...account, aud: audience, iss: DEV_GOOGLE_ISSUER, iat: now, exp: now + GOOGLE_ID_TOKEN_TTL_SECONDS, ...overrides };
-      return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(secret);
+      return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(await key);
     },
     /** Signature, issuer, audience and expiry checked; null when any of them fails. */
     async verifyGoogleIdToken(token: string, audience: string): Promise<GoogleIdTokenClaims | null> {
       if (!audience) return null;
       try {
-        const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'], audience, issuer: DEV_GOOGLE_ISSUER });
+        const { payload } = await jwtVerify(token, await key, { algorithms: ['HS256'], audience, issuer: DEV_GOOGLE_ISSUER });
         return typeof payload.sub === 'string' && payload.sub !== '' ? (payload as unknown as GoogleIdTokenClaims) : null;
       } catch {
         return null;
@@ -70,7 +73,7 @@ export function createTokenIssuer(secretText: string | undefined, ttlSeconds: nu
     },
     async verify(token: string): Promise<TokenClaims | null> {
       try {
-        const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'], audience: TOKEN_AUDIENCE });
+        const { payload } = await jwtVerify(token, await key, { algorithms: ['HS256'], audience: TOKEN_AUDIENCE });
         return payload as unknown as TokenClaims;
       } catch {
         return null;

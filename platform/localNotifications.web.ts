@@ -84,4 +84,4 @@ export function readAppRuntime(): AppRuntime {
 }
 
 /** What the app asked of the service (exposed only in test mode). */
-export const localNotificationsForTests = { record };
+export const localNotificationsForTests = { record: () => record };

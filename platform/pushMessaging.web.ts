@@ -147,8 +147,10 @@ export function loadPushMessaging(): PushMessagingComponents {
 
 /** Handles for end-to-end tests (exposed only in test mode). */
 export const pushMessagingForTests = {
-  received,
-  systemNotifications,
+  /** Every message dispatched, with its road and whether anyone was there to take it. */
+  received: () => received,
+  /** Notification parts shown by the browser while the page was hidden. */
+  systemNotifications: () => systemNotifications,
   deviceToken: (): string | null => storedToken(),
   /** Resolves once the relay stream for the current token is open. */
   whenConnected: (): Promise<void> => connected,

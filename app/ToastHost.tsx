@@ -1,0 +1,70 @@
+// The toasts of the notifications store, stacked near the top above every screen.
+// While any toast shows, the layer swallows the Back key.
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Icon, type IconName } from '../components/Icon';
+import { ModalLayer } from '../components/ModalLayer';
+import { tint, useTheme, useTw } from '../theme';
+import { useNotifications } from './stores/NotificationsContext';
+import type { ToastMessage, ToastVariant } from './stores/toastQueue';
+
+const VARIANT_LOOK: Record<ToastVariant, { glyph: IconName; color: string; lightBackground: string }> = {
+  success: { glyph: 'checkmark-circle', color: '#16a34a', lightBackground: '#f0fdf4' },
+  info: { glyph: 'information-circle', color: '#2563eb', lightBackground: '#eff6ff' },
+  warning: { glyph: 'trending-down', color: '#d97706', lightBackground: '#fffbeb' },
+  error: { glyph: 'alert-circle', color: '#dc2626', lightBackground: '#fef2f2' },
+};
+
+const ignoreBack = () => {};
+
+export function ToastHost() {
+  const { toasts, dismissToast } = useNotifications();
+  const insets = useSafeAreaInsets();
+  if (toasts.length === 0) return null;
+  return (
+    <ModalLayer visible animationType="fade" underSystemBars onRequestClose={ignoreBack}>
+      <View
+        pointerEvents="box-none"
+        testID="toast-column"
+        style={{ position: 'absolute', top: Math.max(insets.top, 12) + 8, left: 16, right: 16, alignItems: 'center' }}
+      >
+        {toasts.map((toast) => (
+          <Toast key={toast.id} toast={toast} onDismiss={() => dismissToast(toast.id)} />
+        ))}
+      </View>
+    </ModalLayer>
+  );
+}
+
+function Toast({ toast, onDismiss }: { toast: ToastMessage; onDismiss: () => void }) {
+  const { isDark } = useTheme();
+  const tw = useTw();
+  const look = VARIANT_LOOK[toast.variant];
+  return (
+    <Pressable
+      onPress={onDismiss}
+      accessibilityRole="button"
+      testID={`toast-${toast.variant}`}
+      style={[
+        tw`w-full rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark px-3 py-3`,
+        { maxWidth: 380, marginBottom: 10, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, elevation: 6 },
+      ]}
+    >
+      <View style={tw`flex-row items-center`}>
+        <View
+          style={[
+            tw`items-center justify-center`,
+            { width: 36, height: 36, borderRadius: 18, backgroundColor: isDark ? tint(look.color, '26') : look.lightBackground },
+          ]}
+        >
+          <Icon name={look.glyph} size={18} color={look.color} />
+        </View>
+        <View style={tw`flex-1 ml-3`}>
+          <Text style={tw`text-sm font-bold text-zinc-900 dark:text-white`}>{toast.title}</Text>
+          {toast.message ? <Text style={tw`text-xs text-muted dark:text-muted-dark mt-0.5`}>{toast.message}</Text> : null}
+        </View>
+        <Icon name="close" size={16} color={isDark ? '#a1a1aa' : '#71717a'} style={tw`ml-2`} />
+      </View>
+    </Pressable>
+  );
+}
