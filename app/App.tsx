@@ -1,17 +1,27 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { hasLaunchFlag } from '../platform/pageQuery';
+import { ThemeProvider, useTheme } from '../theme/ThemeProvider';
+import { useTw } from '../theme/tw';
+import { WIDGET_GALLERY_FLAG, WidgetGallery } from './WidgetGallery';
 
-export function App() {
+function Loading() {
+  const tw = useTw();
+  const { accentColor } = useTheme();
   return (
-    <View style={styles.root} testID="app-loading">
-      <Text style={styles.logo} accessibilityRole="header">
+    <View style={tw`flex-1 items-center justify-center gap-6 bg-surface dark:bg-surface-dark`} testID="app-loading">
+      <Text style={tw`text-3xl font-bold text-zinc-900 dark:text-white`} accessibilityRole="header">
         Roomlark
       </Text>
-      <ActivityIndicator size="large" color="#6366f1" />
+      <ActivityIndicator size="large" color={accentColor} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', gap: 24 },
-  logo: { fontSize: 32, fontWeight: '700', color: '#18181b' },
-});
+export function App() {
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider>{hasLaunchFlag(WIDGET_GALLERY_FLAG) ? <WidgetGallery /> : <Loading />}</ThemeProvider>
+    </SafeAreaProvider>
+  );
+}

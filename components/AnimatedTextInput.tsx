@@ -2,7 +2,7 @@
 // icon, a floating label that rises onto the top border, a focus glow, an error
 // border, and an eye button for passwords. Callers pass the mode and accent.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { DESTRUCTIVE_COLOR } from '../theme/tokens';
 import { EASE_OUT_CUBIC } from '../theme/motion';
 import { Icon, type IconName } from './Icon';
@@ -31,6 +31,9 @@ const PALETTE = {
   dark: { field: '#18181b', page: '#09090b', border: '#71717a', label: '#d4d4d8', icon: '#d4d4d8', text: '#ffffff' },
   light: { field: '#f4f4f5', page: '#ffffff', border: '#6b7280', label: '#6b7280', icon: '#4b5563', text: '#18181b' },
 };
+
+// Browsers without Roboto would otherwise fall back to a serif face.
+const LABEL_FONT = Platform.select({ web: 'Roboto, system-ui, sans-serif', default: 'Roboto' });
 
 const LABEL_MS = 180;
 const FOCUS_MS = 160;
@@ -161,7 +164,7 @@ export function AnimatedTextInput({
         </Animated.View>
         <Animated.Text
           style={{
-            fontFamily: 'Roboto',
+            fontFamily: LABEL_FONT,
             fontWeight: focused ? 'bold' : '500',
             fontSize: between(label, 17, 14),
             color: between(labelColor, colors.label, accentColor),

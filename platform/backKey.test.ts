@@ -25,6 +25,6 @@ describe('Back key', () => {
     expect(backKeyForTests.press()).toBeNull();
     remove();
     expect(backKeyForTests.press()).toBeNull();
-    expect(backKeyForTests.presses).toEqual([null, null]);
+    expect(backKeyForTests.presses.map((p) => p.outcome)).toEqual([null, null]);
   });
 });

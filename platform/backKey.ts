@@ -5,16 +5,21 @@ import { createBackStack, type BackOutcome } from './backStack';
 export type { BackHandler, BackOutcome } from './backStack';
 
 const stack = createBackStack();
-const presses: BackOutcome[] = [];
+const presses: Array<{ source: 'test'; outcome: BackOutcome }> = [];
 
 export const addBackHandler = stack.addBackHandler;
 export const pushModalBackLayer = stack.pushModalLayer;
+
+/** Every press so far and who took it. */
+export function backKeyRecord(): Array<{ source: 'test'; outcome: BackOutcome }> {
+  return [...presses];
+}
 
 export const backKeyForTests = {
   /** One press of the Back key; returns who took it. */
   press(): BackOutcome {
     const outcome = stack.dispatch();
-    presses.push(outcome);
+    presses.push({ source: 'test', outcome });
     return outcome;
   },
   presses,

@@ -5,6 +5,10 @@ export async function openUrl(url: string): Promise<void> {
   opened.push(url);
 }
 
+export function openUrlRecord(): string[] {
+  return [...opened];
+}
+
 export const openUrlForTests = {
   opened,
   reset(): void {

@@ -24,6 +24,11 @@ const fullBars: Required<SystemBars> = {
 
 export const systemBars: SystemBars = { ...fullBars };
 
+/** What the bars were asked. */
+export function systemBarsRecord(): { calls: SystemBarCall[]; state: SystemBarsState } {
+  return { calls: [...calls], state: { ...state } };
+}
+
 export const systemBarsForTests = {
   calls,
   state,
