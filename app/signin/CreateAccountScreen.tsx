@@ -5,7 +5,7 @@ import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { AnimatedTextInput, type AnimatedTextInputProps } from '../../components/AnimatedTextInput';
 import { AttractiveAlert } from '../../components/AttractiveAlert';
 import { DateOfBirthPicker } from '../../components/DateOfBirthPicker';
-import { register } from '../../services/authService';
+import { register } from '../../services';
 import { useTheme, useTw } from '../../theme';
 import { FieldError, FormError, FormHeader, messageOf, type FieldErrors } from './FormPieces';
 import { GoogleContinueButton } from './GoogleContinueButton';

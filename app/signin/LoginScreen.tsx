@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Keyboard, Pressable, Text, View } from 're
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { AnimatedTextInput } from '../../components/AnimatedTextInput';
 import { AttractiveAlert } from '../../components/AttractiveAlert';
-import { login } from '../../services/authService';
+import { login } from '../../services';
 import { useTheme, useTw } from '../../theme';
 import { FieldError, FormError, FormHeader, messageOf, type FieldErrors } from './FormPieces';
 import { GoogleContinueButton } from './GoogleContinueButton';

@@ -4,7 +4,7 @@ import { Animated, Keyboard, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { AnimatedTextInput } from '../../components/AnimatedTextInput';
 import { AttractiveAlert } from '../../components/AttractiveAlert';
-import { requestNewOtp, verifyOtp } from '../../services/authService';
+import { requestNewOtp, verifyOtp } from '../../services';
 import { useTheme, useTw } from '../../theme';
 import { FieldError, FormHeader, messageOf } from './FormPieces';
 import { SignedOutFrame } from './SignedOutFrame';
