@@ -12,6 +12,7 @@ import ThemeToggle from '../components/ThemeToggle';
 import { ACCENT_PRESETS } from '../theme/accentPresets';
 import { useTheme } from '../theme/ThemeProvider';
 import { tint } from '../theme/tokens';
+import { SignedOutScreensPreview } from './signin/SignedOutScreensPreview';
 import { useTw } from '../theme/tw';
 
 export interface GallerySection {
@@ -231,4 +232,5 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   { id: 'text-input', title: 'Animated text input', render: () => <TextInputs /> },
   { id: 'confirm', title: 'Confirmation sheet', render: () => <Confirmations /> },
   { id: 'alert', title: 'Message dialog', render: () => <Dialogs /> },
+  { id: 'signed-out-screens', title: 'Signed-out screens', render: () => <SignedOutScreensPreview /> },
 ];
