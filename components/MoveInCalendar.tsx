@@ -56,7 +56,7 @@ export function MoveInCalendar({ initial, onCancel, onConfirm }: MoveInCalendarP
 
           <View style={styles.body}>
             <View style={styles.nav}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => pickView(shiftMonth(view, -1))} hitSlop={8}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => setView(shiftMonth(view, -1))} hitSlop={8}>
                 <Icon name="chevron-back" size={20} color={accentColor} />
               </Pressable>
               <View style={styles.navTitle}>
@@ -67,7 +67,7 @@ export function MoveInCalendar({ initial, onCancel, onConfirm }: MoveInCalendarP
                   <Text style={[styles.navLink, { color: accentColor }]}>{year}</Text>
                 </Pressable>
               </View>
-              <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => pickView(shiftMonth(view, 1))} hitSlop={8}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => setView(shiftMonth(view, 1))} hitSlop={8}>
                 <Icon name="chevron-forward" size={20} color={accentColor} />
               </Pressable>
             </View>
