@@ -12,7 +12,9 @@ import ThemeToggle from '../components/ThemeToggle';
 import { ACCENT_PRESETS } from '../theme/accentPresets';
 import { useTheme } from '../theme/ThemeProvider';
 import { tint } from '../theme/tokens';
+import { SignedOutScreensPreview } from './signin/SignedOutScreensPreview';
 import { useTw } from '../theme/tw';
+import { KIT_GALLERY_SECTIONS } from './kitGallerySections';
 
 export interface GallerySection {
   id: string;
@@ -231,4 +233,6 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   { id: 'text-input', title: 'Animated text input', render: () => <TextInputs /> },
   { id: 'confirm', title: 'Confirmation sheet', render: () => <Confirmations /> },
   { id: 'alert', title: 'Message dialog', render: () => <Dialogs /> },
+  ...KIT_GALLERY_SECTIONS,
+  { id: 'signed-out-screens', title: 'Signed-out screens', render: () => <SignedOutScreensPreview /> },
 ];

@@ -17,6 +17,7 @@ const appEnv: Record<string, string> = {
   GOOGLE_IOS_CLIENT_ID: process.env.GOOGLE_IOS_CLIENT_ID ?? '',
 };
 if (process.env.API_BASE_URL) appEnv.API_BASE_URL = process.env.API_BASE_URL;
+if (process.env.WEBSITE_URL) appEnv.WEBSITE_URL = process.env.WEBSITE_URL;
 
 const backend = await createBackend({
   port,

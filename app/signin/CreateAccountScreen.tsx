@@ -1,0 +1,211 @@
+// Registration: name, e-mail, optional date of birth, phone and a password typed twice.
+import { useRef, useState, type ReactNode } from 'react';
+import { Animated, Keyboard, Text, View } from 'react-native';
+import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { AnimatedTextInput, type AnimatedTextInputProps } from '../../components/AnimatedTextInput';
+import { AttractiveAlert } from '../../components/AttractiveAlert';
+import { DateOfBirthPicker } from '../../components/DateOfBirthPicker';
+import { register } from '../../services';
+import { useTheme, useTw } from '../../theme';
+import { FieldError, FormError, FormHeader, messageOf, type FieldErrors } from './FormPieces';
+import { GoogleContinueButton } from './GoogleContinueButton';
+import { LegalLinks } from './LegalLinks';
+import { OrDivider } from './OrDivider';
+import { SignedOutFrame } from './SignedOutFrame';
+import { TopBar } from './TopBar';
+import { useFormEntranceAnimation } from './useFormEntranceAnimation';
+
+export interface CreateAccountScreenProps {
+  onBack: () => void;
+  isSplit?: boolean;
+  illustration?: ReactNode;
+  onCreateSuccess: (email: string) => void;
+  onGoogleSignIn: () => Promise<void> | void;
+  isGoogleLoading?: boolean;
+}
+
+type AccountField = 'name' | 'identifier' | 'phone' | 'password' | 'confirmPassword';
+
+interface AccountForm {
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+  confirmation: string;
+}
+
+export function validateAccount(form: AccountForm): FieldErrors<AccountField> {
+  const errors: FieldErrors<AccountField> = {};
+  if (!form.name.trim()) errors.name = 'Full name is required';
+  if (!form.email.trim()) errors.identifier = 'Email is required';
+  if (!form.phone.trim()) errors.phone = 'Phone number is required';
+  if (!form.password.trim()) errors.password = 'Password is required';
+  if (form.password && form.password.length < 6) errors.password = 'Password must be at least 6 characters';
+  if (form.password !== form.confirmation) errors.confirmPassword = 'Passwords do not match';
+  return errors;
+}
+
+export function CreateAccountScreen({
+  onBack,
+  isSplit = false,
+  illustration,
+  onCreateSuccess,
+  onGoogleSignIn,
+  isGoogleLoading = false,
+}: CreateAccountScreenProps) {
+  const tw = useTw();
+  const { isDark, accentColor } = useTheme();
+  const { headerStyle, formStyle } = useFormEntranceAnimation();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [dob, setDob] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [errors, setErrors] = useState<FieldErrors<AccountField>>({});
+  const [submitting, setSubmitting] = useState(false);
+  const [formError, setFormError] = useState<string | null>(null);
+  const [dialogShown, setDialogShown] = useState(false);
+  const running = useRef(false);
+
+  const handleCreateAccountSubmit = async () => {
+    if (running.current) return;
+    const found = validateAccount({ name, email, phone, password, confirmation });
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    running.current = true;
+    setSubmitting(true);
+    setFormError(null);
+    try {
+      await register({ name, email, phone, dob, password });
+      onCreateSuccess(email);
+    } catch (error) {
+      setFormError(messageOf(error, 'Unable to create account'));
+      setDialogShown(true);
+    } finally {
+      running.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const field = (
+    key: AccountField,
+    props: Omit<AnimatedTextInputProps, 'isDark' | 'accentColor' | 'error' | 'onFocus'>,
+  ) => (
+    <View style={tw`mt-4`}>
+      <AnimatedTextInput
+        {...props}
+        isDark={isDark}
+        accentColor={accentColor}
+        error={!!errors[key]}
+        onFocus={() => setErrors((current) => ({ ...current, [key]: undefined }))}
+      />
+      <FieldError message={errors[key]} />
+    </View>
+  );
+
+  const createDisabled = submitting || isGoogleLoading;
+
+  return (
+    <SignedOutFrame
+      topBar={<TopBar onBack={onBack} />}
+      isSplit={isSplit}
+      illustration={illustration}
+      outside={
+        <AttractiveAlert
+          visible={dialogShown}
+          variant="error"
+          title="Sign Up Failed"
+          message={formError ?? ''}
+          onClose={() => setDialogShown(false)}
+        />
+      }
+    >
+      <Animated.View style={headerStyle}>
+        <FormHeader
+          title="Create your account"
+          subtitle="Set up your profile so we can start alerting you the moment a matching unit opens up."
+        />
+      </Animated.View>
+      <Animated.View style={[tw`mt-3`, formStyle]}>
+        {field('name', {
+          icon: 'person-circle',
+          placeholder: 'Full name',
+          value: name,
+          onChangeText: setName,
+          autoCapitalize: 'words',
+          textContentType: 'name',
+          autoComplete: 'name',
+          returnKeyType: 'next',
+        })}
+        {field('identifier', {
+          icon: 'person',
+          placeholder: 'Email address',
+          value: email,
+          onChangeText: setEmail,
+          keyboardType: 'email-address',
+          textContentType: 'emailAddress',
+          autoComplete: 'email',
+          returnKeyType: 'next',
+        })}
+        <View style={tw`mt-4`}>
+          <DateOfBirthPicker value={dob} onChange={setDob} isDark={isDark} accentColor={accentColor} />
+        </View>
+        {field('phone', {
+          icon: 'call',
+          placeholder: 'Phone number',
+          value: phone,
+          onChangeText: setPhone,
+          keyboardType: 'phone-pad',
+          textContentType: 'telephoneNumber',
+          autoComplete: 'tel',
+          returnKeyType: 'next',
+        })}
+        {field('password', {
+          icon: 'lock-closed',
+          placeholder: 'Password',
+          value: password,
+          onChangeText: setPassword,
+          secureToggle: true,
+          textContentType: 'newPassword',
+          autoComplete: 'new-password',
+          returnKeyType: 'next',
+        })}
+        {field('confirmPassword', {
+          icon: 'lock-closed',
+          placeholder: 'Confirm password',
+          value: confirmation,
+          onChangeText: setConfirmation,
+          secureToggle: true,
+          textContentType: 'newPassword',
+          autoComplete: 'new-password',
+          returnKeyType: 'done',
+          onSubmitEditing: handleCreateAccountSubmit,
+        })}
+        <FormError message={formError} />
+        <View style={tw`h-6`} />
+        <AnimatedPressable
+          onPress={() => {
+            Keyboard.dismiss();
+            void handleCreateAccountSubmit();
+          }}
+          disabled={createDisabled}
+          accessibilityLabel="Create Account"
+          overlayClassName="bg-white"
+          style={[tw`h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor, opacity: createDisabled ? 0.7 : 1 }]}
+        >
+          <Text style={tw`text-base font-semibold text-primary-foreground`}>
+            {submitting ? 'Creating...' : 'Create Account'}
+          </Text>
+        </AnimatedPressable>
+        <View style={tw`my-5`}>
+          <OrDivider />
+        </View>
+        <GoogleContinueButton isDark={isDark} onPress={onGoogleSignIn} isLoading={isGoogleLoading} />
+        <View style={tw`mt-5`}>
+          <LegalLinks />
+        </View>
+      </Animated.View>
+    </SignedOutFrame>
+  );
+}

@@ -1,0 +1,83 @@
+// Asks for the e-mail address or user name of an account whose password was forgotten.
+// The backend offers no reset operation, so a valid entry only clears the error and a
+// note tells the user where to turn.
+import { useState, type ReactNode } from 'react';
+import { Animated, Keyboard, Text, View } from 'react-native';
+import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { AnimatedTextInput } from '../../components/AnimatedTextInput';
+import { useTheme, useTw } from '../../theme';
+import { FieldError, FormHeader } from './FormPieces';
+import { SignedOutFrame } from './SignedOutFrame';
+import { TopBar } from './TopBar';
+import { useFormEntranceAnimation } from './useFormEntranceAnimation';
+
+export interface ForgotPasswordScreenProps {
+  onBack: () => void;
+  isSplit?: boolean;
+  illustration?: ReactNode;
+}
+
+export function ForgotPasswordScreen({ onBack, isSplit = false, illustration }: ForgotPasswordScreenProps) {
+  const tw = useTw();
+  const { isDark, accentColor } = useTheme();
+  const { headerStyle, formStyle } = useFormEntranceAnimation();
+  const [email, setEmail] = useState('');
+  const [errors, setErrors] = useState<{ email?: string }>({});
+  const [submitted, setSubmitted] = useState(false);
+
+  const handleSendResetLink = () => {
+    if (!email.trim()) {
+      setErrors({ email: 'Email or username is required' });
+      setSubmitted(false);
+      return;
+    }
+    setErrors({});
+    setSubmitted(true);
+  };
+
+  return (
+    <SignedOutFrame topBar={<TopBar onBack={onBack} />} isSplit={isSplit} illustration={illustration}>
+      <Animated.View style={headerStyle}>
+        <FormHeader
+          title="Reset Password"
+          subtitle="Enter your email address and we'll send you a link to reset your password."
+        />
+      </Animated.View>
+      <Animated.View style={[tw`mt-7`, formStyle]}>
+        <AnimatedTextInput
+          icon="person"
+          placeholder="Email or username"
+          value={email}
+          onChangeText={setEmail}
+          isDark={isDark}
+          accentColor={accentColor}
+          keyboardType="email-address"
+          textContentType="username"
+          autoComplete="username"
+          returnKeyType="done"
+          onSubmitEditing={handleSendResetLink}
+          error={!!errors.email}
+          onFocus={() => setErrors({})}
+        />
+        <FieldError message={errors.email} />
+        <View style={tw`h-6`} />
+        <AnimatedPressable
+          onPress={() => {
+            Keyboard.dismiss();
+            handleSendResetLink();
+          }}
+          accessibilityLabel="Send Reset Link"
+          overlayClassName="bg-white"
+          style={[tw`h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor }]}
+        >
+          <Text style={tw`text-base font-semibold text-primary-foreground`}>Send Reset Link</Text>
+        </AnimatedPressable>
+        {submitted ? (
+          <Text style={tw`mt-4 text-center text-sm leading-5 text-muted dark:text-muted-dark`}>
+            Password reset is not available in the app yet. Please contact support to reset your password.
+          </Text>
+        ) : null}
+      </Animated.View>
+    </SignedOutFrame>
+  );
+}

@@ -1,0 +1,48 @@
+// Small pieces the signed-out form screens repeat: the header group and the texts
+// under a field.
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { DESTRUCTIVE_COLOR, useTheme, useTw } from '../../theme';
+import { WelcomeLogo } from './WelcomeLogo';
+
+/** The logo at 140, the title in the accent colour and the muted subtitle. */
+export function FormHeader({ title, subtitle, children }: { title: string; subtitle: string; children?: ReactNode }) {
+  const tw = useTw();
+  const { isDark, accentColor, accentPreset } = useTheme();
+  return (
+    <View style={tw`items-center`}>
+      <WelcomeLogo width={140} presetId={accentPreset.id} isDark={isDark} />
+      <Text style={[tw`mt-4 text-center text-2xl font-bold`, { color: accentColor }]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={tw`mt-2 text-center text-sm leading-5 text-muted dark:text-muted-dark`}>{subtitle}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** A field's error in small red type; nothing when there is none. */
+export function FieldError({ message }: { message?: string | null }) {
+  const tw = useTw();
+  if (!message) return null;
+  return <Text style={[tw`mt-1 ml-1 text-xs`, { color: DESTRUCTIVE_COLOR }]}>{message}</Text>;
+}
+
+/** The message of the last failed request, centred in red. */
+export function FormError({ message }: { message?: string | null }) {
+  const tw = useTw();
+  if (!message) return null;
+  return (
+    <Text style={[tw`mt-3 text-center text-sm font-medium`, { color: DESTRUCTIVE_COLOR }]} accessibilityRole="alert">
+      {message}
+    </Text>
+  );
+}
+
+export type FieldErrors<Key extends string> = Partial<Record<Key, string>>;
+
+/** The message of a failure for the user, or the screen's own text when it has none. */
+export function messageOf(error: unknown, fallback: string): string {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return message || fallback;
+}

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useTw } from '../theme/tw';
+import { Icon } from './Icon';
+import { readDateValue, writeDateValue } from './localDate';
+import { MoveInCalendar } from './MoveInCalendar';
+import { applyDateInput, shownFormOf } from './moveInDateInput';
+
+export type MoveInDateFieldProps = {
+  /** "YYYY-MM-DD", or "" for no date. */
+  value: string;
+  onChange: (value: string) => void;
+};
+
+type FieldState = { value: string; shown: string; lastDigits: string; committed: Date | null };
+
+function fromValue(value: string): FieldState {
+  return { value, shown: shownFormOf(value), lastDigits: '', committed: readDateValue(value) };
+}
+
+/** Date entry under the mask YYYY/MM/DD, with a month calendar behind its button. Controlled. */
+export function MoveInDateField({ value, onChange }: MoveInDateFieldProps) {
+  const tw = useTw();
+  const [field, setField] = useState(() => fromValue(value));
+  const [calendarOpen, setCalendarOpen] = useState(false);
+
+  // Every new value, the field's own report included, rewrites the box from it.
+  let current = field;
+  if (field.value !== value) {
+    current = fromValue(value);
+    setField(current);
+  }
+
+  const handleDateInputChange = (text: string) => {
+    const edit = applyDateInput(current, text);
+    setField({ value, shown: edit.shown, lastDigits: edit.lastDigits, committed: edit.date ?? current.committed });
+    onChange(edit.value);
+  };
+
+  const confirm = (picked: Date | null) => {
+    setCalendarOpen(false);
+    if (!picked) return;
+    setField({ value, shown: shownFormOf(writeDateValue(picked)), lastDigits: '', committed: picked });
+    onChange(writeDateValue(picked));
+  };
+
+  return (
+    <View
+      style={[
+        tw`rounded-xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark`,
+        styles.box,
+      ]}
+    >
+      <TextInput
+        value={current.shown}
+        onChangeText={handleDateInputChange}
+        placeholder="YYYY/MM/DD"
+        placeholderTextColor="#a1a1aa"
+        keyboardType="default"
+        returnKeyType="done"
+        autoCorrect={false}
+        accessibilityLabel="Move-in date"
+        style={[tw`text-zinc-900 dark:text-white`, styles.input]}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="Open calendar" onPress={() => setCalendarOpen(true)} hitSlop={8} style={styles.button}>
+        <Icon name="calendar-outline" size={20} color="#a1a1aa" />
+      </Pressable>
+      {calendarOpen && <MoveInCalendar initial={current.committed} onCancel={() => setCalendarOpen(false)} onConfirm={confirm} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { minHeight: 40, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 8 },
+  input: { flex: 1, fontSize: 14, paddingVertical: 10 },
+  button: { padding: 4 },
+});

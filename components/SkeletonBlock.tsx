@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+import { Animated, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { useTheme } from '../theme/ThemeProvider';
+import { EASE_STANDARD, NATIVE_DRIVER } from '../theme/motion';
+
+export const SKELETON_PULSE_MS = 750;
+
+export const SKELETON_FILL = { dark: '#3f3f46', light: '#e4e4e7' } as const;
+
+export type SkeletonBlockProps = {
+  width?: DimensionValue;
+  height?: number;
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A grey block whose opacity pulses 0.4 → 1 → 0.4 while it is shown; the brick of every placeholder. */
+export function SkeletonBlock({ width = '100%', height = 16, radius = 8, style, testID = 'skeleton-block' }: SkeletonBlockProps) {
+  const { isDark } = useTheme();
+  const opacity = useRef(new Animated.Value(0.4)).current;
+
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 1, duration: SKELETON_PULSE_MS, easing: EASE_STANDARD, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(opacity, { toValue: 0.4, duration: SKELETON_PULSE_MS, easing: EASE_STANDARD, useNativeDriver: NATIVE_DRIVER }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        { width, height, borderRadius: radius, backgroundColor: isDark ? SKELETON_FILL.dark : SKELETON_FILL.light, opacity },
+        style,
+      ]}
+    />
+  );
+}
