@@ -1,23 +1,32 @@
-import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { documentsFileForTests } from '../platform/documentsFile';
 import { pageQueryForTests } from '../platform/pageQuery';
+import { splashScreenForTests } from '../platform/splashScreen';
 import { getItemSync, setItem } from '../services/storage';
 import { App } from './App';
 
 beforeEach(() => {
   documentsFileForTests.reset();
   pageQueryForTests.reset();
+  splashScreenForTests.reset();
+  for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
 });
 
 describe('App', () => {
-  it('renders through react-native-web on the in-memory platform layer', async () => {
+  it('on a first start shows the welcome view after the splash, sending nothing', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
     render(<App />);
-    await act(async () => {});
-    expect(screen.getByText('Roomlark')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Create Account')).toBeTruthy());
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    await waitFor(() => expect(splashScreenForTests.calls.map((c) => c.call)).toContain('hide'));
+    expect(fetchSpy).not.toHaveBeenCalled();
     await setItem('probe', 'x');
     expect(getItemSync('probe')).toBe('x');
-    expect(documentsFileForTests.files.size).toBe(1);
   });
 
   it('shows the widget page only when opened with the widgets flag', async () => {

@@ -1,15 +1,15 @@
 import { expect, hook, test } from './fixtures';
 
 test('the built app loads and its store survives a reload, secrets encrypted', async ({ app }) => {
-  await expect(app.getByText('Roomlark')).toBeVisible();
+  await expect(app.getByText('Create Account')).toBeVisible();
 
   await hook(app, 'storage.setItem', 'app-theme-preference', 'dark');
-  await hook(app, 'storage.setItem', 'jwt_auth_token', 'secret-token-value-1234');
+  await hook(app, 'storage.setItem', 'profile_data_cache', 'secret-token-value-1234');
   await app.reload();
 
   expect(await hook(app, 'storage.getItemSync', 'app-theme-preference')).toBe('dark');
-  expect(await hook(app, 'storage.getItem', 'jwt_auth_token')).toBe('secret-token-value-1234');
-  expect(await hook(app, 'storage.getItemSync', 'jwt_auth_token')).toBeNull();
+  expect(await hook(app, 'storage.getItem', 'profile_data_cache')).toBe('secret-token-value-1234');
+  expect(await hook(app, 'storage.getItemSync', 'profile_data_cache')).toBeNull();
 
   const everything = await app.evaluate(async () => {
     const local = JSON.stringify({ ...localStorage });

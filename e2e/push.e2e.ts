@@ -78,5 +78,6 @@ test('local notifications use the browser\'s notifications where permission is g
   const record = await hook<any>(app, 'notificationsPlatform.record');
   expect(record.channels).toEqual([expect.objectContaining({ id: 'roomlark-alerts', name: 'Alert matches & updates', importance: 'high' })]);
   expect(record.presented).toEqual([{ title: 'Unit 4B', body: 'Now open', data: {}, sound: true, channelId: 'roomlark-alerts', shown: true }]);
-  expect(record.badges.map((b: { count: number }) => b.count)).toEqual([0]);
+  // The notifications store sets the badge to 0 when it mounts; -2 is kept at 0 too.
+  expect(record.badges.map((b: { count: number }) => b.count)).toEqual([0, 0]);
 });

@@ -4,7 +4,8 @@ test('a password sign-in in the built app stores the token and fetches the user 
   await hook(app, 'authService.login', 'renter@roomlark.test', 'renter123');
   expect(await hook(app, 'storage.getItem', 'jwt_user_id')).toBe('1');
   expect(JSON.parse((await hook<string>(app, 'storage.getItem', 'user_details_data'))!)).toMatchObject({ user_id: 1, name: 'Riley Renter' });
-  expect(backend.requests.map((r) => r.path)).toEqual(['/auth/token', '/users/getLogedInUserDetail/1']);
+  // The app root's sign-in listener loads the city list once the sign-in is complete.
+  expect(backend.requests.map((r) => r.path)).toEqual(['/auth/token', '/users/getLogedInUserDetail/1', '/settings/getAllCities']);
 });
 
 test('Google sign-in in the browser: pick a demo account, get an ID token, sign in, sign in silently later', async ({ app, backend }) => {

@@ -45,7 +45,7 @@ async function chooseAccent(page: Page, name: string) {
 }
 
 test('the widget page in light and dark mode: token colours, bars, every accent, screenshots', async ({ app, backend }, testInfo) => {
-  await expect(app.getByTestId('app-loading')).toBeVisible();
+  await expect(app.getByText('Create Account')).toBeVisible();
   await expect(app.getByTestId('widget-gallery')).toHaveCount(0);
   await openGallery(app, backend.origin);
 
