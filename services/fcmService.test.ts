@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BackendHandle } from '../backend/createBackend';
 import { pushMessagingForTests, PushAuthorizationStatus } from '../platform/pushMessaging';
-import { useStandInBackend } from '../test/standInBackend';
+import { RENTER, signInAs, useStandInBackend } from '../test/backendSession';
 import { STORAGE_KEYS } from './authService';
 import {
   FCM_DEVICE_TOKEN_KEY,
@@ -14,12 +13,9 @@ import {
 } from './fcmService';
 import { getItem, removeItem, setItem } from './storage';
 
-const stand = useStandInBackend({ beforeEach: () => pushMessagingForTests.reset() });
-const signIn = stand.signIn;
-let backend: BackendHandle;
-beforeEach(() => {
-  backend = stand.backend;
-});
+const backend = useStandInBackend();
+beforeEach(() => pushMessagingForTests.reset());
+const signIn = (email = RENTER) => signInAs(backend, email);
 
 const sent = (path: string) => backend.requests.filter((r) => r.path === path);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
