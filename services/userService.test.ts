@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureConsole, useStandInBackend } from '../test/backendSession';
+import { captureConsole, pause, useStandInBackend } from '../test/backendSession';
 import { registerAuthReadyHandler, STORAGE_KEYS } from './authService';
 import { endSignInGeneration } from './signInGeneration';
 import { notifyAuthReady } from './authService';
@@ -47,7 +47,7 @@ describe('userService', () => {
     await signIn();
     backend.controls.delayNext('/users/', 80);
     const pending = fetchLoggedInUserDetails(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await pause(20);
     endSignInGeneration();
     await pending;
     expect(getCurrentUserDetail()).toBeNull();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { City } from '../../services/cityService';
 import { settleStartup, startupGateForTests } from '../../services/startupGate';
-import { captureConsole, RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
+import { captureConsole, pause, RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { CitySelectionScreen } from './CitySelectionScreen';
 
@@ -63,7 +63,7 @@ describe('CitySelectionScreen loading', () => {
     await renderCities();
     await screen.findByText('No cities available right now.');
     expect(screen.queryByText(/Unable to load cities/)).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await pause(1000);
     expect(cityRequests()).toBe(1);
   });
 
@@ -81,7 +81,7 @@ describe('CitySelectionScreen loading', () => {
     await signInAs(backend, RENTER);
     startupGateForTests.reset(false);
     await renderCities();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await pause(100);
     expect(cityRequests()).toBe(0);
     expect(skeletons()).toBe(5);
     await act(async () => settleStartup());
@@ -135,7 +135,7 @@ describe('CitySelectionScreen back-off', () => {
     const view = await renderCities();
     await waitFor(() => expect(cityRequests()).toBe(1));
     view.rerenderWith({ initialCities: [AUSTIN] });
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await pause(500);
     expect(screen.getByText('Austin, TX')).toBeTruthy();
     expect(screen.queryByText('Tampa, FL')).toBeNull();
   });
