@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BackendHandle } from '../backend/createBackend';
 import { pushMessagingForTests, PushAuthorizationStatus } from '../platform/pushMessaging';
-import { useStandInBackend } from '../test/standInBackend';
+import { pause, RENTER, signInAs, useStandInBackend } from '../test/backendSession';
 import { STORAGE_KEYS } from './authService';
 import {
   FCM_DEVICE_TOKEN_KEY,
@@ -14,15 +13,12 @@ import {
 } from './fcmService';
 import { getItem, removeItem, setItem } from './storage';
 
-const stand = useStandInBackend({ beforeEach: () => pushMessagingForTests.reset() });
-const signIn = stand.signIn;
-let backend: BackendHandle;
-beforeEach(() => {
-  backend = stand.backend;
-});
+const backend = useStandInBackend();
+beforeEach(() => pushMessagingForTests.reset());
+const signIn = (email = RENTER) => signInAs(backend, email);
 
 const sent = (path: string) => backend.requests.filter((r) => r.path === path);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const settle = () => pause(50);
 
 describe('initFcm', () => {
   it('sets the flag, stores the token and registers it with the user id as stored', async () => {
@@ -99,7 +95,7 @@ describe('teardownFcm', () => {
     backend.requests.length = 0;
     backend.controls.delayNext('/fcm/remove-token', 100);
     const done = teardownFcm();
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await pause(40);
     expect(await isUserLoggedInForNotifications()).toBe(false);
     expect(pushMessagingForTests.calls).not.toContain('deleteToken');
     await done;
@@ -160,7 +156,7 @@ describe('teardownFcm', () => {
     await signIn();
     backend.controls.delayNext('/fcm/register-token', 80);
     const started = initFcm();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await pause(20);
     await teardownFcm();
     await started;
     expect(backend.requests.map((r) => r.path)).toEqual(['/fcm/register-token', '/fcm/remove-token', '/settings/deleteDeviceToken']);

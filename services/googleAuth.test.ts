@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { googleSignInForTests, type GoogleDeviceAccount } from '../platform/googleSignIn';
-import { captureConsole, TEST_WEB_CLIENT_ID, useBackend } from '../test/signInHarness';
+import { captureConsole, TEST_WEB_CLIENT_ID, useStandInBackend } from '../test/backendSession';
 import { makeToken, nowSeconds } from '../test/tokens';
 import {
   exchangeGoogleCodeDirectly,
@@ -19,14 +19,14 @@ import {
 import { getItem, setItem } from './storage';
 import { getCurrentUserDetail } from './userService';
 
-const backend = useBackend();
+const backend = useStandInBackend();
 const logs = captureConsole();
 
 const GALE: GoogleDeviceAccount = { id: 'google-demo-gale', email: 'gale.google@roomlark.test', name: 'Gale Google', photo: null };
 
 async function identityFor(sub: string, extra: Partial<GoogleIdentity> = {}): Promise<GoogleIdentity> {
-  const account = backend().db.googleAccounts.find((a) => a.sub === sub)!;
-  return { sub, email: account.email, email_verified: true, name: account.name, idToken: await backend().issueGoogleIdToken(sub), platform: 'android', ...extra };
+  const account = backend.db.googleAccounts.find((a) => a.sub === sub)!;
+  return { sub, email: account.email, email_verified: true, name: account.name, idToken: await backend.issueGoogleIdToken(sub), platform: 'android', ...extra };
 }
 
 /** A validly signed token whose claims were changed afterwards. */
@@ -69,9 +69,9 @@ describe('findOrCreateByGoogleId', () => {
     await findOrCreateByGoogleId(identity);
     stop();
 
-    expect(backend().requests[0]).toMatchObject({ path: '/auth/findOrCreateByGoogleId', bearer: false });
-    expect(Object.keys(backend().requests[0].body as object)).toEqual(['sub', 'email', 'email_verified', 'name', 'picture', 'idToken', 'platform']);
-    const created = backend().db.users.find((u) => u.google_id === 'google-demo-gale')!;
+    expect(backend.requests[0]).toMatchObject({ path: '/auth/findOrCreateByGoogleId', bearer: false });
+    expect(Object.keys(backend.requests[0].body as object)).toEqual(['sub', 'email', 'email_verified', 'name', 'picture', 'idToken', 'platform']);
+    const created = backend.db.users.find((u) => u.google_id === 'google-demo-gale')!;
     expect(created).toMatchObject({ email: GALE.email, name: 'Gale Google', status: 'active' });
     expect((await getSavedJwtColumns()).userId).toBe(String(created.user_id));
     expect(getCurrentUserDetail()).toMatchObject({ user_id: created.user_id });
@@ -91,19 +91,19 @@ describe('findOrCreateByGoogleId', () => {
     const identity = await identityFor('google-demo-riley', { sub: 'google-demo-gale', email: 'admin@roomlark.test' });
     await findOrCreateByGoogleId(identity);
     expect((await getSavedJwtColumns()).userId).toBe('1');
-    expect(backend().db.users).toHaveLength(3);
+    expect(backend.db.users).toHaveLength(3);
   });
 
   it('never sends an identity without an ID token', async () => {
     const { idToken: _none, ...identity } = await identityFor('google-demo-gale');
     await expect(findOrCreateByGoogleId(identity)).rejects.toThrow('Unable to sign in with Google. Please try again.');
-    expect(backend().requests).toEqual([]);
+    expect(backend.requests).toEqual([]);
   });
 
   it.each([
-    ['forged', async () => forgeSub(await backend().issueGoogleIdToken('google-demo-gale'), 'google-demo-riley')],
-    ['expired', () => backend().issueGoogleIdToken('google-demo-gale', { exp: nowSeconds() - 10 })],
-    ['addressed to another client', () => backend().issueGoogleIdToken('google-demo-gale', { aud: 'someone-else' })],
+    ['forged', async () => forgeSub(await backend.issueGoogleIdToken('google-demo-gale'), 'google-demo-riley')],
+    ['expired', () => backend.issueGoogleIdToken('google-demo-gale', { exp: nowSeconds() - 10 })],
+    ['addressed to another client', () => backend.issueGoogleIdToken('google-demo-gale', { aud: 'someone-else' })],
     ['unsigned', async () => makeToken({ sub: 'google-demo-gale', email: GALE.email, aud: TEST_WEB_CLIENT_ID, exp: nowSeconds() + 60 })],
   ])('is refused with a %s ID token, storing nothing', async (_label, idToken) => {
     await expect(findOrCreateByGoogleId(await identityFor('google-demo-gale', { idToken: await idToken() }))).rejects.toThrow(
@@ -118,7 +118,7 @@ describe('findOrCreateByGoogleId', () => {
     ['a JSON text', '"json-text-token"', 'json-text-token'],
     ['a record with access_token', { access_token: 'from-record' }, 'from-record'],
   ])('signs in with %s', async (_label, body, token) => {
-    backend().controls.failNext('/auth/findOrCreateByGoogleId', 200, body);
+    backend.controls.failNext('/auth/findOrCreateByGoogleId', 200, body);
     await findOrCreateByGoogleId(await identityFor('google-demo-gale'));
     expect(await getItem(STORAGE_KEYS.TOKEN)).toBe(token);
   });
@@ -128,7 +128,7 @@ describe('findOrCreateByGoogleId', () => {
     ['an empty body', 200, '', 'Google sign-in did not return a valid token.'],
     ['a 500 with a message', 500, { message: 'internal detail' }, 'Unable to sign in with Google. Please try again.'],
   ])('fails for %s', async (_label, status, body, message) => {
-    backend().controls.failNext('/auth/findOrCreateByGoogleId', status, body);
+    backend.controls.failNext('/auth/findOrCreateByGoogleId', status, body);
     await expect(findOrCreateByGoogleId(await identityFor('google-demo-gale'))).rejects.toThrow(message);
   });
 
@@ -139,7 +139,7 @@ describe('findOrCreateByGoogleId', () => {
     expect(await getSavedCredentials()).toEqual({ username: null, passwordMd5: null });
     expect(await getItem(STORAGE_KEYS.GOOGLE_AUTOLOGIN_NAME)).toBeNull();
     expect(await getItem(STORAGE_KEYS.GOOGLE_AUTOLOGIN_PICTURE)).toBeNull();
-    expect(Object.keys(backend().requests.at(-2)!.body as object)).not.toContain('name');
+    expect(Object.keys(backend.requests.at(-2)!.body as object)).not.toContain('name');
     expect(await performAutoLogin()).toBe(false);
   });
 });
@@ -162,46 +162,46 @@ describe('performGoogleAutoLogin', () => {
   });
 
   it('replays the stored identity with a fresh ID token from a silent sign-in on the device', async () => {
-    const fresh = await backend().issueGoogleIdToken(GALE.id);
+    const fresh = await backend.issueGoogleIdToken(GALE.id);
     googleSignInForTests.setDeviceAccount(GALE, fresh, { signedIn: true });
     await storeGoogleIdentity({ [STORAGE_KEYS.GOOGLE_ID_TOKEN]: 'stale-id-token' });
     expect(await performGoogleAutoLogin()).toBe(true);
     expect(googleSignInForTests.options).toEqual({ webClientId: TEST_WEB_CLIENT_ID });
     expect(googleSignInForTests.calls).toEqual(['configure', 'signInSilently']);
-    expect(backend().requests[0].body).toEqual({ sub: GALE.id, email: GALE.email, email_verified: true, name: 'Gale Google', idToken: fresh, platform: 'android' });
+    expect(backend.requests[0].body).toEqual({ sub: GALE.id, email: GALE.email, email_verified: true, name: 'Gale Google', idToken: fresh, platform: 'android' });
     expect(await getItem(STORAGE_KEYS.GOOGLE_ID_TOKEN)).toBe(fresh);
     expect(logs.lines).toContain('[authService] Google auto-login successful, retrieved new token!');
   });
 
   it('falls back to the stored ID token and sends email_verified false unless exactly "true"', async () => {
     googleSignInForTests.failNextSilentSignIn(new Error('no network'));
-    await storeGoogleIdentity({ [STORAGE_KEYS.GOOGLE_AUTOLOGIN_EMAIL_VERIFIED]: 'TRUE', [STORAGE_KEYS.GOOGLE_ID_TOKEN]: await backend().issueGoogleIdToken(GALE.id) });
+    await storeGoogleIdentity({ [STORAGE_KEYS.GOOGLE_AUTOLOGIN_EMAIL_VERIFIED]: 'TRUE', [STORAGE_KEYS.GOOGLE_ID_TOKEN]: await backend.issueGoogleIdToken(GALE.id) });
     expect(await performGoogleAutoLogin()).toBe(true);
-    expect(backend().requests[0].body).toMatchObject({ email_verified: false });
+    expect(backend.requests[0].body).toMatchObject({ email_verified: false });
   });
 
   it('sends nothing when neither the device nor the store has an ID token, and keeps the identity', async () => {
     await storeGoogleIdentity();
     expect(await performGoogleAutoLogin()).toBe(false);
-    expect(backend().requests).toEqual([]);
+    expect(backend.requests).toEqual([]);
     expect(await getItem(STORAGE_KEYS.GOOGLE_AUTOLOGIN_SUB)).toBe(GALE.id);
   });
 
   it('gives false when the backend refuses, keeping the stored identity', async () => {
-    await storeGoogleIdentity({ [STORAGE_KEYS.GOOGLE_ID_TOKEN]: await backend().issueGoogleIdToken(GALE.id, { exp: nowSeconds() - 5 }) });
+    await storeGoogleIdentity({ [STORAGE_KEYS.GOOGLE_ID_TOKEN]: await backend.issueGoogleIdToken(GALE.id, { exp: nowSeconds() - 5 }) });
     expect(await performGoogleAutoLogin()).toBe(false);
     expect(await getItem(STORAGE_KEYS.GOOGLE_AUTOLOGIN_SUB)).toBe(GALE.id);
     expect(await getItem(STORAGE_KEYS.GOOGLE_ID_TOKEN)).not.toBeNull();
   });
 
   it('refreshes the ID token at the token endpoint for a stored web identity', async () => {
-    const fresh = await backend().issueGoogleIdToken(GALE.id);
+    const fresh = await backend.issueGoogleIdToken(GALE.id);
     fakeGoogle.next = { status: 200, body: JSON.stringify({ id_token: fresh, access_token: 'ya29.access' }) };
     await storeGoogleIdentity({ [STORAGE_KEYS.GOOGLE_AUTOLOGIN_PLATFORM]: 'web', [STORAGE_KEYS.GOOGLE_REFRESH_TOKEN]: 'refresh-1' });
     expect(await performGoogleAutoLogin()).toBe(true);
     expect(fakeGoogle.order[0]).toEqual(['client_id', 'client_secret', 'refresh_token', 'grant_type']);
     expect(fakeGoogle.forms[0]).toEqual({ client_id: TEST_WEB_CLIENT_ID, client_secret: 'test-client-secret', refresh_token: 'refresh-1', grant_type: 'refresh_token' });
-    expect(backend().requests[0].body).toMatchObject({ idToken: fresh, platform: 'web' });
+    expect(backend.requests[0].body).toMatchObject({ idToken: fresh, platform: 'web' });
     expect(googleSignInForTests.calls).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureConsole, useBackend } from '../test/signInHarness';
+import { captureConsole, useStandInBackend } from '../test/backendSession';
 import { makeToken, nowSeconds } from '../test/tokens';
 import {
   getSavedCredentials,
@@ -23,7 +23,7 @@ vi.mock('./storage', async (importOriginal) => {
   return { ...real, setItem: vi.fn(real.setItem) };
 });
 
-const backend = useBackend();
+const backend = useStandInBackend();
 const logs = captureConsole();
 const { getItem, setItem } = storage;
 
@@ -41,13 +41,13 @@ describe('login', () => {
     } finally {
       stop();
     }
-    expect(backend().requests[0]).toMatchObject({ method: 'POST', path: '/auth/token', bearer: false, body: { username: RENTER.email, password: md5(RENTER.password) } });
+    expect(backend.requests[0]).toMatchObject({ method: 'POST', path: '/auth/token', bearer: false, body: { username: RENTER.email, password: md5(RENTER.password) } });
     const written = vi.mocked(setItem).mock.calls.map(([key]) => key);
     expect(written.slice(0, 9)).toEqual(['auth_username', 'auth_password_md5', 'jwt_auth_token', 'jwt_user_id', 'jwt_sub', 'jwt_jti', 'jwt_aud', 'jwt_iat', 'jwt_exp']);
     expect(await getSavedCredentials()).toEqual({ username: RENTER.email, passwordMd5: md5(RENTER.password) });
     expect((await getSavedJwtColumns()).userId).toBe('1');
     expect(events).toEqual(['listener:renter@roomlark.test', 'login resolved']);
-    expect(backend().requests.map((r) => [r.path, r.bearer])).toEqual([
+    expect(backend.requests.map((r) => [r.path, r.bearer])).toEqual([
       ['/auth/token', false],
       ['/users/getLogedInUserDetail/1', true],
     ]);
@@ -68,7 +68,7 @@ describe('login', () => {
     ['a 200 without a token', 200, { status: 'OK' }, 'Unable to log in. Please check your details and try again.'],
     ['a 200 whose token is an empty text', 200, '""', 'Unable to log in. Please check your details and try again.'],
   ])('fails %s with the text for the user and stores nothing', async (_label, status, body, message) => {
-    backend().controls.failNext('/auth/token', status, body);
+    backend.controls.failNext('/auth/token', status, body);
     await expect(login(RENTER.email, RENTER.password)).rejects.toThrow(message);
     expect(await getItem(STORAGE_KEYS.TOKEN)).toBeNull();
     expect(await getItem(STORAGE_KEYS.USERNAME)).toBeNull();
@@ -84,8 +84,8 @@ describe('login', () => {
 
   it('takes the first set token member of the reply', async () => {
     const token = makeToken({ user_id: 1, sub: RENTER.email, exp: nowSeconds() + 60 });
-    backend().controls.failNext('/auth/token', 200, { token: '', jwt: token, accessToken: 'other' });
-    backend().controls.failNext('/users/', 200, { user_id: 1 });
+    backend.controls.failNext('/auth/token', 200, { token: '', jwt: token, accessToken: 'other' });
+    backend.controls.failNext('/users/', 200, { user_id: 1 });
     await loginWithHashedPassword(RENTER.email, md5(RENTER.password));
     expect(await getItem(STORAGE_KEYS.TOKEN)).toBe(token);
   });
@@ -93,19 +93,19 @@ describe('login', () => {
   it('stores an opaque token without claims, fetching nothing and telling nobody', async () => {
     const listener = vi.fn();
     const stop = registerAuthReadyHandler(listener);
-    backend().controls.failNext('/auth/token', 200, '"opaque-token"');
+    backend.controls.failNext('/auth/token', 200, '"opaque-token"');
     await login(RENTER.email, RENTER.password);
     stop();
     expect(await getItem(STORAGE_KEYS.TOKEN)).toBe('opaque-token');
     expect((await getSavedJwtColumns()).userId).toBeNull();
     expect(listener).not.toHaveBeenCalled();
-    expect(backend().requests).toHaveLength(1);
+    expect(backend.requests).toHaveLength(1);
   });
 
   it('keeps the sign-in when the user detail cannot be fetched, and a failing listener stops nothing', async () => {
     const later = vi.fn();
     const stops = [registerAuthReadyHandler(() => { throw new Error('listener broke'); }), registerAuthReadyHandler(later)];
-    backend().controls.failNext('/users/', 503, '');
+    backend.controls.failNext('/users/', 503, '');
     await login(RENTER.email, RENTER.password);
     stops.forEach((stop) => stop());
     expect(await getItem(STORAGE_KEYS.TOKEN)).not.toBeNull();
@@ -129,14 +129,14 @@ describe('no mixed accounts', () => {
     await setItem('profile_data_cache', '{"name":"Riley Renter"}');
     await setItem(STORAGE_KEYS.GOOGLE_AUTOLOGIN_SUB, 'google-demo-riley');
     // The next account's token names its user by `sub` alone.
-    const adminToken = await backend().issueToken('admin@roomlark.test', { user_id: undefined });
-    backend().controls.failNext('/auth/token', 200, { token: adminToken });
+    const adminToken = await backend.issueToken('admin@roomlark.test', { user_id: undefined });
+    backend.controls.failNext('/auth/token', 200, { token: adminToken });
     await login('admin@roomlark.test', 'admin123');
 
     const columns = await getSavedJwtColumns();
     expect(columns.userId).toBeNull();
     expect(columns.sub).toBe('admin@roomlark.test');
-    expect(backend().requests.at(-1)?.path).toBe('/users/getLogedInUserDetail/admin@roomlark.test');
+    expect(backend.requests.at(-1)?.path).toBe('/users/getLogedInUserDetail/admin@roomlark.test');
     expect(getCurrentUserDetail()).toMatchObject({ user_id: 2, email: 'admin@roomlark.test' });
     expect(await getItem('profile_data_cache')).toBeNull();
     expect(await getItem(STORAGE_KEYS.GOOGLE_AUTOLOGIN_SUB)).toBeNull();
@@ -146,7 +146,7 @@ describe('no mixed accounts', () => {
     await login(RENTER.email, RENTER.password);
     await setItem('profile_data_cache', '{}');
     const token = await getItem(STORAGE_KEYS.TOKEN);
-    backend().controls.failNext('/auth/token', 401, '');
+    backend.controls.failNext('/auth/token', 401, '');
     await expect(login('admin@roomlark.test', 'admin123')).rejects.toThrow();
     expect(await getItem(STORAGE_KEYS.TOKEN)).toBe(token);
     expect(await getItem('profile_data_cache')).toBe('{}');
@@ -161,7 +161,7 @@ describe('performAutoLogin', () => {
   ])('gives false without a request for %s', async (_label, stored) => {
     for (const [key, value] of Object.entries(stored)) await setItem(key, value);
     expect(await performAutoLogin()).toBe(false);
-    expect(backend().requests).toEqual([]);
+    expect(backend.requests).toEqual([]);
     expect(logs.lines).toContain('[authService] No saved credentials found for auto-login.');
   });
 
@@ -169,7 +169,7 @@ describe('performAutoLogin', () => {
     await setItem(STORAGE_KEYS.USERNAME, RENTER.email);
     await setItem(STORAGE_KEYS.PASSWORD_MD5, md5(RENTER.password));
     expect(await performAutoLogin()).toBe(true);
-    expect(backend().requests[0].body).toEqual({ username: RENTER.email, password: md5(RENTER.password) });
+    expect(backend.requests[0].body).toEqual({ username: RENTER.email, password: md5(RENTER.password) });
     expect(await getItem(STORAGE_KEYS.TOKEN)).toMatch(/^ey/);
     expect(logs.lines).toContain('[authService] Auto-login successful, retrieved new token!');
   });
@@ -177,7 +177,7 @@ describe('performAutoLogin', () => {
   it('gives false on failure and keeps the stored credentials for the next start', async () => {
     await login(RENTER.email, RENTER.password);
     const before = { creds: await getSavedCredentials(), token: await getItem(STORAGE_KEYS.TOKEN) };
-    backend().controls.failNext('/auth/token', 500, '');
+    backend.controls.failNext('/auth/token', 500, '');
     expect(await performAutoLogin()).toBe(false);
     expect(await getSavedCredentials()).toEqual(before.creds);
     expect(await getItem(STORAGE_KEYS.TOKEN)).toBe(before.token);
@@ -191,7 +191,7 @@ describe('register and verification codes', () => {
   it('sends the registration body in order and stores nothing', async () => {
     const reply = await register(NEW_USER);
     expect(reply).toMatchObject({ status: 'SUCCESS' });
-    const body = backend().requests[0].body as Record<string, unknown>;
+    const body = backend.requests[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['google_id', 'email', 'password', 'name', 'dob', 'phone', 'status', 'picture', 'deleted', 'created_by', 'created_date', 'modified_by', 'modified_date']);
     expect(body).toMatchObject({ google_id: '', email: NEW_USER.email, password: md5(NEW_USER.password), name: 'Nia New', dob: '', phone: '', status: 'active', picture: '', deleted: false, created_by: NEW_USER.email, modified_by: NEW_USER.email });
     expect(body.created_date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.0$/);
@@ -205,7 +205,7 @@ describe('register and verification codes', () => {
     await expect(login(NEW_USER.email, NEW_USER.password)).rejects.toThrow('Please verify your email address before logging in.');
     await expect(verifyOtp(NEW_USER.email, '000000x')).rejects.toThrow('The code you entered is invalid or has expired.');
     await requestNewOtp(NEW_USER.email);
-    const outbox = backend().outbox.filter((m) => m.email === NEW_USER.email);
+    const outbox = backend.outbox.filter((m) => m.email === NEW_USER.email);
     expect(outbox).toHaveLength(2);
     await expect(verifyOtp(NEW_USER.email, outbox[0].code)).rejects.toThrow('The code you entered is invalid or has expired.');
     await verifyOtp(NEW_USER.email, outbox[1].code);
@@ -227,12 +227,12 @@ describe('register and verification codes', () => {
     ['a 422 with a plain body', { status: 422, body: 'Bad phone' }, 'Bad phone'],
     ['a 422 with an empty body', { status: 422, body: '' }, 'Unable to create your account. Please try again.'],
   ])('refuses registration for %s', async (_label, override, message) => {
-    if (override) backend().controls.failNext('/auth/register', override.status, override.body);
+    if (override) backend.controls.failNext('/auth/register', override.status, override.body);
     await expect(register(override ? NEW_USER : { ...NEW_USER, email: 'Renter@roomlark.test' })).rejects.toThrow(message);
   });
 
   it('gives an empty record for an empty 2xx registration reply', async () => {
-    backend().controls.failNext('/auth/register', 201, '');
+    backend.controls.failNext('/auth/register', 201, '');
     expect(await register(NEW_USER)).toEqual({});
   });
 
@@ -245,7 +245,7 @@ describe('register and verification codes', () => {
     ['request', 200, { status: 'error', error: 'No such account' }, 'No such account'],
     ['request', 503, 'down', 'Could not request verification code. Please try again.'],
   ])('%s code: a %i reply %j fails with %j', async (which, status, body, message) => {
-    backend().controls.failNext(which === 'verify' ? '/auth/verifyOTP' : '/auth/requestNewOtp', status, body);
+    backend.controls.failNext(which === 'verify' ? '/auth/verifyOTP' : '/auth/requestNewOtp', status, body);
     const call = which === 'verify' ? verifyOtp('renter@roomlark.test', '123456') : requestNewOtp('renter@roomlark.test');
     await expect(call).rejects.toThrow(message);
   });
@@ -255,12 +255,12 @@ describe('register and verification codes', () => {
     ['a body that is not JSON', 'accepted'],
     ['another status word', { status: 'PENDING' }],
   ])('accepts a 200 code reply with %s', async (_label, body) => {
-    backend().controls.failNext('/auth/verifyOTP', 200, body);
+    backend.controls.failNext('/auth/verifyOTP', 200, body);
     await expect(verifyOtp('renter@roomlark.test', '1')).resolves.toBeUndefined();
   });
 
   it('logs refused code replies without the code', async () => {
-    backend().controls.failNext('/auth/verifyOTP', 200, { status: 'FAILED', otp: '424242', code: '424242' });
+    backend.controls.failNext('/auth/verifyOTP', 200, { status: 'FAILED', otp: '424242', code: '424242' });
     await expect(verifyOtp('renter@roomlark.test', '424242')).rejects.toThrow();
     expect(logs.lines).toContain('[authService] Verify OTP returned an error body: {"status":"FAILED","otp":"[redacted]","code":"[redacted]"}');
     expect(logs.text()).not.toContain('424242');

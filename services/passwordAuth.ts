@@ -19,6 +19,7 @@ import {
   type PlainReply,
 } from './signInHttp';
 import { setItem } from './storage';
+import { isRefusalStatus } from './statusReply';
 
 export interface RegistrationInput {
   name: string;
@@ -132,12 +133,10 @@ export function readOtpResponseBody(text: string): OtpReply {
   return { text, json, statusWord, message: typeof firstSet === 'string' ? firstSet : undefined };
 }
 
-const REFUSAL_WORDS = ['ERROR', 'FAILED', 'FAILURE'];
-
 async function sendCodeRequest(path: string, body: Record<string, string>, what: string, fallback: string): Promise<void> {
   const reply = await postPlainJson(signInUrl(path), body);
   const otp = readOtpResponseBody(reply.text);
-  if (otp.statusWord !== undefined && REFUSAL_WORDS.includes(otp.statusWord)) {
+  if (isRefusalStatus(otp.json)) {
     console.warn(`[authService] ${what} returned an error body:`, redactBodyForLog(reply.text));
     throw new Error(otp.message ?? fallback);
   }

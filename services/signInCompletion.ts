@@ -3,10 +3,9 @@
 // record and tell the sign-in listeners.
 import { clearSavedAuthData, notifyAuthReady } from './authService';
 import type { DecodedJwt } from './jwtDecoder';
+import { PROFILE_CACHE_KEY } from './profileService';
 import { removeItem } from './storage';
 import { clearSavedUserDetails, fetchLoggedInUserDetails } from './userService';
-
-export const PROFILE_CACHE_KEY = 'profile_data_cache';
 
 /**
  * Clears the earlier account's sign-in keys, user detail and cached profile, so that a

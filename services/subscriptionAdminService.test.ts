@@ -1,14 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { BackendHandle } from '../backend/createBackend';
-import { useStandInBackend } from '../test/standInBackend';
+import { describe, expect, it } from 'vitest';
+import { signInAs, useStandInBackend } from '../test/backendSession';
 import { getCachedSubscriptionPlans, getSubscriptionPlans, saveUpdateSubscriptionPlan } from './subscriptionAdminService';
 
-const stand = useStandInBackend();
-const signIn = stand.signIn;
-let backend: BackendHandle;
-beforeEach(() => {
-  backend = stand.backend;
-});
+const backend = useStandInBackend();
+const signIn = (email: string) => signInAs(backend, email);
 
 // The cache lives for the module's run, so these run in order.
 describe('subscriptionAdminService', () => {

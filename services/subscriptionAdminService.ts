@@ -1,6 +1,9 @@
 // The administrators' plan rows on the backend, with the last list read kept in memory.
 import { apiClient } from './apiClient';
 import { ENDPOINTS } from './endpoints';
+import type { StatusReply } from './statusReply';
+
+export type { StatusReply };
 
 export interface AdminPlanRecord {
   plan_id: number;
@@ -15,14 +18,6 @@ export interface AdminPlanRecord {
   is_active: boolean;
   modified_at: string;
   /** Fields the backend adds travel with the row. */
-  [extra: string]: unknown;
-}
-
-export interface StatusReply {
-  status?: string;
-  response?: string;
-  result?: unknown;
-  message?: string;
   [extra: string]: unknown;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureConsole, useBackend } from '../test/signInHarness';
+import { captureConsole, pause, useStandInBackend } from '../test/backendSession';
 import { registerAuthReadyHandler, STORAGE_KEYS } from './authService';
 import { endSignInGeneration } from './signInGeneration';
 import { notifyAuthReady } from './authService';
@@ -12,10 +12,10 @@ import {
   USER_DETAILS_STORAGE_KEY,
 } from './userService';
 
-const backend = useBackend();
+const backend = useStandInBackend();
 const logs = captureConsole();
 
-const signIn = async (email = 'renter@roomlark.test') => setItem(STORAGE_KEYS.TOKEN, await backend().issueToken(email));
+const signIn = async (email = 'renter@roomlark.test') => setItem(STORAGE_KEYS.TOKEN, await backend.issueToken(email));
 
 describe('userService', () => {
   it('fetches the record by id or by sub, keeping it in memory and in the store file', async () => {
@@ -29,7 +29,7 @@ describe('userService', () => {
 
   it('never keeps a password digest the backend sends along', async () => {
     await signIn();
-    backend().controls.failNext('/users/', 200, { user_id: 1, name: 'Riley', password: 'e10adc3949ba59abbe56e057f20f883e' });
+    backend.controls.failNext('/users/', 200, { user_id: 1, name: 'Riley', password: 'e10adc3949ba59abbe56e057f20f883e' });
     const detail = await fetchLoggedInUserDetails(1);
     expect(detail).not.toHaveProperty('password');
     expect(await getItem(USER_DETAILS_STORAGE_KEY)).not.toContain('e10adc3949ba59abbe56e057f20f883e');
@@ -45,9 +45,9 @@ describe('userService', () => {
 
   it('drops a record that arrives after the sign-in ended', async () => {
     await signIn();
-    backend().controls.delayNext('/users/', 80);
+    backend.controls.delayNext('/users/', 80);
     const pending = fetchLoggedInUserDetails(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await pause(20);
     endSignInGeneration();
     await pending;
     expect(getCurrentUserDetail()).toBeNull();

@@ -1,15 +1,19 @@
-// Service tests over the stand-in backend: a fresh device before each test, the app
-// pointed at the backend, and real signed tokens of seeded accounts stored as a
-// sign-in would store them.
+// Tests over the stand-in backend on loopback (node and jsdom alike): a fresh device
+// before each test, the app pointed at the backend, and real signed tokens of seeded
+// accounts stored as a sign-in would store them.
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createBackend, type BackendHandle, type BackendOptions } from '../backend/createBackend';
 import { documentsFileForTests } from '../platform/documentsFile';
+import { googleSignInForTests } from '../platform/googleSignIn';
 import { secureStoreForTests } from '../platform/secureStore';
 import { registerLogoutHandler, saveDecodedColumns, STORAGE_KEYS } from '../services/authService';
 import { setItem } from '../services/storage';
+import { clearSavedUserDetails } from '../services/userService';
 
 export const RENTER = 'renter@roomlark.test';
 export const ADMIN = 'admin@roomlark.test';
+/** The web client id the backend and the app share unless a test passes its own. */
+export const TEST_WEB_CLIENT_ID = 'roomlark-test-web-client';
 
 /**
  * Starts one backend for the file and gives each test a fresh device, a reset backend
@@ -18,23 +22,31 @@ export const ADMIN = 'admin@roomlark.test';
 export function useStandInBackend(options: BackendOptions = {}): BackendHandle {
   const backend = {} as BackendHandle;
   beforeAll(async () => {
-    Object.assign(backend, await createBackend(options));
+    // Descriptors, not values, so live getters such as `outbox` stay live.
+    const started = await createBackend({ googleWebClientId: TEST_WEB_CLIENT_ID, ...options });
+    Object.defineProperties(backend, Object.getOwnPropertyDescriptors(started));
   });
   afterAll(() => backend.close());
-  beforeEach(() => {
+  beforeEach(async () => {
     freshDevice(backend);
+    // The signed-in user's detail is also held in memory.
+    await clearSavedUserDetails();
     for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   });
   return backend;
 }
 
-/** An empty device pointed at a freshly reset backend. */
+/** An empty device pointed at a freshly reset backend, with the backend's Google client id. */
 export function freshDevice(backend: BackendHandle): void {
   documentsFileForTests.reset();
   secureStoreForTests.reset();
+  googleSignInForTests.reset();
   registerLogoutHandler(() => {});
   backend.controls.reset();
   process.env.API_BASE_URL = backend.baseUrl;
+  const webClientId = backend.ctx.settings.googleWebClientId;
+  if (webClientId) process.env.GOOGLE_WEB_CLIENT_ID = webClientId;
+  else delete process.env.GOOGLE_WEB_CLIENT_ID;
 }
 
 /** Stores a valid token of the account and its claims; the user name too when given. */
@@ -61,4 +73,28 @@ export function rawRequest(backend: BackendHandle, token: string, method: string
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
+}
+
+const show = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+};
+
+/** Silences the console for each test and keeps every line it was given. */
+export function captureConsole(): { lines: string[]; text(): string } {
+  const captured = { lines: [] as string[], text: () => captured.lines.join('\n') };
+  beforeEach(() => {
+    captured.lines.length = 0;
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        captured.lines.push(args.map(show).join(' '));
+      });
+    }
+  });
+  return captured;
 }

@@ -17,8 +17,6 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }) as MediaQueryList;
 }
 
-// Unmount what each test rendered, so providers and timers don't leak into the next.
-
-afterEach(() => {
-  cleanup();
-});
+// Unmount what each test rendered, so providers and timers don't leak into the next
+// (Testing Library cleans up by itself only with global test functions, which are off).
+afterEach(cleanup);

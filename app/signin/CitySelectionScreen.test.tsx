@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { City } from '../../services/cityService';
 import { settleStartup, startupGateForTests } from '../../services/startupGate';
-import { RENTER, signInAs } from '../../test/backendSession';
-import { captureConsole, useBackend } from '../../test/backendInJsdom';
+import { captureConsole, pause, RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { CitySelectionScreen } from './CitySelectionScreen';
 
-const backend = useBackend();
+const backend = useStandInBackend();
 const log = captureConsole();
 
 const city = (id: string, display: string, city_id = 1): City => ({
@@ -20,7 +19,7 @@ const city = (id: string, display: string, city_id = 1): City => ({
 const TAMPA = city('tampa-fl', 'Tampa, FL');
 const AUSTIN = city('austin-tx', 'Austin, TX', 3);
 
-const cityRequests = () => backend().requests.filter((r) => r.path === '/settings/getAllCities').length;
+const cityRequests = () => backend.requests.filter((r) => r.path === '/settings/getAllCities').length;
 const failures = () => log.lines.filter((line) => line.startsWith('[CitySelectionScreen] Failed to load cities:')).length;
 const skeletons = () => screen.queryAllByTestId('city-skeleton').length;
 const continueButton = () => screen.getByLabelText('Continue');
@@ -49,7 +48,7 @@ describe('CitySelectionScreen loading', () => {
   });
 
   it('without a list it shows five skeleton rows, then the backend’s cities', async () => {
-    await signInAs(backend(), RENTER);
+    await signInAs(backend, RENTER);
     await renderCities();
     expect(skeletons()).toBe(5);
     await screen.findByText('Tampa, FL');
@@ -59,18 +58,18 @@ describe('CitySelectionScreen loading', () => {
   });
 
   it('an empty backend list shows the empty text, no error and no retry', async () => {
-    await signInAs(backend(), RENTER);
-    backend().controls.failNext('/settings/getAllCities', 200, []);
+    await signInAs(backend, RENTER);
+    backend.controls.failNext('/settings/getAllCities', 200, []);
     await renderCities();
     await screen.findByText('No cities available right now.');
     expect(screen.queryByText(/Unable to load cities/)).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await pause(1000);
     expect(cityRequests()).toBe(1);
   });
 
   it('a failure followed by a success shows the list with no error', async () => {
-    await signInAs(backend(), RENTER);
-    backend().controls.failNext('/settings/getAllCities', 500, { error: 'down' });
+    await signInAs(backend, RENTER);
+    backend.controls.failNext('/settings/getAllCities', 500, { error: 'down' });
     await renderCities();
     await screen.findByText('Tampa, FL', {}, { timeout: 3000 });
     expect(cityRequests()).toBe(2);
@@ -79,10 +78,10 @@ describe('CitySelectionScreen loading', () => {
   });
 
   it('waits for the start-up to settle before its first request', async () => {
-    await signInAs(backend(), RENTER);
+    await signInAs(backend, RENTER);
     startupGateForTests.reset(false);
     await renderCities();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await pause(100);
     expect(cityRequests()).toBe(0);
     expect(skeletons()).toBe(5);
     await act(async () => settleStartup());
@@ -131,12 +130,12 @@ describe('CitySelectionScreen back-off', () => {
   });
 
   it('drops a reply that arrives after a new list was handed over', async () => {
-    await signInAs(backend(), RENTER);
-    backend().controls.delayNext('/settings/getAllCities', 300);
+    await signInAs(backend, RENTER);
+    backend.controls.delayNext('/settings/getAllCities', 300);
     const view = await renderCities();
     await waitFor(() => expect(cityRequests()).toBe(1));
     view.rerenderWith({ initialCities: [AUSTIN] });
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await pause(500);
     expect(screen.getByText('Austin, TX')).toBeTruthy();
     expect(screen.queryByText('Tampa, FL')).toBeNull();
   });

@@ -8,6 +8,7 @@ import { SkeletonBlock } from '../../components/SkeletonBlock';
 import { getAllCities, type City } from '../../services/cityService';
 import { whenStartupSettled } from '../../services/startupGate';
 import { DESTRUCTIVE_COLOR, useTheme, useTw } from '../../theme';
+import { PrimaryButton } from './FormPieces';
 import { SignedOutFrame } from './SignedOutFrame';
 import { TopBarRow } from './TopBar';
 
@@ -152,15 +153,7 @@ export function CitySelectionScreen({
 
   const footer = (
     <View style={tw`bg-surface px-6 pt-3 pb-6 dark:bg-surface-dark`}>
-      <AnimatedPressable
-        onPress={handleContinue}
-        disabled={!selected}
-        accessibilityLabel="Continue"
-        overlayClassName="bg-white"
-        style={[tw`h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor, opacity: selected ? 1 : 0.5 }]}
-      >
-        <Text style={tw`text-base font-semibold text-primary-foreground`}>Continue</Text>
-      </AnimatedPressable>
+      <PrimaryButton label="Continue" accessibilityLabel="Continue" onPress={handleContinue} disabled={!selected} opacity={selected ? 1 : 0.5} />
     </View>
   );
 

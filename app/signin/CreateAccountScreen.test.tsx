@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { md5 } from '../../services/md5';
-import { captureConsole, useBackend } from '../../test/backendInJsdom';
+import { captureConsole, useStandInBackend } from '../../test/backendSession';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { CreateAccountScreen, type CreateAccountScreenProps } from './CreateAccountScreen';
 
-const backend = useBackend();
+const backend = useStandInBackend();
 captureConsole();
 
-const registerRequests = () => backend().requests.filter((r) => r.path === '/auth/register');
+const registerRequests = () => backend.requests.filter((r) => r.path === '/auth/register');
 const createButton = () => screen.getByLabelText('Create Account');
 
 async function renderCreate(props: Partial<CreateAccountScreenProps> = {}) {
@@ -119,7 +119,7 @@ describe('CreateAccountScreen registration', () => {
   });
 
   it('ignores a second submit while one runs and shows "Creating..."', async () => {
-    backend().controls.delayNext('/auth/register', 300);
+    backend.controls.delayNext('/auth/register', 300);
     const { onCreateSuccess } = await renderCreate();
     fill(COMPLETE);
     fireEvent.click(createButton());

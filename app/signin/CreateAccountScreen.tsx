@@ -1,13 +1,12 @@
 // Registration: name, e-mail, optional date of birth, phone and a password typed twice.
 import { useRef, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Text, View } from 'react-native';
-import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { Animated, Keyboard, View } from 'react-native';
 import { AnimatedTextInput, type AnimatedTextInputProps } from '../../components/AnimatedTextInput';
 import { AttractiveAlert } from '../../components/AttractiveAlert';
 import { DateOfBirthPicker } from '../../components/DateOfBirthPicker';
 import { register } from '../../services';
 import { useTheme, useTw } from '../../theme';
-import { FieldError, FormError, FormHeader, messageOf, type FieldErrors } from './FormPieces';
+import { FieldError, FormError, FormHeader, messageOf, PrimaryButton, type FieldErrors } from './FormPieces';
 import { GoogleContinueButton } from './GoogleContinueButton';
 import { LegalLinks } from './LegalLinks';
 import { OrDivider } from './OrDivider';
@@ -184,20 +183,16 @@ export function CreateAccountScreen({
         })}
         <FormError message={formError} />
         <View style={tw`h-6`} />
-        <AnimatedPressable
+        <PrimaryButton
+          label={submitting ? 'Creating...' : 'Create Account'}
+          accessibilityLabel="Create Account"
           onPress={() => {
             Keyboard.dismiss();
             void handleCreateAccountSubmit();
           }}
           disabled={createDisabled}
-          accessibilityLabel="Create Account"
-          overlayClassName="bg-white"
-          style={[tw`h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor, opacity: createDisabled ? 0.7 : 1 }]}
-        >
-          <Text style={tw`text-base font-semibold text-primary-foreground`}>
-            {submitting ? 'Creating...' : 'Create Account'}
-          </Text>
-        </AnimatedPressable>
+          opacity={createDisabled ? 0.7 : 1}
+        />
         <View style={tw`my-5`}>
           <OrDivider />
         </View>

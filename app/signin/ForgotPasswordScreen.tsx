@@ -3,10 +3,9 @@
 // note tells the user where to turn.
 import { useState, type ReactNode } from 'react';
 import { Animated, Keyboard, Text, View } from 'react-native';
-import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { AnimatedTextInput } from '../../components/AnimatedTextInput';
 import { useTheme, useTw } from '../../theme';
-import { FieldError, FormHeader } from './FormPieces';
+import { FieldError, FormHeader, PrimaryButton } from './FormPieces';
 import { SignedOutFrame } from './SignedOutFrame';
 import { TopBar } from './TopBar';
 import { useFormEntranceAnimation } from './useFormEntranceAnimation';
@@ -61,17 +60,14 @@ export function ForgotPasswordScreen({ onBack, isSplit = false, illustration }: 
         />
         <FieldError message={errors.email} />
         <View style={tw`h-6`} />
-        <AnimatedPressable
+        <PrimaryButton
+          label="Send Reset Link"
+          accessibilityLabel="Send Reset Link"
           onPress={() => {
             Keyboard.dismiss();
             handleSendResetLink();
           }}
-          accessibilityLabel="Send Reset Link"
-          overlayClassName="bg-white"
-          style={[tw`h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor }]}
-        >
-          <Text style={tw`text-base font-semibold text-primary-foreground`}>Send Reset Link</Text>
-        </AnimatedPressable>
+        />
         {submitted ? (
           <Text style={tw`mt-4 text-center text-sm leading-5 text-muted dark:text-muted-dark`}>
             Password reset is not available in the app yet. Please contact support to reset your password.

@@ -1,7 +1,8 @@
-// Small pieces the signed-out form screens repeat: the header group and the texts
-// under a field.
+// Small pieces the signed-out screens repeat: the header group, the texts under a
+// field and the filled accent button.
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { DESTRUCTIVE_COLOR, useTheme, useTw } from '../../theme';
 import { WelcomeLogo } from './WelcomeLogo';
 
@@ -45,4 +46,33 @@ export type FieldErrors<Key extends string> = Partial<Record<Key, string>>;
 export function messageOf(error: unknown, fallback: string): string {
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   return message || fallback;
+}
+
+/** The filled accent button of a signed-out screen; `opacity` dims it while it waits or cannot act. */
+export function PrimaryButton({
+  label,
+  onPress,
+  disabled,
+  opacity,
+  accessibilityLabel,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  opacity?: number;
+  accessibilityLabel?: string;
+}) {
+  const tw = useTw();
+  const { accentColor } = useTheme();
+  return (
+    <AnimatedPressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
+      overlayClassName="bg-white"
+      style={[tw`h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor, opacity }]}
+    >
+      <Text style={tw`text-base font-semibold text-primary-foreground`}>{label}</Text>
+    </AnimatedPressable>
+  );
 }

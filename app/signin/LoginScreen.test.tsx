@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { md5 } from '../../services/md5';
 import { getItem } from '../../services/storage';
-import { captureConsole, useBackend } from '../../test/backendInJsdom';
+import { captureConsole, useStandInBackend } from '../../test/backendSession';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
 
-const backend = useBackend();
+const backend = useStandInBackend();
 captureConsole();
 
-const tokenRequests = () => backend().requests.filter((r) => r.path === '/auth/token');
+const tokenRequests = () => backend.requests.filter((r) => r.path === '/auth/token');
 const identifier = () => screen.getByLabelText('Email address');
 const password = () => screen.getByLabelText('Password');
 const logIn = () => screen.getByLabelText('Log In');
@@ -79,7 +79,7 @@ describe('LoginScreen sign-in', () => {
     ['without a server message', undefined, 'Incorrect username or password. Please try again.'],
     ['with a server message', { message: 'Too many attempts. Try again later.' }, 'Too many attempts. Try again later.'],
   ])('a 401 %s shows the text inline and in the "Login Failed" dialog', async (_case, body, text) => {
-    if (body) backend().controls.failNext('/auth/token', 401, body);
+    if (body) backend.controls.failNext('/auth/token', 401, body);
     const { onLoginSuccess } = await renderLogin();
     type(identifier(), 'renter@roomlark.test');
     type(password(), 'wrong-password');
@@ -97,7 +97,7 @@ describe('LoginScreen sign-in', () => {
   });
 
   it('sends no second request while one runs, and shows the spinner in place of the label', async () => {
-    backend().controls.delayNext('/auth/token', 300);
+    backend.controls.delayNext('/auth/token', 300);
     const { onLoginSuccess } = await renderLogin();
     type(identifier(), 'renter@roomlark.test');
     type(password(), 'renter123');

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { register } from '../../services/authService';
-import { captureConsole, useBackend } from '../../test/backendInJsdom';
+import { captureConsole, useStandInBackend } from '../../test/backendSession';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 
-const backend = useBackend();
+const backend = useStandInBackend();
 captureConsole();
 afterEach(() => {
   // Timers the HTTP client set while the clock was fake (idle sockets) must run out,
@@ -16,11 +16,11 @@ afterEach(() => {
 });
 
 const EMAIL = 'Nora.New@roomlark.test';
-const verifyRequests = () => backend().requests.filter((r) => r.path === '/auth/verifyOTP');
-const resendRequests = () => backend().requests.filter((r) => r.path === '/auth/requestNewOtp');
+const verifyRequests = () => backend.requests.filter((r) => r.path === '/auth/verifyOTP');
+const resendRequests = () => backend.requests.filter((r) => r.path === '/auth/requestNewOtp');
 const codeField = () => screen.getByLabelText('Verification code');
 const typeCode = (code: string) => fireEvent.change(codeField(), { target: { value: code } });
-const lastCode = () => backend().db.outbox.at(-1)!.code;
+const lastCode = () => backend.db.outbox.at(-1)!.code;
 
 async function renderOtp() {
   await register({ name: 'Nora New', email: EMAIL, phone: '8135550199', dob: '', password: 'secret1' });
@@ -66,7 +66,7 @@ describe('OtpVerificationScreen verify', () => {
   });
 
   it('refuses a 200 reply whose status is "failed": the reply text inline and in the dialog', async () => {
-    backend().controls.failNext('/auth/verifyOTP', 200, { status: 'failed', response: 'Code expired' });
+    backend.controls.failNext('/auth/verifyOTP', 200, { status: 'failed', response: 'Code expired' });
     const { onVerified } = await renderOtp();
     typeCode('123456');
     fireEvent.click(screen.getByLabelText('Verify Code'));
@@ -81,7 +81,7 @@ describe('OtpVerificationScreen verify', () => {
   });
 
   it('a wrong code shows the backend’s refusal; a second verify while one runs is ignored', async () => {
-    backend().controls.delayNext('/auth/verifyOTP', 300);
+    backend.controls.delayNext('/auth/verifyOTP', 300);
     await renderOtp();
     typeCode('000000x');
     fireEvent.click(screen.getByLabelText('Verify Code'));
@@ -104,7 +104,7 @@ describe('OtpVerificationScreen resend', () => {
     expect(resendRequests().map((r) => r.body)).toEqual([{ email: EMAIL }, { email: EMAIL }]);
 
     await waitFor(() => expect(screen.queryByText('Resending...')).toBeNull());
-    backend().controls.failNext('/auth/requestNewOtp', 500);
+    backend.controls.failNext('/auth/requestNewOtp', 500);
     fireEvent.click(screen.getByLabelText('Resend Code'));
     await screen.findByText('Could not request verification code. Please try again.');
     expect(screen.queryByText('Verification Failed')).toBeNull();
@@ -112,7 +112,7 @@ describe('OtpVerificationScreen resend', () => {
   });
 
   it('verify and resend run side by side', async () => {
-    backend().controls.delayNext('/auth/verifyOTP', 300);
+    backend.controls.delayNext('/auth/verifyOTP', 300);
     await renderOtp();
     typeCode(lastCode());
     fireEvent.click(screen.getByLabelText('Verify Code'));
@@ -139,7 +139,7 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.queryByText('Email or username is required')).toBeNull();
     expect((field as HTMLInputElement).value).toBe('renter');
     expect(screen.getByText(/contact support/)).toBeTruthy();
-    expect(backend().requests).toHaveLength(0);
+    expect(backend.requests).toHaveLength(0);
     fireEvent.click(screen.getByLabelText('Go back'));
     expect(onBack).toHaveBeenCalledTimes(1);
   });

@@ -6,7 +6,7 @@ import { AnimatedTextInput } from '../../components/AnimatedTextInput';
 import { AttractiveAlert } from '../../components/AttractiveAlert';
 import { requestNewOtp, verifyOtp } from '../../services';
 import { useTheme, useTw } from '../../theme';
-import { FieldError, FormHeader, messageOf } from './FormPieces';
+import { FieldError, FormHeader, messageOf, PrimaryButton } from './FormPieces';
 import { SignedOutFrame } from './SignedOutFrame';
 import { TopBar } from './TopBar';
 import { useFormEntranceAnimation } from './useFormEntranceAnimation';
@@ -133,18 +133,16 @@ export function OtpVerificationScreen({ onBack, isSplit = false, illustration, e
         />
         <FieldError message={error} />
         <View style={tw`h-6`} />
-        <AnimatedPressable
+        <PrimaryButton
+          label={verifying ? 'Verifying...' : 'Verify Code'}
+          accessibilityLabel="Verify Code"
           onPress={() => {
             Keyboard.dismiss();
             void handleVerify();
           }}
           disabled={verifying}
-          accessibilityLabel="Verify Code"
-          overlayClassName="bg-white"
-          style={[tw`h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor, opacity: verifying ? 0.7 : 1 }]}
-        >
-          <Text style={tw`text-base font-semibold text-primary-foreground`}>{verifying ? 'Verifying...' : 'Verify Code'}</Text>
-        </AnimatedPressable>
+          opacity={verifying ? 0.7 : 1}
+        />
         <View style={tw`h-3`} />
         <AnimatedPressable
           onPress={() => void handleResend()}

@@ -3,6 +3,7 @@ import { Animated, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { useTheme, useTw } from '../../theme';
 import { FadeImage } from './FadeImage';
+import { PrimaryButton } from './FormPieces';
 import { GoogleContinueButton } from './GoogleContinueButton';
 import { LegalLinks } from './LegalLinks';
 import { OrDivider } from './OrDivider';
@@ -59,14 +60,7 @@ export function WelcomeScreen({
       </View>
 
       <Animated.View style={[tw`gap-3`, formStyle]}>
-        <AnimatedPressable
-          onPress={onCreateAccount}
-          disabled={isGoogleLoading}
-          overlayClassName="bg-white"
-          style={[tw`h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor, opacity: isGoogleLoading ? 0.7 : 1 }]}
-        >
-          <Text style={tw`text-base font-semibold text-primary-foreground`}>Create Account</Text>
-        </AnimatedPressable>
+        <PrimaryButton label="Create Account" onPress={onCreateAccount} disabled={isGoogleLoading} opacity={isGoogleLoading ? 0.7 : 1} />
         <AnimatedPressable
           onPress={onLogIn}
           disabled={isGoogleLoading}

@@ -1,6 +1,6 @@
-import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerLogoutHandler, saveDecodedColumns, STORAGE_KEYS } from '../../services/authService';
 import { setItem } from '../../services/storage';
 import { settleStartup, startupGateForTests } from '../../services/startupGate';
@@ -17,7 +17,6 @@ const wrapper = ({ children }: { children: ReactNode }) => <AppStores>{children}
 const useAll = () => ({ notifications: useNotifications(), subscription: useSubscription(), favorites: useFavorites() });
 
 beforeEach(() => startupGateForTests.reset(true));
-afterEach(cleanup);
 
 describe('app stores', () => {
   it.each([

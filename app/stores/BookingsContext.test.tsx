@@ -1,6 +1,6 @@
-import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pause, RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
 import { clearSavedAuthData } from '../../services/authService';
 import { PROPERTIES, type Property } from '../../services/propertyService';
@@ -15,8 +15,6 @@ const mount = () => renderHook(() => useBookings(), { wrapper });
 const harborPoint: Property = PROPERTIES[0]; // externalId 1
 const unit103 = { unit_id: 103, property_id: 1, unit_type: '1 Bed', bedrooms: 1, bathrooms: 1, monthly_price: 1900 } as Unit;
 const requestsTo = (prefix: string) => backend.requests.filter((r) => r.path.startsWith(prefix));
-
-afterEach(cleanup);
 
 describe('bookings store', () => {
   it('lists the signed-in user\u2019s requests, and empties the list without a request once no user id is stored', async () => {

@@ -1,6 +1,6 @@
-import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { pause, RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
 import { settleStartup, startupGateForTests } from '../../services/startupGate';
 import { FavoritesProvider, useFavorites } from './FavoritesContext';
@@ -20,8 +20,6 @@ async function mountLoaded() {
 }
 
 beforeEach(() => startupGateForTests.reset(true));
-
-afterEach(cleanup);
 
 describe('favourites store', () => {
   it('holds its first load until the start-up gate opens, then loads once', async () => {

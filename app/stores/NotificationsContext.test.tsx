@@ -1,6 +1,6 @@
-import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { localNotificationsForTests } from '../../platform/localNotifications';
 import { pushMessagingForTests } from '../../platform/pushMessaging';
 import type { RemotePushMessage } from '../../services/fcmService';
@@ -43,8 +43,6 @@ async function mountSignedIn() {
 const failSlowly = (prefix: string, ms: number) => backend.controls.streamNext(prefix, { body: 'no', status: 500, splitAt: [1], delayMs: ms });
 
 const push = (raw: RemotePushMessage) => act(() => pushMessagingForTests.deliverForeground(raw));
-
-afterEach(cleanup);
 
 describe('notifications store at mount', () => {
   it('sets up notifications, asks permission, keeps the service token, writes its keys and clears the badge', async () => {
