@@ -88,6 +88,9 @@ test('reload with the token expired and the stored password refused: the sign-in
   await app.reload();
   await expectInFront(app, HEADINGS.welcome);
   await expect(app.getByTestId('mobile-dashboard')).toHaveCount(0);
+  await app.waitForLoadState('networkidle');
+  // The refused renewal is all the backend saw: the expired token was never sent, the push token not registered.
+  expect(paths(backend)).toEqual(['/auth/token']);
   expect(await hook(app, 'storage.getItemSync', 'fcm-logged-in-flag')).toBe('0');
   expect(await hook(app, 'storage.getItemSync', 'app-user-session')).toBeNull();
   expect(await hook(app, 'storage.getItem', 'jwt_auth_token')).toBeNull();

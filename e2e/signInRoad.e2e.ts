@@ -1,4 +1,4 @@
-import { E2E_GOOGLE_CLIENT_ID, expect, hook, test } from './fixtures';
+import { expect, hook, test } from './fixtures';
 import {
   appRequests,
   continueWithCity,
@@ -164,6 +164,26 @@ test('Google sign-in: the demo-account chooser leads to the city screen; cancell
     platform: 'android',
   });
   await continueWithCity(app, 'Austin, TX');
+
+  // The next start signs in again through the Google automatic sign-in.
+  const googleSignIns = () => paths(backend).filter((p) => p === '/auth/findOrCreateByGoogleId').length;
+  const before = googleSignIns();
+  await app.reload();
   await expectDashboard(app, 'Austin, TX');
-  expect(E2E_GOOGLE_CLIENT_ID).toBeTruthy();
+  await expect.poll(googleSignIns).toBe(before + 1);
+  expect(paths(backend)).not.toContain('/auth/token');
+});
+
+test('Continue: the loading view until the prefetch settles, one road however often it is asked for', async ({ app, backend }) => {
+  await logIn(app, RENTER);
+  backend.controls.delayNext('/settings/getPropertiesListByCity/Orlando', 600);
+  await app.getByLabel('Orlando, FL', { exact: true }).click();
+  await app.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(app.getByTestId('loading-view')).toBeVisible();
+  // A second Continue while the first is under way is ignored.
+  await hook(app, 'app.handleCityContinue', { id: 'austin-tx', name: 'Austin', state: 'TX', display: 'Austin, TX' });
+  await expectDashboard(app, 'Orlando, FL');
+  await waitForRequest(backend, '/booking/getUserBookingRequests/1/ALL');
+  expect(paths(backend).filter((p) => p === '/fcm/register-token')).toHaveLength(1);
+  expect(JSON.parse((await hook<string>(app, 'storage.getItem', 'app-user-session'))!).city.display).toBe('Orlando, FL');
 });
