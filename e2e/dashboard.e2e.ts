@@ -147,6 +147,13 @@ test('a 401 ends the sign-in: the backend is not told, the device token is still
   expect(protectedKeys).toEqual([]);
   for (const key of USER_KEYS) expect(plain, key).not.toHaveProperty(key);
   expect(plain['fcm-logged-in-flag']).toBe('0');
+
+  // Signing in again registers a new device token.
+  const registrations = () => paths(backend).filter((p) => p === '/fcm/register-token').length;
+  const before = registrations();
+  await signInToDashboard(app);
+  await expect.poll(registrations).toBe(before + 1);
+  expect(await hook(app, 'pushPlatform.deviceToken')).not.toBe(deviceToken);
 });
 
 test('a renter sees seven tabs; Back walks the tab history and on Home is left to the browser', async ({ app, backend }) => {
