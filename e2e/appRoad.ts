@@ -1,0 +1,141 @@
+// Steps of the app's main road shared by the end-to-end tests: signing in through the
+// screens, what the stack shows in front, what the store holds, steady screenshots.
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { BackendHandle } from '../backend/createBackend';
+import { expect, hook } from './fixtures';
+
+export const RENTER = { email: 'renter@roomlark.test', password: 'renter123', userId: 1 };
+export const ADMIN = { email: 'admin@roomlark.test', password: 'admin123', userId: 2 };
+
+export const RENTER_TABS = ['Home', 'Apartments', 'My Alerts', 'Favorites', 'Plan', 'Profile', 'Settings'];
+export const ADMIN_TABS = ['Home', 'Apartments', 'My Alerts', 'Favorites', 'Plan', 'Accounts', 'Manage Units', 'Plan Pricing', 'Profile', 'Settings'];
+
+/** The headings that tell the signed-out screens apart. */
+export const HEADINGS = {
+  welcome: 'We monitor availability at top communities and alert you the moment a match is found.',
+  create: 'Create your account',
+  login: 'Welcome back',
+  otp: 'Verify your account',
+  forgot: 'Reset Password',
+  city: 'Select Your City',
+} as const;
+
+/**
+ * True when the element is the one a tap at its centre reaches: the signed-out layers
+ * behind the front one take no touches, and the ones off to the right are off-screen.
+ */
+export async function isInFront(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && el.contains(hit);
+  });
+}
+
+/** The one of the matching elements that is in front (the hidden layers hold look-alikes). */
+export async function inFront(locator: Locator): Promise<Locator> {
+  await expect.poll(async () => {
+    for (let i = 0; i < (await locator.count()); i += 1) if (await isInFront(locator.nth(i))) return true;
+    return false;
+  }).toBe(true);
+  for (let i = 0; ; i += 1) if (await isInFront(locator.nth(i))) return locator.nth(i);
+}
+
+/** Waits until the given text is the front screen's. */
+export async function expectInFront(page: Page, text: string): Promise<void> {
+  const target = page.getByText(text, { exact: true }).first();
+  await expect.poll(async () => (await target.count()) > 0 && (await isInFront(target)), { message: `"${text}" in front` }).toBe(true);
+}
+
+/** Saves a screenshot once two shots in a row are the same, so slides and fades have ended. */
+export async function steadyScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  let previous = await page.screenshot();
+  for (let i = 0; i < 40; i += 1) {
+    await page.waitForTimeout(60);
+    const next = await page.screenshot();
+    if (next.equals(previous)) break;
+    previous = next;
+  }
+  await page.screenshot({ path: testInfo.outputPath(name) });
+}
+
+/** From the welcome view: Log In, type the account, submit; the city screen comes in front. */
+export async function logIn(page: Page, account: { email: string; password: string }): Promise<void> {
+  await page.getByRole('button', { name: 'Log In', exact: true }).first().click();
+  await expectInFront(page, HEADINGS.login);
+  await page.getByLabel('Email address').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByLabel('Log In', { exact: true }).click();
+  await expectInFront(page, HEADINGS.city);
+}
+
+/** On the city screen: pick the city and Continue; the dashboard shows with it in the top bar. */
+export async function continueWithCity(page: Page, display = 'Tampa, FL'): Promise<void> {
+  await page.getByLabel(display, { exact: true }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expectDashboard(page, display);
+}
+
+export async function expectDashboard(page: Page, display = 'Tampa, FL'): Promise<void> {
+  await expect(page.getByTestId('mobile-dashboard')).toBeVisible();
+  await expect(page.getByTestId('city-button')).toContainText(display);
+}
+
+export async function signInToDashboard(page: Page, account = RENTER, city = 'Tampa, FL'): Promise<void> {
+  await expectInFront(page, HEADINGS.welcome);
+  await logIn(page, account);
+  await continueWithCity(page, city);
+}
+
+/** The labels of the tab bar's buttons, in order. */
+export async function tabLabels(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('mobile-tab-bar')
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+}
+
+/** The app's requests so far, in order, without the push stand-in's own relay streams. */
+export const appRequests = (backend: BackendHandle) => backend.requests.filter((r) => !r.path.startsWith('/fcm/relay/'));
+
+export const paths = (backend: BackendHandle) => appRequests(backend).map((r) => r.path);
+
+export async function waitForRequest(backend: BackendHandle, path: string | RegExp): Promise<void> {
+  const matches = (p: string) => (typeof path === 'string' ? p === path : path.test(p));
+  await expect.poll(() => backend.requests.some((r) => matches(r.path)), { message: `request ${path}` }).toBe(true);
+}
+
+/** Everything the app keeps on the device: the plain store's keys with values, and the protected keys. */
+export async function storedOnDevice(page: Page): Promise<{ plain: Record<string, string>; protectedKeys: string[] }> {
+  return page.evaluate(async () => {
+    const plain = JSON.parse(localStorage.getItem('documents/app-storage.json') || '{}') as Record<string, string>;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('roomlark-credentials');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const protectedKeys = !db.objectStoreNames.contains('values')
+      ? []
+      : await new Promise<string[]>((resolve) => {
+          const req = db.transaction('values').objectStore('values').getAllKeys();
+          req.onsuccess = () => resolve(req.result.map(String));
+        });
+    db.close();
+    return { plain, protectedKeys };
+  });
+}
+
+/** The Back key of the browser build: the browser's Back button. */
+export async function pressBack(page: Page): Promise<void> {
+  const before = (await hook<unknown[]>(page, 'systemUi.backKeyRecord')).length;
+  await page.goBack();
+  await expect.poll(async () => (await hook<unknown[]>(page, 'systemUi.backKeyRecord')).length).toBe(before + 1);
+}
+
+export async function lastBackOutcome(page: Page): Promise<string | null> {
+  const record = await hook<Array<{ outcome: string | null }>>(page, 'systemUi.backKeyRecord');
+  return record.at(-1)?.outcome ?? null;
+}
