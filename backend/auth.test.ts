@@ -148,6 +148,13 @@ describe('development identity route', () => {
     expect(unknown.status).toBe(404);
     expect(backend.requests).toHaveLength(1);
   });
+
+  it('never takes an ID token as a bearer, even one addressed to the app', async () => {
+    const account = backend.db.googleAccounts.find((a) => a.sub === 'google-demo-gale')!;
+    const idToken = await backend.ctx.tokens.issueGoogleIdToken(account, 'roomlark-app');
+    expect(await backend.ctx.tokens.verify(idToken)).toBeNull();
+    expect(await backend.ctx.tokens.verify(await backend.issueToken('renter@roomlark.test'))).toMatchObject({ user_id: 1 });
+  });
 });
 
 describe('npm start console', () => {

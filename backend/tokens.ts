@@ -74,6 +74,8 @@ export function createTokenIssuer(secretText: string | undefined, ttlSeconds: nu
     async verify(token: string): Promise<TokenClaims | null> {
       try {
         const { payload } = await jwtVerify(token, await key, { algorithms: ['HS256'], audience: TOKEN_AUDIENCE });
+        // The same key signs the development Google ID tokens, whose audience the caller picks: never a bearer.
+        if (payload.iss !== undefined) return null;
         return payload as unknown as TokenClaims;
       } catch {
         return null;

@@ -29,6 +29,15 @@ describe('stored sign-in data', () => {
     expect(keys).toHaveLength(24);
     expect(keys.slice(0, 4)).toEqual(['jwt_auth_token', 'auth_username', 'auth_password_md5', 'jwt_user_id']);
     expect(keys.at(-1)).toBe('google_autologin_platform');
+    // Letter for letter: a misspelt key would leave its value behind at logout.
+    expect(keys).toEqual([
+      'jwt_auth_token', 'auth_username', 'auth_password_md5',
+      'jwt_user_id', 'jwt_sub', 'jwt_jti', 'jwt_aud', 'jwt_iat', 'jwt_exp', 'jwt_header', 'jwt_role',
+      'google_id', 'google_email', 'google_name', 'google_picture',
+      'google_access_token', 'google_id_token', 'google_refresh_token',
+      'google_autologin_sub', 'google_autologin_email', 'google_autologin_email_verified',
+      'google_autologin_name', 'google_autologin_picture', 'google_autologin_platform',
+    ]);
   });
 
   it('stores the claims as columns and the role', async () => {

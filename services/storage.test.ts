@@ -38,6 +38,14 @@ describe('storage', () => {
   });
 
   it('keeps protected keys out of the file', async () => {
+    expect(PROTECTED_KEYS).toEqual([
+      'jwt_auth_token',
+      'auth_password_md5',
+      'google_access_token',
+      'google_id_token',
+      'google_refresh_token',
+      'profile_data_cache',
+    ]);
     for (const key of PROTECTED_KEYS) await setItem(key, `secret-${key}`);
     await setItem('plain', 'x');
     expect(JSON.parse(fileText()!)).toEqual({ plain: 'x' });

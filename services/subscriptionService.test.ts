@@ -145,6 +145,8 @@ describe('the weekly window', () => {
   });
 
   it('answers for an unlimited plan without reading the window', async () => {
+    // A file must exist for a failing read to show: without one nothing is read at all.
+    await storeWindow({ weekStart: new Date(START).toISOString(), count: 1 });
     documentsFileForTests.fail({ read: true });
     expect(await canSendNotification('pro')).toBe(true);
     expect(console.warn).not.toHaveBeenCalled();
