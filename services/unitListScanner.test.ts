@@ -38,6 +38,13 @@ describe('createUnitListScanner', () => {
     expect(scanBytes(TRICKY_TEXT, Array.from({ length }, (_, i) => i))).toEqual(TRICKY);
   });
 
+  it('reads long strings full of escapes, cut into many pieces', () => {
+    const units = [1, 2, 3].map((unit_id) => ({ unit_id, unit_description: 'line "one"\\\n{two}\t'.repeat(200) + '"' }));
+    const text = JSON.stringify(units);
+    const cuts = Array.from({ length: 40 }, (_, i) => 7 + i * 97);
+    expect(scanBytes(text, cuts)).toEqual(units);
+  });
+
   it('skips an element that is not valid JSON and keeps the ones after it', () => {
     expect(scanBytes('[{"unit_id":1},{"unit_id":2,,},{unit_id:3},{"unit_id":4}]', [9, 20])).toEqual([{ unit_id: 1 }, { unit_id: 4 }]);
   });

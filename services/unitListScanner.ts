@@ -58,7 +58,9 @@ export function createUnitListScanner(onObject: (value: unknown) => void): UnitL
       let start = depth > 0 ? 0 : -1;
       let d = depth;
       let inStr = inString;
-      // Next backslash at or after i, found once and reused until passed (-1: none left).
+      // Next quote and next backslash at or after i, each found once and reused until
+      // passed (-1: none left), so a string full of escapes is still searched only once.
+      let quote = -2;
       let backslash = -2;
       const completed: string[] = [];
 
@@ -69,7 +71,7 @@ export function createUnitListScanner(onObject: (value: unknown) => void): UnitL
       while (i < end) {
         if (inStr) {
           // Jump to the string's end, stepping over escaped characters.
-          const quote = text.indexOf('"', i);
+          if (quote !== -1 && quote < i) quote = text.indexOf('"', i);
           if (backslash !== -1 && backslash < i) backslash = text.indexOf('\\', i);
           if (backslash !== -1 && (quote === -1 || backslash < quote)) {
             if (backslash + 1 >= end) {

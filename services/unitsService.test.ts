@@ -194,6 +194,20 @@ describe('streamExternalUnits', () => {
       expect(getCachedExternalUnits(9)).toBeNull();
     });
 
+    it('hands on only the records of the list, as the streamed road does', async () => {
+      const body = listText(null, 7, '"text"', [unit(1)], unit(2));
+      backend.controls.streamNext(UNITS_PATH, { body });
+      const streamed = collect();
+      await streamExternalUnits(9, streamed.onBatch);
+      wholeBodies();
+      backend.controls.streamNext(UNITS_PATH, { body });
+      const whole = collect();
+      await streamExternalUnits(9, whole.onBatch);
+      expect(streamed.batches).toEqual([[unit(2)]]);
+      expect(whole.batches).toEqual([[unit(2)]]);
+      expect(getCachedExternalUnits(9)).toEqual([unit(2)]);
+    });
+
     it('fails with the parse error on a body that is not JSON', async () => {
       wholeBodies();
       backend.controls.streamNext(UNITS_PATH, { body: '[{"unit_id":1}' });
@@ -210,6 +224,11 @@ describe('fetchExternalUnits', () => {
     expect(getCachedExternalUnits('1')).toEqual(units);
     expect(console.log).toHaveBeenCalledWith('[unitsService] Fetching external units for property_id=1...');
     expect(console.log).toHaveBeenCalledWith(`[unitsService] Received ${units.length} units for property_id=1`);
+  });
+
+  it('keeps only the records of the list', async () => {
+    backend.controls.failNext(UNITS_PATH, 200, [null, 3, [unit(1)], unit(2)]);
+    expect(await fetchExternalUnits(9)).toEqual([unit(2)]);
   });
 
   it('gives an empty list for a reply that is not a list, and caches nothing', async () => {

@@ -45,7 +45,10 @@ export function isDeletedUnit(unit: unknown): boolean {
   return !(flag === undefined || flag === null || flag === false || flag === 0 || flag === '');
 }
 
-const liveUnits = (reply: unknown): Unit[] => (Array.isArray(reply) ? (reply as Unit[]).filter((u) => !isDeletedUnit(u)) : []);
+/** A list element that is a record and still on the market; both roads of the public list use it. */
+const isLiveUnit = (value: unknown): value is Unit => value !== null && typeof value === 'object' && !Array.isArray(value) && !isDeletedUnit(value);
+
+const liveUnits = (reply: unknown): Unit[] => (Array.isArray(reply) ? reply.filter(isLiveUnit) : []);
 
 export function getCachedExternalUnits(propertyId: number | string): Unit[] | null {
   const list = cache.get(String(propertyId));
@@ -103,8 +106,8 @@ export async function streamExternalUnits(propertyId: number | string, onBatch: 
   };
 
   const scanner = createUnitListScanner((value) => {
-    if (value === null || typeof value !== 'object' || isDeletedUnit(value)) return;
-    pending.push(value as Unit);
+    if (!isLiveUnit(value)) return;
+    pending.push(value);
     cancelHandOver ??= onNextFrame(handOver);
   });
 
