@@ -46,6 +46,20 @@ describe('AnimatedPressable', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('a press during the release starts over from where it is and holds', () => {
+    render(<AnimatedPressable accessibilityLabel="Again" />);
+    const button = screen.getByLabelText('Again');
+    press(button);
+    release(button);
+    act(() => vi.advanceTimersByTime(50));
+    press(button);
+    expect(wrapperOf(button).style.transform).toBe('scale(0.96)');
+    act(() => vi.advanceTimersByTime(200));
+    // The cut-off release does not carry on under the held press.
+    expect(wrapperOf(button).style.transform).toBe('scale(0.96)');
+    expect(overlayOf(button).style.opacity).toBe('0.16');
+  });
+
   it('a disabled control neither moves, flashes nor fires', () => {
     const onPress = vi.fn();
     render(<AnimatedPressable onPress={onPress} disabled accessibilityLabel="Off" />);

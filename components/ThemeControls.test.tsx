@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { backKeyForTests } from '../platform/backKey';
-import { getItemSync } from '../services/storage';
+import { getItemSync, removeItem } from '../services/storage';
 import { renderWithTheme } from '../test/renderWithTheme';
 import AccentPresetPicker from './AccentPresetPicker';
 import ThemeToggle from './ThemeToggle';
@@ -66,6 +66,13 @@ describe('AccentPresetPicker', () => {
     expect(theme().accentColor).toBe('#a17d2c');
     expect(getItemSync('app-accent-preference')).toBe('golden');
     expect(screen.getByLabelText('Change accent color, currently Golden')).toBeTruthy();
+
+    // The row of the current preset stores its id once more and closes.
+    await act(() => removeItem('app-accent-preference'));
+    open();
+    fireEvent.click(screen.getByLabelText('Golden'));
+    expect(screen.queryByText('Accent color')).toBeNull();
+    expect(getItemSync('app-accent-preference')).toBe('golden');
 
     open();
     fireEvent.click(screen.getByText('Accent color'));

@@ -178,7 +178,13 @@ describe('ThemeProvider changes', () => {
     expect(backgrounds()).toBe(0);
 
     act(() => theme.toggleTheme());
-    act(() => vi.advanceTimersByTime(5000));
+    const darkCount = () => systemBarsForTests.calls.filter((c) => c.kind === 'statusBarStyle' && c.value === 'light-content').length;
+    // The last re-application of the new cycle falls due at 3000 ms, not before.
+    act(() => vi.advanceTimersByTime(2999));
+    expect(darkCount()).toBe(6);
+    act(() => vi.advanceTimersByTime(1));
+    expect(darkCount()).toBe(7);
+    act(() => vi.advanceTimersByTime(2000));
     expect(lightStyles()).toBe(4);
     const darkStyles = systemBarsForTests.calls.filter((c) => c.kind === 'statusBarStyle' && c.value === 'light-content');
     // Once by the toggle, once as the new cycle starts, then five re-applications.
