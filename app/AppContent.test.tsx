@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { alertDialogForTests } from '../platform/alertDialog';
 import { backKeyForTests } from '../platform/backKey';
 import { googleSignInForTests, GoogleSignInError } from '../platform/googleSignIn';
@@ -98,6 +98,18 @@ beforeEach(async () => {
   stores.notifications = null;
 });
 afterEach(() => nextFrameForTests.reset());
+
+/** From the welcome view: Log In, the password sign-in, then Tampa picked on the city overlay. */
+async function signInThroughTheScreens() {
+  fireEvent.click(within(stackLayer(0)).getByText('Log In'));
+  const login = stackLayer(1);
+  fireEvent.change(within(login).getByLabelText('Email address'), { target: { value: RENTER } });
+  fireEvent.change(within(login).getByLabelText('Password'), { target: { value: 'renter123' } });
+  press('Log In', login);
+  await waitFor(() => expect(cityOverlayOpen()).toBe(true));
+  await waitFor(() => expect(within(cityLayer()).getByText('Tampa, FL')).toBeTruthy());
+  fireEvent.click(within(cityLayer()).getByText('Tampa, FL'));
+}
 
 describe('AppContent start-up', () => {
   it('first start: the welcome view with no request sent, and the splash hidden one frame after the first frame', async () => {
@@ -255,19 +267,10 @@ describe('AppContent Google sign-in', () => {
 });
 
 describe('AppContent password sign-in road', () => {
-  /** Welcome -> Log In -> the city overlay, as a user gets there. */
-  async function signInThroughTheScreens() {
+  beforeEach(async () => {
     await startApp();
     await waitFor(() => expect(welcomeShown()).toBe(true));
-    fireEvent.click(within(stackLayer(0)).getByText('Log In'));
-    const login = stackLayer(1);
-    fireEvent.change(within(login).getByLabelText('Email address'), { target: { value: RENTER } });
-    fireEvent.change(within(login).getByLabelText('Password'), { target: { value: 'renter123' } });
-    press('Log In', login);
-    await waitFor(() => expect(cityOverlayOpen()).toBe(true));
-    await waitFor(() => expect(within(cityLayer()).getByText('Tampa, FL')).toBeTruthy());
-    fireEvent.click(within(cityLayer()).getByText('Tampa, FL'));
-  }
+  });
 
   it('Continue runs once however often it is pressed, and the dashboard follows', async () => {
     await signInThroughTheScreens();
@@ -350,5 +353,16 @@ describe('AppContent logout', () => {
     expect(after.filter((p) => p === '/fcm/remove-token' || p === '/settings/deleteDeviceToken')).toEqual([]);
     expect(pushMessagingForTests.calls).toContain('deleteToken');
     expect(await getSession()).toBeNull();
+  });
+
+  it('the next sign-in never takes the previous user\'s name, even when its user detail cannot be fetched', async () => {
+    await signedInDashboard();
+    const { handleLogout } = exposedForTests.app as { handleLogout: () => Promise<void> };
+    await act(() => handleLogout());
+    backend.controls.failNext('/users/getLogedInUserDetail/', 500, { error: 'down' });
+    await signInThroughTheScreens();
+    press('Continue', cityLayer());
+    await waitFor(() => expect(dashboardShown()).toBe(true));
+    expect(await getSession()).toMatchObject({ name: 'User', email: '' });
   });
 });
