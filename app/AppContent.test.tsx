@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { alertDialogForTests } from '../platform/alertDialog';
 import { backKeyForTests } from '../platform/backKey';
@@ -22,6 +23,7 @@ import '../test/backendInJsdom';
 import { pause, RENTER, signInAs, useStandInBackend } from '../test/backendSession';
 import { deliverPushes, resetPushPlatform } from '../test/inAppNotifications';
 import { renderWithTheme, setWindowWidth } from '../test/renderWithTheme';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppContent } from './AppContent';
 import { AppStores } from './stores/AppStores';
 import { useFavorites } from './stores/FavoritesContext';
@@ -73,6 +75,24 @@ async function startApp(device: () => Promise<void> = async () => {}) {
       </AppStores>,
     ),
   );
+  return view;
+}
+
+/** The app started again on the same device (nothing reset). */
+async function renderAgainKeepingTheDevice() {
+  startupGateForTests.reset();
+  const view = render(
+    <SafeAreaFrameContext.Provider value={{ x: 0, y: 0, width: 360, height: 640 }}>
+      <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 0 }}>
+        <ThemeProvider>
+          <AppStores>
+            <AppContent />
+          </AppStores>
+        </ThemeProvider>
+      </SafeAreaInsetsContext.Provider>
+    </SafeAreaFrameContext.Provider>,
+  );
+  await act(async () => {});
   return view;
 }
 
@@ -149,6 +169,35 @@ describe('AppContent start-up', () => {
     expect(seen.some((p) => p.startsWith('/booking/getUserBookingRequests'))).toBe(true);
     expect(seen).toContain('/settings/getPropertiesListByCity/Tampa');
     expect(getItemSync(FCM_LOGGED_IN_FLAG_KEY)).toBe('1');
+    // The prefetch's list, then the dashboard's own.
+    await waitFor(() => expect(count('/settings/getPropertiesListByCity/Tampa')).toBe(2));
+  });
+
+  it('a saved session with no sign-in data at all still reaches the dashboard, without ending anything', async () => {
+    await startApp(savedSession);
+    await waitFor(() => expect(dashboardShown()).toBe(true));
+    await act(() => pause(50));
+    expect(backend.requests).toEqual([]);
+    expect(await getSession()).toMatchObject({ name: 'Riley Renter', city: { id: 'tampa-fl' } });
+  });
+
+  it('a city picked from the top bar is not saved: the next start opens on the city chosen at sign-in', async () => {
+    const first = await startApp(async () => {
+      await signInAs(backend, RENTER);
+      await savedSession();
+    });
+    await waitFor(() => expect(dashboardShown()).toBe(true));
+    fireEvent.click(screen.getByTestId('city-button'));
+    fireEvent.click(screen.getByText('Austin, Texas'));
+    expect(screen.getByText('Austin, TX')).toBeTruthy();
+    first.unmount();
+    forgetPropertiesInMemoryForTests();
+    resetPrefetch();
+
+    const view = await renderAgainKeepingTheDevice();
+    await waitFor(() => expect(dashboardShown()).toBe(true));
+    expect(screen.getByText('Tampa, FL')).toBeTruthy();
+    view.unmount();
   });
 
   it('an automatic sign-in without a saved session leads to the welcome view, with the city list loaded for the city screen', async () => {

@@ -275,6 +275,8 @@ describe('MobileDashboard city switch', () => {
     pickCity('Tampa, Florida');
     expect(tabs.props.search.loadingProperties).toBe(false);
     expect(names(tabs.props.search.properties)[0]).toBe('Harbor Point Residences');
+    // Its late reply refills the city cache; let it land here, not in the next test.
+    await act(() => pause(350));
   });
 
   it('a failing fetch without a cache leaves an empty list; with one, the cached list stays', async () => {
