@@ -333,6 +333,17 @@ describe('AppContent password sign-in road', () => {
     expect(await getSession()).toMatchObject({ city: { id: 'tampa-fl' }, name: 'Riley Renter', email: RENTER });
   });
 
+  it('after Continue the loading view shows until the prefetch has settled', async () => {
+    await signInThroughTheScreens();
+    backend.controls.delayNext('/settings/getPropertiesListByCity/Tampa', 250);
+    press('Continue', cityLayer());
+    await waitFor(() => expect(screen.queryByTestId('loading-view')).not.toBeNull());
+    await act(() => pause(150));
+    expect(dashboardShown()).toBe(false);
+    await waitFor(() => expect(dashboardShown()).toBe(true));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
   it('once the dashboard shows, the signed-out stack takes no Back press', async () => {
     await signInThroughTheScreens();
     press('Continue', cityLayer());

@@ -87,6 +87,19 @@ describe('MobileTabBar', () => {
     expect(scrolls).toHaveLength(4);
   });
 
+  it.each([
+    [0, 12],
+    [30, 30],
+  ])('with a bottom inset of %i the bar keeps %i below its tabs', async (bottomInset, padding) => {
+    const view = await renderWithTheme(
+      <WithNotifications>
+        <MobileTabBar activeTab="home" onSelectTab={() => {}} />
+      </WithNotifications>,
+      { bottomInset },
+    );
+    expect(Number.parseFloat(getComputedStyle(view.getByTestId('mobile-tab-bar')).paddingBottom)).toBe(padding);
+  });
+
   it('hands every tap to the dashboard, the current tab included', async () => {
     const { onSelectTab } = await renderBar('alerts');
     fireEvent.click(screen.getByTestId('tab-My Alerts'));
