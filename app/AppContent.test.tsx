@@ -26,8 +26,10 @@ import { renderWithTheme, setWindowWidth } from '../test/renderWithTheme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppContent } from './AppContent';
 import { AppStores } from './stores/AppStores';
+import { useBookings } from './stores/BookingsContext';
 import { useFavorites } from './stores/FavoritesContext';
 import { useNotifications } from './stores/NotificationsContext';
+import { ACTIVE_ALERTS } from './stores/sampleAlerts';
 import { SystemAlertHost } from './SystemAlertHost';
 import { ToastHost } from './ToastHost';
 
@@ -48,13 +50,15 @@ const cityOverlayOpen = () => /translateX\(0px\)/.test(cityLayer().style.transfo
 const press = (label: string, within_: HTMLElement = document.body) => fireEvent.click(within(within_).getByLabelText(label));
 
 // What the stores hold, read from inside them.
-const stores: { favorites: ReturnType<typeof useFavorites> | null; notifications: ReturnType<typeof useNotifications> | null } = {
-  favorites: null,
-  notifications: null,
-};
+const stores: {
+  favorites: ReturnType<typeof useFavorites> | null;
+  notifications: ReturnType<typeof useNotifications> | null;
+  bookings: ReturnType<typeof useBookings> | null;
+} = { favorites: null, notifications: null, bookings: null };
 function StoreSpy() {
   stores.favorites = useFavorites();
   stores.notifications = useNotifications();
+  stores.bookings = useBookings();
   return null;
 }
 
@@ -116,6 +120,7 @@ beforeEach(async () => {
   nextFrameForTests.reset();
   stores.favorites = null;
   stores.notifications = null;
+  stores.bookings = null;
 });
 afterEach(() => nextFrameForTests.reset());
 
@@ -377,6 +382,9 @@ describe('AppContent logout', () => {
     await setItem(PROFILE_CACHE_KEY, JSON.stringify({ name: 'Riley Renter' }));
     await deliverPushes(2);
     await waitFor(() => expect(stores.favorites?.favorites.length).toBeGreaterThan(0));
+    await act(() => stores.bookings!.refreshBookings());
+    await waitFor(() => expect(stores.notifications?.alerts.map((a) => a.id)).toEqual(['1', '2', '3']));
+    expect(stores.bookings?.bookings.length).toBeGreaterThan(0);
     expect(stores.notifications?.notifications).toHaveLength(2);
     expect(screen.getByTestId('notification-bell-badge').textContent).toBe('2');
     const before = backend.requests.length;
@@ -398,6 +406,8 @@ describe('AppContent logout', () => {
     expect(getItemSync('app-theme-preference')).toBe('light');
     // Nothing of the user stays in memory either.
     expect(stores.favorites?.favorites).toEqual([]);
+    expect(stores.bookings?.bookings).toEqual([]);
+    expect(stores.notifications?.alerts).toEqual(ACTIVE_ALERTS);
     expect(stores.notifications?.notifications).toEqual([]);
     expect(stores.notifications?.notificationsEnabled).toBe(false);
   });

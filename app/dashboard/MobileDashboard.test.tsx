@@ -23,19 +23,35 @@ const tabs = vi.hoisted(() => {
   return {
     renders,
     props,
+    /** The Apartments stand-in holds an open community detail that Back closes. */
+    detail: { open: false, closedByBack: 0 },
     stub: (tab: string) => (input: unknown) => {
       renders[tab] = (renders[tab] ?? 0) + 1;
       props[tab] = input;
       return null;
     },
     reset() {
+      this.detail.open = false;
+      this.detail.closedByBack = 0;
       for (const key of Object.keys(renders)) delete renders[key];
       for (const key of Object.keys(props)) delete props[key];
     },
   };
 });
 vi.mock('../../screens/home/HomeScreen', () => ({ HomeScreen: tabs.stub('home') }));
-vi.mock('../../screens/search/MobileApartmentsFlow', () => ({ MobileApartmentsFlow: tabs.stub('search') }));
+vi.mock('../../screens/search/MobileApartmentsFlow', async () => {
+  const { useRegisterMobileBack } = await import('../navigation/MobileBackHandler');
+  const record = tabs.stub('search');
+  return {
+    MobileApartmentsFlow: (input: { isActive?: boolean }) => {
+      useRegisterMobileBack(() => {
+        tabs.detail.closedByBack += 1;
+        return true;
+      }, Boolean(input.isActive) && tabs.detail.open);
+      return record(input);
+    },
+  };
+});
 vi.mock('../../screens/alerts/AlertsScreen', () => ({ AlertsScreen: tabs.stub('alerts') }));
 vi.mock('../../screens/favorites/FavoritesScreen', () => ({ FavoritesScreen: tabs.stub('favorites') }));
 vi.mock('../../screens/subscription/SubscriptionScreen', () => ({ SubscriptionScreen: tabs.stub('subscription') }));
@@ -150,6 +166,27 @@ describe('MobileDashboard tab history', () => {
     await renderDashboard();
     frame();
     expect(tabs.props.home.refreshKey).toBe(0);
+  });
+});
+
+describe('MobileDashboard Back with a screen inside', () => {
+  it('a handler the current tab registers later is asked first', async () => {
+    await renderDashboard();
+    tap('Plan');
+    tabs.detail.open = true;
+    tap('Apartments');
+    expect(back()).toBe('screen');
+    expect(tabs.detail.closedByBack).toBe(1);
+    expect(currentTab()).toBe('search');
+  });
+
+  it('when both become enabled together, the inner screen registers first, so the tab history gets the press', async () => {
+    await renderDashboard();
+    tabs.detail.open = true;
+    tap('Apartments');
+    expect(back()).toBe('screen');
+    expect(tabs.detail.closedByBack).toBe(0);
+    expect(currentTab()).toBe('home');
   });
 });
 
