@@ -264,7 +264,9 @@ describe('AppContent Google sign-in', () => {
     googleSignInForTests.setDeviceAccount(GALE, await backend.issueGoogleIdToken(GALE.id));
     expect(cityOverlayOpen()).toBe(false);
     press('Continue with Google');
+    press('Continue with Google');
     await waitFor(() => expect(cityOverlayOpen()).toBe(true));
+    expect(googleSignInForTests.calls.filter((c) => c === 'signIn')).toHaveLength(1);
     expect(count('/auth/findOrCreateByGoogleId')).toBe(1);
     expect(await getItem(STORAGE_KEYS.TOKEN)).not.toBeNull();
     expect(alertDialogForTests.shown).toEqual([]);
@@ -315,8 +317,20 @@ describe('AppContent Google sign-in', () => {
     fireEvent.click(screen.getByText('OK'));
     press('Continue with Google');
     await waitFor(() => expect(alertDialogForTests.shown).toHaveLength(2));
-    expect(alertDialogForTests.shown[1].title).toBe('Google sign-in failed');
+    expect(alertDialogForTests.shown[1]).toEqual({ title: 'Google sign-in failed', message: 'Unable to sign in with Google. Please try again.', button: 'OK' });
     expect(cityOverlayOpen()).toBe(false);
+  });
+
+  it('a success without an ID token ends quietly', async () => {
+    await startApp();
+    await waitFor(() => expect(welcomeShown()).toBe(true));
+    googleSignInForTests.setDeviceAccount(GALE, null);
+    press('Continue with Google');
+    await waitFor(() => expect(googleSignInForTests.calls).toContain('signIn'));
+    await act(() => pause(50));
+    expect(alertDialogForTests.shown).toEqual([]);
+    expect(cityOverlayOpen()).toBe(false);
+    expect(backend.requests).toEqual([]);
   });
 });
 

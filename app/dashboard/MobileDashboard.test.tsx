@@ -4,7 +4,7 @@ import { backKeyForTests } from '../../platform/backKey';
 import { nextFrameForTests } from '../../platform/nextFrame';
 import { CITIES, type City } from '../../services/cityService';
 import type { FavoriteRecord } from '../../services/favoritesService';
-import { forgetPropertiesInMemoryForTests, type Property } from '../../services/propertyService';
+import { cacheProperties, forgetPropertiesInMemoryForTests, PROPERTIES, type Property } from '../../services/propertyService';
 import type { UserSession } from '../../services/session';
 import { startupGateForTests } from '../../services/startupGate';
 import '../../test/backendInJsdom';
@@ -240,6 +240,15 @@ describe('MobileDashboard per-tab rebuild', () => {
     expect(tabs.renders.subscription).toBe(1);
     expect(tabs.props.search.isActive).toBe(true);
     expect(tabs.props.home.isActive).toBe(false);
+  });
+
+  it('the first draw shows the cached list of the session\'s city, without waiting for the network', async () => {
+    await cacheProperties('Tampa', [{ ...PROPERTIES[0], name: 'Cached Harbor' }]);
+    backend.controls.delayNext(CITY_LIST('Tampa'), 200);
+    await renderDashboard({ waitForList: false });
+    expect(tabs.props.home.properties.map((p: Property) => p.name)).toEqual(['Cached Harbor']);
+    expect(tabs.props.search.loadingProperties).toBe(false);
+    await waitFor(() => expect(tabs.props.home.properties).toHaveLength(7));
   });
 
   it('a reload with the same ids in the same order redraws nothing, and a changed name stays as it was', async () => {
