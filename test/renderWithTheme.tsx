@@ -35,6 +35,12 @@ export function setWindowHeight(height: number): void {
   window.dispatchEvent(new Event('resize'));
 }
 
+/** The window width react-native-web reports (0 in jsdom until set). */
+export function setWindowWidth(width: number): void {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, get: () => width });
+  window.dispatchEvent(new Event('resize'));
+}
+
 export async function renderWithTheme(ui: ReactElement, { mode = 'light', accent, bottomInset = 0 }: ThemeOptions = {}) {
   resetSystemUi();
   await setItem('app-theme-preference', mode);

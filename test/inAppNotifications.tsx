@@ -1,0 +1,38 @@
+// In-app notifications for component tests of what shows them (badges, the bell):
+// the notifications store switched on, with foreground pushes delivered the way the
+// push client hands them over.
+import { act } from '@testing-library/react';
+import { useEffect, type ReactNode } from 'react';
+import { localNotificationsForTests } from '../platform/localNotifications';
+import { pushMessagingForTests } from '../platform/pushMessaging';
+import { NotificationsProvider, useNotifications } from '../app/stores/NotificationsContext';
+import { FCM_LOGGED_IN_FLAG_KEY } from '../services/fcmService';
+import { setItem } from '../services/storage';
+
+function SwitchedOn({ children }: { children?: ReactNode }) {
+  const { setNotificationsEnabled } = useNotifications();
+  useEffect(() => setNotificationsEnabled(true), [setNotificationsEnabled]);
+  return <>{children}</>;
+}
+
+/** The notifications store, switched on as after a sign-in, around `children`. */
+export function WithNotifications({ children }: { children?: ReactNode }) {
+  return (
+    <NotificationsProvider>
+      <SwitchedOn>{children}</SwitchedOn>
+    </NotificationsProvider>
+  );
+}
+
+export function resetPushPlatform(): void {
+  pushMessagingForTests.reset();
+  localNotificationsForTests.reset();
+}
+
+/** Delivers `count` foreground pushes, "#1" first; call after the device store was reset. */
+export async function deliverPushes(count: number, from = 1): Promise<void> {
+  await setItem(FCM_LOGGED_IN_FLAG_KEY, '1');
+  for (let n = from; n < from + count; n += 1) {
+    await act(() => pushMessagingForTests.deliverForeground({ messageId: `push-${n}`, data: { title: `Harbor #${n}`, body: `${n} bd` } }));
+  }
+}
