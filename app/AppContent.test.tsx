@@ -19,7 +19,6 @@ import { getSession, saveSession } from '../services/session';
 import { startupGateForTests } from '../services/startupGate';
 import { getItem, getItemSync, setItem } from '../services/storage';
 import { clearSavedUserDetails } from '../services/userService';
-import '../test/backendInJsdom';
 import { pause, RENTER, signInAs, useStandInBackend } from '../test/backendSession';
 import { deliverPushes, resetPushPlatform } from '../test/inAppNotifications';
 import { renderWithTheme, setWindowWidth } from '../test/renderWithTheme';

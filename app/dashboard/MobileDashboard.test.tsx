@@ -7,7 +7,6 @@ import type { FavoriteRecord } from '../../services/favoritesService';
 import { cacheProperties, forgetPropertiesInMemoryForTests, PROPERTIES, type Property } from '../../services/propertyService';
 import type { UserSession } from '../../services/session';
 import { startupGateForTests } from '../../services/startupGate';
-import '../../test/backendInJsdom';
 import { ADMIN, pause, RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
 import { resetPushPlatform } from '../../test/inAppNotifications';
 import { renderWithTheme } from '../../test/renderWithTheme';
