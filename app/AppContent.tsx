@@ -113,6 +113,8 @@ export function AppContent() {
     await clearSavedUserDetails();
     await removeItem(PROFILE_CACHE_KEY);
     resetPrefetch();
+    // Once more now that the token is gone: a load started while the logout ran is dropped too.
+    resetUserStores();
     if (!mounted.current) return;
     setAppDataReady(false);
     setSession(null);
