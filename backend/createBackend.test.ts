@@ -11,7 +11,10 @@ const detailUrl = (id: string | number) => `${backend.baseUrl}/users/getLogedInU
 
 describe('stand-in backend', () => {
   it('answers 401 on a protected path without a valid bearer', async () => {
-    const forged = (await backend.issueToken('renter@roomlark.test')).replace(/.$/, 'x');
+    const genuine = await backend.issueToken('renter@roomlark.test');
+    // Flip a character in the middle of the signature (the last one may only carry padding bits).
+    const at = genuine.lastIndexOf('.') + 10;
+    const forged = genuine.slice(0, at) + (genuine[at] === 'A' ? 'B' : 'A') + genuine.slice(at + 1);
     for (const headers of [{} as Record<string, string>, { Authorization: 'Bearer ' }, { Authorization: `Bearer ${forged}` }, { Authorization: 'Basic abc' }]) {
       expect((await fetch(detailUrl(1), { headers })).status).toBe(401);
     }

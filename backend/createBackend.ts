@@ -112,7 +112,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const requests: LoggedRequest[] = [];
   let overrides: ReplyOverride[] = [];
 
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  // Closing drops open connections (keep-alive sockets, relay streams), so a test's close never waits on a client.
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
