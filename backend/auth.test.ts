@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { requireAdmin, requireSelf } from './context';
 import { createBackend, type BackendHandle } from './createBackend';
 import { md5Hex } from './md5';
+import { tamperSignature } from '../test/tokens';
 
 const CLIENT_ID = 'backend-test-web-client';
 let backend: BackendHandle;
@@ -107,6 +108,7 @@ describe('/auth/findOrCreateByGoogleId', () => {
   it.each([
     ['no ID token', async () => undefined],
     ['an expired one', () => backend.issueGoogleIdToken('google-demo-gale', { exp: nowSeconds() - 1 })],
+    ['a forged one', async () => tamperSignature(await backend.issueGoogleIdToken('google-demo-gale'))],
     ['one for another client', () => backend.issueGoogleIdToken('google-demo-gale', { aud: 'other-client' })],
     ['one of another issuer', () => backend.issueGoogleIdToken('google-demo-gale', { iss: 'https://accounts.google.com' })],
     ['a backend bearer token', () => backend.issueToken('renter@roomlark.test')],

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tamperSignature } from '../test/tokens';
 import { createBackend, type BackendHandle } from './createBackend';
 
 let backend: BackendHandle;
@@ -11,10 +12,7 @@ const detailUrl = (id: string | number) => `${backend.baseUrl}/users/getLogedInU
 
 describe('stand-in backend', () => {
   it('answers 401 on a protected path without a valid bearer', async () => {
-    const genuine = await backend.issueToken('renter@roomlark.test');
-    // Flip a character in the middle of the signature (the last one may only carry padding bits).
-    const at = genuine.lastIndexOf('.') + 10;
-    const forged = genuine.slice(0, at) + (genuine[at] === 'A' ? 'B' : 'A') + genuine.slice(at + 1);
+    const forged = tamperSignature(await backend.issueToken('renter@roomlark.test'));
     for (const headers of [{} as Record<string, string>, { Authorization: 'Bearer ' }, { Authorization: `Bearer ${forged}` }, { Authorization: 'Basic abc' }]) {
       expect((await fetch(detailUrl(1), { headers })).status).toBe(401);
     }
