@@ -1,18 +1,15 @@
 // Registration: name, e-mail, optional date of birth, phone and a password typed twice.
 import { useRef, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { AnimatedTextInput, type AnimatedTextInputProps } from '../../components/AnimatedTextInput';
 import { AttractiveAlert } from '../../components/AttractiveAlert';
 import { DateOfBirthPicker } from '../../components/DateOfBirthPicker';
 import { register } from '../../services';
 import { useTheme, useTw } from '../../theme';
-import { FieldError, FormError, FormHeader, messageOf, PrimaryButton, type FieldErrors } from './FormPieces';
+import { FieldError, FormError, FormScreenFrame, messageOf, PrimaryButton, type FieldErrors } from './FormPieces';
 import { GoogleContinueButton } from './GoogleContinueButton';
 import { LegalLinks } from './LegalLinks';
 import { OrDivider } from './OrDivider';
-import { SignedOutFrame } from './SignedOutFrame';
-import { TopBar } from './TopBar';
-import { useFormEntranceAnimation } from './useFormEntranceAnimation';
 
 export interface CreateAccountScreenProps {
   onBack: () => void;
@@ -54,7 +51,6 @@ export function CreateAccountScreen({
 }: CreateAccountScreenProps) {
   const tw = useTw();
   const { isDark, accentColor } = useTheme();
-  const { headerStyle, formStyle } = useFormEntranceAnimation();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
@@ -106,10 +102,14 @@ export function CreateAccountScreen({
   const createDisabled = submitting || isGoogleLoading;
 
   return (
-    <SignedOutFrame
-      topBar={<TopBar onBack={onBack} />}
+    <FormScreenFrame
+      onBack={onBack}
       isSplit={isSplit}
       illustration={illustration}
+      title="Create your account"
+      subtitle="Set up your profile so we can start alerting you the moment a matching unit opens up."
+      // Every field brings its own 16-point gap above it.
+      formGroupStyle={tw`mt-3`}
       outside={
         <AttractiveAlert
           visible={dialogShown}
@@ -120,87 +120,79 @@ export function CreateAccountScreen({
         />
       }
     >
-      <Animated.View style={headerStyle}>
-        <FormHeader
-          title="Create your account"
-          subtitle="Set up your profile so we can start alerting you the moment a matching unit opens up."
-        />
-      </Animated.View>
-      <Animated.View style={[tw`mt-3`, formStyle]}>
-        {field('name', {
-          icon: 'person-circle',
-          placeholder: 'Full name',
-          value: name,
-          onChangeText: setName,
-          autoCapitalize: 'words',
-          textContentType: 'name',
-          autoComplete: 'name',
-          returnKeyType: 'next',
-        })}
-        {field('identifier', {
-          icon: 'person',
-          placeholder: 'Email address',
-          value: email,
-          onChangeText: setEmail,
-          keyboardType: 'email-address',
-          textContentType: 'emailAddress',
-          autoComplete: 'email',
-          returnKeyType: 'next',
-        })}
-        <View style={tw`mt-4`}>
-          <DateOfBirthPicker value={dob} onChange={setDob} isDark={isDark} accentColor={accentColor} />
-        </View>
-        {field('phone', {
-          icon: 'call',
-          placeholder: 'Phone number',
-          value: phone,
-          onChangeText: setPhone,
-          keyboardType: 'phone-pad',
-          textContentType: 'telephoneNumber',
-          autoComplete: 'tel',
-          returnKeyType: 'next',
-        })}
-        {field('password', {
-          icon: 'lock-closed',
-          placeholder: 'Password',
-          value: password,
-          onChangeText: setPassword,
-          secureToggle: true,
-          textContentType: 'newPassword',
-          autoComplete: 'new-password',
-          returnKeyType: 'next',
-        })}
-        {field('confirmPassword', {
-          icon: 'lock-closed',
-          placeholder: 'Confirm password',
-          value: confirmation,
-          onChangeText: setConfirmation,
-          secureToggle: true,
-          textContentType: 'newPassword',
-          autoComplete: 'new-password',
-          returnKeyType: 'done',
-          onSubmitEditing: handleCreateAccountSubmit,
-        })}
-        <FormError message={formError} />
-        <View style={tw`h-6`} />
-        <PrimaryButton
-          label={submitting ? 'Creating...' : 'Create Account'}
-          accessibilityLabel="Create Account"
-          onPress={() => {
-            Keyboard.dismiss();
-            void handleCreateAccountSubmit();
-          }}
-          disabled={createDisabled}
-          opacity={createDisabled ? 0.7 : 1}
-        />
-        <View style={tw`my-5`}>
-          <OrDivider />
-        </View>
-        <GoogleContinueButton isDark={isDark} onPress={onGoogleSignIn} isLoading={isGoogleLoading} />
-        <View style={tw`mt-5`}>
-          <LegalLinks />
-        </View>
-      </Animated.View>
-    </SignedOutFrame>
+      {field('name', {
+        icon: 'person-circle',
+        placeholder: 'Full name',
+        value: name,
+        onChangeText: setName,
+        autoCapitalize: 'words',
+        textContentType: 'name',
+        autoComplete: 'name',
+        returnKeyType: 'next',
+      })}
+      {field('identifier', {
+        icon: 'person',
+        placeholder: 'Email address',
+        value: email,
+        onChangeText: setEmail,
+        keyboardType: 'email-address',
+        textContentType: 'emailAddress',
+        autoComplete: 'email',
+        returnKeyType: 'next',
+      })}
+      <View style={tw`mt-4`}>
+        <DateOfBirthPicker value={dob} onChange={setDob} isDark={isDark} accentColor={accentColor} />
+      </View>
+      {field('phone', {
+        icon: 'call',
+        placeholder: 'Phone number',
+        value: phone,
+        onChangeText: setPhone,
+        keyboardType: 'phone-pad',
+        textContentType: 'telephoneNumber',
+        autoComplete: 'tel',
+        returnKeyType: 'next',
+      })}
+      {field('password', {
+        icon: 'lock-closed',
+        placeholder: 'Password',
+        value: password,
+        onChangeText: setPassword,
+        secureToggle: true,
+        textContentType: 'newPassword',
+        autoComplete: 'new-password',
+        returnKeyType: 'next',
+      })}
+      {field('confirmPassword', {
+        icon: 'lock-closed',
+        placeholder: 'Confirm password',
+        value: confirmation,
+        onChangeText: setConfirmation,
+        secureToggle: true,
+        textContentType: 'newPassword',
+        autoComplete: 'new-password',
+        returnKeyType: 'done',
+        onSubmitEditing: handleCreateAccountSubmit,
+      })}
+      <FormError message={formError} />
+      <View style={tw`h-6`} />
+      <PrimaryButton
+        label={submitting ? 'Creating...' : 'Create Account'}
+        accessibilityLabel="Create Account"
+        onPress={() => {
+          Keyboard.dismiss();
+          void handleCreateAccountSubmit();
+        }}
+        disabled={createDisabled}
+        opacity={createDisabled ? 0.7 : 1}
+      />
+      <View style={tw`my-5`}>
+        <OrDivider />
+      </View>
+      <GoogleContinueButton isDark={isDark} onPress={onGoogleSignIn} isLoading={isGoogleLoading} />
+      <View style={tw`mt-5`}>
+        <LegalLinks />
+      </View>
+    </FormScreenFrame>
   );
 }

@@ -2,13 +2,10 @@
 // The backend offers no reset operation, so a valid entry only clears the error and a
 // note tells the user where to turn.
 import { useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import { AnimatedTextInput } from '../../components/AnimatedTextInput';
 import { useTheme, useTw } from '../../theme';
-import { FieldError, FormHeader, PrimaryButton } from './FormPieces';
-import { SignedOutFrame } from './SignedOutFrame';
-import { TopBar } from './TopBar';
-import { useFormEntranceAnimation } from './useFormEntranceAnimation';
+import { FieldError, FormScreenFrame, PrimaryButton } from './FormPieces';
 
 export interface ForgotPasswordScreenProps {
   onBack: () => void;
@@ -19,7 +16,6 @@ export interface ForgotPasswordScreenProps {
 export function ForgotPasswordScreen({ onBack, isSplit = false, illustration }: ForgotPasswordScreenProps) {
   const tw = useTw();
   const { isDark, accentColor } = useTheme();
-  const { headerStyle, formStyle } = useFormEntranceAnimation();
   const [email, setEmail] = useState('');
   const [errors, setErrors] = useState<{ email?: string }>({});
   const [submitted, setSubmitted] = useState(false);
@@ -35,45 +31,43 @@ export function ForgotPasswordScreen({ onBack, isSplit = false, illustration }: 
   };
 
   return (
-    <SignedOutFrame topBar={<TopBar onBack={onBack} />} isSplit={isSplit} illustration={illustration}>
-      <Animated.View style={headerStyle}>
-        <FormHeader
-          title="Reset Password"
-          subtitle="Enter your email address and we'll send you a link to reset your password."
-        />
-      </Animated.View>
-      <Animated.View style={[tw`mt-7`, formStyle]}>
-        <AnimatedTextInput
-          icon="person"
-          placeholder="Email or username"
-          value={email}
-          onChangeText={setEmail}
-          isDark={isDark}
-          accentColor={accentColor}
-          keyboardType="email-address"
-          textContentType="username"
-          autoComplete="username"
-          returnKeyType="done"
-          onSubmitEditing={handleSendResetLink}
-          error={!!errors.email}
-          onFocus={() => setErrors({})}
-        />
-        <FieldError message={errors.email} />
-        <View style={tw`h-6`} />
-        <PrimaryButton
-          label="Send Reset Link"
-          accessibilityLabel="Send Reset Link"
-          onPress={() => {
-            Keyboard.dismiss();
-            handleSendResetLink();
-          }}
-        />
-        {submitted ? (
-          <Text style={tw`mt-4 text-center text-sm leading-5 text-muted dark:text-muted-dark`}>
-            Password reset is not available in the app yet. Please contact support to reset your password.
-          </Text>
-        ) : null}
-      </Animated.View>
-    </SignedOutFrame>
+    <FormScreenFrame
+      onBack={onBack}
+      isSplit={isSplit}
+      illustration={illustration}
+      title="Reset Password"
+      subtitle="Enter your email address and we'll send you a link to reset your password."
+    >
+      <AnimatedTextInput
+        icon="person"
+        placeholder="Email or username"
+        value={email}
+        onChangeText={setEmail}
+        isDark={isDark}
+        accentColor={accentColor}
+        keyboardType="email-address"
+        textContentType="username"
+        autoComplete="username"
+        returnKeyType="done"
+        onSubmitEditing={handleSendResetLink}
+        error={!!errors.email}
+        onFocus={() => setErrors({})}
+      />
+      <FieldError message={errors.email} />
+      <View style={tw`h-6`} />
+      <PrimaryButton
+        label="Send Reset Link"
+        accessibilityLabel="Send Reset Link"
+        onPress={() => {
+          Keyboard.dismiss();
+          handleSendResetLink();
+        }}
+      />
+      {submitted ? (
+        <Text style={tw`mt-4 text-center text-sm leading-5 text-muted dark:text-muted-dark`}>
+          Password reset is not available in the app yet. Please contact support to reset your password.
+        </Text>
+      ) : null}
+    </FormScreenFrame>
   );
 }

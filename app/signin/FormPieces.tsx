@@ -1,10 +1,54 @@
-// Small pieces the signed-out screens repeat: the header group, the texts under a
-// field and the filled accent button.
+// Small pieces the signed-out form screens repeat: their frame with the animated
+// header and form groups, the texts under a field and the filled accent button.
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Animated, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { DESTRUCTIVE_COLOR, useTheme, useTw } from '../../theme';
+import { SignedOutFrame } from './SignedOutFrame';
+import { TopBar } from './TopBar';
+import { useFormEntranceAnimation } from './useFormEntranceAnimation';
 import { WelcomeLogo } from './WelcomeLogo';
+
+export interface FormScreenFrameProps {
+  onBack: () => void;
+  isSplit: boolean;
+  illustration?: ReactNode;
+  title: string;
+  subtitle: string;
+  /** Drawn in the header group under the subtitle. */
+  headerExtra?: ReactNode;
+  /** The form group's own style; 28 points below the header by default. */
+  formGroupStyle?: StyleProp<ViewStyle>;
+  /** Drawn outside the scrolling area (the screen's dialogs). */
+  outside?: ReactNode;
+  children: ReactNode;
+}
+
+/** A form screen: the top bar with back, the header group and the form group entering one after the other. */
+export function FormScreenFrame({
+  onBack,
+  isSplit,
+  illustration,
+  title,
+  subtitle,
+  headerExtra,
+  formGroupStyle,
+  outside,
+  children,
+}: FormScreenFrameProps) {
+  const tw = useTw();
+  const { headerStyle, formStyle } = useFormEntranceAnimation();
+  return (
+    <SignedOutFrame topBar={<TopBar onBack={onBack} />} isSplit={isSplit} illustration={illustration} outside={outside}>
+      <Animated.View style={headerStyle}>
+        <FormHeader title={title} subtitle={subtitle}>
+          {headerExtra}
+        </FormHeader>
+      </Animated.View>
+      <Animated.View style={[formGroupStyle ?? tw`mt-7`, formStyle]}>{children}</Animated.View>
+    </SignedOutFrame>
+  );
+}
 
 /** The logo at 140, the title in the accent colour and the muted subtitle. */
 export function FormHeader({ title, subtitle, children }: { title: string; subtitle: string; children?: ReactNode }) {

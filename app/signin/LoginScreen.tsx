@@ -1,17 +1,14 @@
 // Sign-in with an e-mail address (or user name) and a password.
 import { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Keyboard, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { AnimatedTextInput } from '../../components/AnimatedTextInput';
 import { AttractiveAlert } from '../../components/AttractiveAlert';
 import { login } from '../../services';
 import { useTheme, useTw } from '../../theme';
-import { FieldError, FormError, FormHeader, messageOf, type FieldErrors } from './FormPieces';
+import { FieldError, FormError, FormScreenFrame, messageOf, type FieldErrors } from './FormPieces';
 import { GoogleContinueButton } from './GoogleContinueButton';
 import { OrDivider } from './OrDivider';
-import { SignedOutFrame } from './SignedOutFrame';
-import { TopBar } from './TopBar';
-import { useFormEntranceAnimation } from './useFormEntranceAnimation';
 
 export interface LoginScreenProps {
   onBack: () => void;
@@ -43,7 +40,6 @@ export function LoginScreen({
 }: LoginScreenProps) {
   const tw = useTw();
   const { isDark, accentColor } = useTheme();
-  const { headerStyle, formStyle } = useFormEntranceAnimation();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<FieldErrors<LoginField>>({});
@@ -81,10 +77,12 @@ export function LoginScreen({
   const logInDisabled = submitting || isGoogleLoading;
 
   return (
-    <SignedOutFrame
-      topBar={<TopBar onBack={onBack} />}
+    <FormScreenFrame
+      onBack={onBack}
       isSplit={isSplit}
       illustration={illustration}
+      title="Welcome back"
+      subtitle="Log in to keep tracking your saved communities and pick up right where you left off."
       outside={
         <AttractiveAlert
           visible={dialogShown}
@@ -95,81 +93,73 @@ export function LoginScreen({
         />
       }
     >
-      <Animated.View style={headerStyle}>
-        <FormHeader
-          title="Welcome back"
-          subtitle="Log in to keep tracking your saved communities and pick up right where you left off."
-        />
-      </Animated.View>
-      <Animated.View style={[tw`mt-7`, formStyle]}>
+      <AnimatedTextInput
+        icon="person"
+        placeholder="Email address"
+        value={identifier}
+        onChangeText={setIdentifier}
+        isDark={isDark}
+        accentColor={accentColor}
+        keyboardType="email-address"
+        textContentType="username"
+        autoComplete="username"
+        returnKeyType="next"
+        error={!!errors.identifier}
+        onFocus={clearOnFocus('identifier')}
+      />
+      <FieldError message={errors.identifier} />
+      <View style={tw`mt-4`}>
         <AnimatedTextInput
-          icon="person"
-          placeholder="Email address"
-          value={identifier}
-          onChangeText={setIdentifier}
+          icon="lock-closed"
+          placeholder="Password"
+          value={password}
+          onChangeText={setPassword}
           isDark={isDark}
           accentColor={accentColor}
-          keyboardType="email-address"
-          textContentType="username"
-          autoComplete="username"
-          returnKeyType="next"
-          error={!!errors.identifier}
-          onFocus={clearOnFocus('identifier')}
+          secureToggle
+          textContentType="password"
+          autoComplete="password"
+          returnKeyType="done"
+          onSubmitEditing={handleLogInSubmit}
+          error={!!errors.password}
+          onFocus={clearOnFocus('password')}
         />
-        <FieldError message={errors.identifier} />
-        <View style={tw`mt-4`}>
-          <AnimatedTextInput
-            icon="lock-closed"
-            placeholder="Password"
-            value={password}
-            onChangeText={setPassword}
-            isDark={isDark}
-            accentColor={accentColor}
-            secureToggle
-            textContentType="password"
-            autoComplete="password"
-            returnKeyType="done"
-            onSubmitEditing={handleLogInSubmit}
-            error={!!errors.password}
-            onFocus={clearOnFocus('password')}
-          />
-          <FieldError message={errors.password} />
-        </View>
-        <FormError message={formError} />
-        <View style={tw`mt-3 items-end`}>
-          <AnimatedPressable
-            onPress={() => {
-              Keyboard.dismiss();
-              onForgotPassword();
-            }}
-            pressScale={0.97}
-            shadow={false}
-            overlayClassName="bg-transparent"
-          >
-            <Text style={[tw`text-sm font-semibold`, { color: accentColor }]}>Forgot password?</Text>
-          </AnimatedPressable>
-        </View>
-        <Pressable
+        <FieldError message={errors.password} />
+      </View>
+      <FormError message={formError} />
+      <View style={tw`mt-3 items-end`}>
+        <AnimatedPressable
           onPress={() => {
             Keyboard.dismiss();
-            void handleLogInSubmit();
+            onForgotPassword();
           }}
-          disabled={logInDisabled}
-          accessibilityRole="button"
-          accessibilityLabel="Log In"
-          style={[tw`mt-6 h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor, opacity: logInDisabled ? 0.7 : 1 }]}
+          pressScale={0.97}
+          shadow={false}
+          overlayClassName="bg-transparent"
         >
-          {submitting ? (
-            <ActivityIndicator color="#ffffff" testID="login-spinner" />
-          ) : (
-            <Text style={tw`text-base font-semibold text-primary-foreground`}>Log In</Text>
-          )}
-        </Pressable>
-        <View style={tw`my-5`}>
-          <OrDivider />
-        </View>
-        <GoogleContinueButton isDark={isDark} onPress={onGoogleSignIn} isLoading={isGoogleLoading} />
-      </Animated.View>
-    </SignedOutFrame>
+          <Text style={[tw`text-sm font-semibold`, { color: accentColor }]}>Forgot password?</Text>
+        </AnimatedPressable>
+      </View>
+      <Pressable
+        onPress={() => {
+          Keyboard.dismiss();
+          void handleLogInSubmit();
+        }}
+        disabled={logInDisabled}
+        accessibilityRole="button"
+        accessibilityLabel="Log In"
+        style={[tw`mt-6 h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor, opacity: logInDisabled ? 0.7 : 1 }]}
+      >
+        {submitting ? (
+          <ActivityIndicator color="#ffffff" testID="login-spinner" />
+        ) : (
+          <Text style={tw`text-base font-semibold text-primary-foreground`}>Log In</Text>
+        )}
+      </Pressable>
+      <View style={tw`my-5`}>
+        <OrDivider />
+      </View>
+      <GoogleContinueButton isDark={isDark} onPress={onGoogleSignIn} isLoading={isGoogleLoading} />
+    </FormScreenFrame>
   );
 }

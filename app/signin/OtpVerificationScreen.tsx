@@ -1,15 +1,12 @@
 // Checks the code the backend e-mailed after registration, or asks for a new one.
 import { useRef, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { AnimatedTextInput } from '../../components/AnimatedTextInput';
 import { AttractiveAlert } from '../../components/AttractiveAlert';
 import { requestNewOtp, verifyOtp } from '../../services';
 import { useTheme, useTw } from '../../theme';
-import { FieldError, FormHeader, messageOf, PrimaryButton } from './FormPieces';
-import { SignedOutFrame } from './SignedOutFrame';
-import { TopBar } from './TopBar';
-import { useFormEntranceAnimation } from './useFormEntranceAnimation';
+import { FieldError, FormScreenFrame, messageOf, PrimaryButton } from './FormPieces';
 
 export interface OtpVerificationScreenProps {
   onBack: () => void;
@@ -26,7 +23,6 @@ const VERIFY_FALLBACK = 'Unable to verify the code. Please try again.';
 export function OtpVerificationScreen({ onBack, isSplit = false, illustration, email, onVerified }: OtpVerificationScreenProps) {
   const tw = useTw();
   const { isDark, accentColor } = useTheme();
-  const { headerStyle, formStyle } = useFormEntranceAnimation();
   const [code, setCode] = useState('');
   const [verifying, setVerifying] = useState(false);
   const [resending, setResending] = useState(false);
@@ -83,10 +79,13 @@ export function OtpVerificationScreen({ onBack, isSplit = false, illustration, e
   };
 
   return (
-    <SignedOutFrame
-      topBar={<TopBar onBack={onBack} />}
+    <FormScreenFrame
+      onBack={onBack}
       isSplit={isSplit}
       illustration={illustration}
+      title="Verify your account"
+      subtitle="Enter the verification code sent to"
+      headerExtra={<Text style={[tw`mt-1 text-center text-sm font-semibold`, { color: accentColor }]}>{email}</Text>}
       outside={
         <>
           <AttractiveAlert
@@ -107,57 +106,50 @@ export function OtpVerificationScreen({ onBack, isSplit = false, illustration, e
         </>
       }
     >
-      <Animated.View style={headerStyle}>
-        <FormHeader title="Verify your account" subtitle="Enter the verification code sent to">
-          <Text style={[tw`mt-1 text-center text-sm font-semibold`, { color: accentColor }]}>{email}</Text>
-        </FormHeader>
-      </Animated.View>
-      <Animated.View style={[tw`mt-7`, formStyle]}>
-        <Text style={tw`mb-3 text-xs text-muted dark:text-muted-dark`}>{info}</Text>
-        <AnimatedTextInput
-          icon="mail"
-          placeholder="Verification code"
-          value={code}
-          onChangeText={(text: string) => {
-            setCode(text);
-            setError(null);
-          }}
-          isDark={isDark}
-          accentColor={accentColor}
-          keyboardType="number-pad"
-          textContentType="none"
-          autoComplete="off"
-          returnKeyType="done"
-          onSubmitEditing={handleVerify}
-          error={!!error}
-        />
-        <FieldError message={error} />
-        <View style={tw`h-6`} />
-        <PrimaryButton
-          label={verifying ? 'Verifying...' : 'Verify Code'}
-          accessibilityLabel="Verify Code"
-          onPress={() => {
-            Keyboard.dismiss();
-            void handleVerify();
-          }}
-          disabled={verifying}
-          opacity={verifying ? 0.7 : 1}
-        />
-        <View style={tw`h-3`} />
-        <AnimatedPressable
-          onPress={() => void handleResend()}
-          disabled={resending}
-          accessibilityLabel="Resend Code"
-          shadow={false}
-          overlayClassName={isDark ? 'bg-white' : 'bg-black'}
-          style={[
-            tw`h-14 w-full items-center justify-center rounded-2xl border bg-transparent`,
-            { borderColor: accentColor, opacity: resending ? 0.7 : 1 },
-          ]}
-        >
-          <Text style={[tw`text-base font-semibold`, { color: accentColor }]}>{resending ? 'Resending...' : 'Resend Code'}</Text>
-        </AnimatedPressable>
-      </Animated.View>
-    </SignedOutFrame>
+      <Text style={tw`mb-3 text-xs text-muted dark:text-muted-dark`}>{info}</Text>
+      <AnimatedTextInput
+        icon="mail"
+        placeholder="Verification code"
+        value={code}
+        onChangeText={(text: string) => {
+          setCode(text);
+          setError(null);
+        }}
+        isDark={isDark}
+        accentColor={accentColor}
+        keyboardType="number-pad"
+        textContentType="none"
+        autoComplete="off"
+        returnKeyType="done"
+        onSubmitEditing={handleVerify}
+        error={!!error}
+      />
+      <FieldError message={error} />
+      <View style={tw`h-6`} />
+      <PrimaryButton
+        label={verifying ? 'Verifying...' : 'Verify Code'}
+        accessibilityLabel="Verify Code"
+        onPress={() => {
+          Keyboard.dismiss();
+          void handleVerify();
+        }}
+        disabled={verifying}
+        opacity={verifying ? 0.7 : 1}
+      />
+      <View style={tw`h-3`} />
+      <AnimatedPressable
+        onPress={() => void handleResend()}
+        disabled={resending}
+        accessibilityLabel="Resend Code"
+        shadow={false}
+        overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+        style={[
+          tw`h-14 w-full items-center justify-center rounded-2xl border bg-transparent`,
+          { borderColor: accentColor, opacity: resending ? 0.7 : 1 },
+        ]}
+      >
+        <Text style={[tw`text-base font-semibold`, { color: accentColor }]}>{resending ? 'Resending...' : 'Resend Code'}</Text>
+      </AnimatedPressable>
+    </FormScreenFrame>
   );
 }
