@@ -1,12 +1,19 @@
 // Registration: name, e-mail, optional date of birth, phone and a password typed twice.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Keyboard, View } from 'react-native';
 import { AnimatedTextInput, type AnimatedTextInputProps } from '../../components/AnimatedTextInput';
-import { AttractiveAlert } from '../../components/AttractiveAlert';
 import { DateOfBirthPicker } from '../../components/DateOfBirthPicker';
 import { register } from '../../services';
 import { useTheme, useTw } from '../../theme';
-import { FieldError, FormError, FormScreenFrame, messageOf, PrimaryButton, type FieldErrors } from './FormPieces';
+import {
+  FieldError,
+  FormError,
+  FormScreenFrame,
+  PrimaryButton,
+  SubmitErrorDialog,
+  useFormSubmit,
+  type FieldErrors,
+} from './FormPieces';
 import { GoogleContinueButton } from './GoogleContinueButton';
 import { LegalLinks } from './LegalLinks';
 import { OrDivider } from './OrDivider';
@@ -57,31 +64,17 @@ export function CreateAccountScreen({
   const [dob, setDob] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [errors, setErrors] = useState<FieldErrors<AccountField>>({});
-  const [submitting, setSubmitting] = useState(false);
-  const [formError, setFormError] = useState<string | null>(null);
-  const [dialogShown, setDialogShown] = useState(false);
-  const running = useRef(false);
+  const form = useFormSubmit<AccountField>('Unable to create account');
+  const { errors, submitting, formError } = form;
 
-  const handleCreateAccountSubmit = async () => {
-    if (running.current) return;
-    const found = validateAccount({ name, email, phone, password, confirmation });
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    running.current = true;
-    setSubmitting(true);
-    setFormError(null);
-    try {
-      await register({ name, email, phone, dob, password });
-      onCreateSuccess(email);
-    } catch (error) {
-      setFormError(messageOf(error, 'Unable to create account'));
-      setDialogShown(true);
-    } finally {
-      running.current = false;
-      setSubmitting(false);
-    }
-  };
+  const handleCreateAccountSubmit = () =>
+    form.submit(
+      () => validateAccount({ name, email, phone, password, confirmation }),
+      async () => {
+        await register({ name, email, phone, dob, password });
+        onCreateSuccess(email);
+      },
+    );
 
   const field = (
     key: AccountField,
@@ -93,7 +86,7 @@ export function CreateAccountScreen({
         isDark={isDark}
         accentColor={accentColor}
         error={!!errors[key]}
-        onFocus={() => setErrors((current) => ({ ...current, [key]: undefined }))}
+        onFocus={() => form.clearFieldError(key)}
       />
       <FieldError message={errors[key]} />
     </View>
@@ -110,15 +103,7 @@ export function CreateAccountScreen({
       subtitle="Set up your profile so we can start alerting you the moment a matching unit opens up."
       // Every field brings its own 16-point gap above it.
       formGroupStyle={tw`mt-3`}
-      outside={
-        <AttractiveAlert
-          visible={dialogShown}
-          variant="error"
-          title="Sign Up Failed"
-          message={formError ?? ''}
-          onClose={() => setDialogShown(false)}
-        />
-      }
+      outside={<SubmitErrorDialog title="Sign Up Failed" form={form} />}
     >
       {field('name', {
         icon: 'person-circle',

@@ -1,8 +1,10 @@
 // Small pieces the signed-out form screens repeat: their frame with the animated
-// header and form groups, the texts under a field and the filled accent button.
-import type { ReactNode } from 'react';
+// header and form groups, the submit of a form with its error dialog, the texts
+// under a field and the filled accent button.
+import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { AttractiveAlert } from '../../components/AttractiveAlert';
 import { DESTRUCTIVE_COLOR, useTheme, useTw } from '../../theme';
 import { SignedOutFrame } from './SignedOutFrame';
 import { TopBar } from './TopBar';
@@ -90,6 +92,75 @@ export type FieldErrors<Key extends string> = Partial<Record<Key, string>>;
 export function messageOf(error: unknown, fallback: string): string {
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   return message || fallback;
+}
+
+export interface FormSubmit<Key extends string> {
+  errors: FieldErrors<Key>;
+  clearFieldError: (key: Key) => void;
+  submitting: boolean;
+  formError: string | null;
+  clearFormError: () => void;
+  dialogShown: boolean;
+  closeDialog: () => void;
+  /** Validates, then runs `request` unless one runs already or a field has an error. */
+  submit: (validate: () => FieldErrors<Key>, request: () => Promise<void>) => Promise<void>;
+}
+
+/**
+ * The field errors and the one request of a form. The field-error map is replaced by
+ * each validation; a failed request's message (or `fallback`) becomes the form error
+ * and opens the error dialog.
+ */
+export function useFormSubmit<Key extends string>(fallback: string): FormSubmit<Key> {
+  const [errors, setErrors] = useState<FieldErrors<Key>>({});
+  const [submitting, setSubmitting] = useState(false);
+  const [formError, setFormError] = useState<string | null>(null);
+  const [dialogShown, setDialogShown] = useState(false);
+  // Guards against a second submit before the first one's state has rendered.
+  const running = useRef(false);
+
+  const submit = async (validate: () => FieldErrors<Key>, request: () => Promise<void>) => {
+    if (running.current) return;
+    const found = validate();
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    running.current = true;
+    setSubmitting(true);
+    setFormError(null);
+    try {
+      await request();
+    } catch (error) {
+      setFormError(messageOf(error, fallback));
+      setDialogShown(true);
+    } finally {
+      running.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  return {
+    errors,
+    clearFieldError: (key) => setErrors((current) => ({ ...current, [key]: undefined })),
+    submitting,
+    formError,
+    clearFormError: () => setFormError(null),
+    dialogShown,
+    closeDialog: () => setDialogShown(false),
+    submit,
+  };
+}
+
+/** The error dialog of a form, showing its form error. */
+export function SubmitErrorDialog({ title, form }: { title: string; form: Pick<FormSubmit<string>, 'dialogShown' | 'formError' | 'closeDialog'> }) {
+  return (
+    <AttractiveAlert
+      visible={form.dialogShown}
+      variant="error"
+      title={title}
+      message={form.formError ?? ''}
+      onClose={form.closeDialog}
+    />
+  );
 }
 
 /** The filled accent button of a signed-out screen; `opacity` dims it while it waits or cannot act. */

@@ -1,12 +1,11 @@
 // Sign-in with an e-mail address (or user name) and a password.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { AnimatedTextInput } from '../../components/AnimatedTextInput';
-import { AttractiveAlert } from '../../components/AttractiveAlert';
 import { login } from '../../services';
 import { useTheme, useTw } from '../../theme';
-import { FieldError, FormError, FormScreenFrame, messageOf, type FieldErrors } from './FormPieces';
+import { FieldError, FormError, FormScreenFrame, SubmitErrorDialog, useFormSubmit, type FieldErrors } from './FormPieces';
 import { GoogleContinueButton } from './GoogleContinueButton';
 import { OrDivider } from './OrDivider';
 
@@ -42,37 +41,22 @@ export function LoginScreen({
   const { isDark, accentColor } = useTheme();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<FieldErrors<LoginField>>({});
-  const [submitting, setSubmitting] = useState(false);
-  const [formError, setFormError] = useState<string | null>(null);
-  const [dialogShown, setDialogShown] = useState(false);
-  // Guards against a second submit before the first one's state has rendered.
-  const running = useRef(false);
+  const form = useFormSubmit<LoginField>('Invalid username or password');
+  const { errors, submitting, formError } = form;
 
   const clearOnFocus = (field: LoginField) => () => {
-    setErrors((current) => ({ ...current, [field]: undefined }));
-    setFormError(null);
+    form.clearFieldError(field);
+    form.clearFormError();
   };
 
-  const handleLogInSubmit = async () => {
-    if (running.current) return;
-    const found = validateLogin(identifier, password);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    running.current = true;
-    setSubmitting(true);
-    setFormError(null);
-    try {
-      await login(identifier, password);
-      onLoginSuccess();
-    } catch (error) {
-      setFormError(messageOf(error, 'Invalid username or password'));
-      setDialogShown(true);
-    } finally {
-      running.current = false;
-      setSubmitting(false);
-    }
-  };
+  const handleLogInSubmit = () =>
+    form.submit(
+      () => validateLogin(identifier, password),
+      async () => {
+        await login(identifier, password);
+        onLoginSuccess();
+      },
+    );
 
   const logInDisabled = submitting || isGoogleLoading;
 
@@ -83,15 +67,7 @@ export function LoginScreen({
       illustration={illustration}
       title="Welcome back"
       subtitle="Log in to keep tracking your saved communities and pick up right where you left off."
-      outside={
-        <AttractiveAlert
-          visible={dialogShown}
-          variant="error"
-          title="Login Failed"
-          message={formError ?? ''}
-          onClose={() => setDialogShown(false)}
-        />
-      }
+      outside={<SubmitErrorDialog title="Login Failed" form={form} />}
     >
       <AnimatedTextInput
         icon="person"
