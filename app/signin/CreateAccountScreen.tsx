@@ -1,18 +1,18 @@
 // Registration: name, e-mail, optional date of birth, phone and a password typed twice.
 import { useState, type ReactNode } from 'react';
 import { Keyboard, View } from 'react-native';
-import { AnimatedTextInput, type AnimatedTextInputProps } from '../../components/AnimatedTextInput';
 import { DateOfBirthPicker } from '../../components/DateOfBirthPicker';
 import { register } from '../../services';
 import { useTheme, useTw } from '../../theme';
 import {
-  FieldError,
   FormError,
+  FormField,
   FormScreenFrame,
   PrimaryButton,
   SubmitErrorDialog,
   useFormSubmit,
   type FieldErrors,
+  type FormFieldProps,
 } from './FormPieces';
 import { GoogleContinueButton } from './GoogleContinueButton';
 import { LegalLinks } from './LegalLinks';
@@ -76,20 +76,13 @@ export function CreateAccountScreen({
       },
     );
 
-  const field = (
-    key: AccountField,
-    props: Omit<AnimatedTextInputProps, 'isDark' | 'accentColor' | 'error' | 'onFocus'>,
-  ) => (
-    <View style={tw`mt-4`}>
-      <AnimatedTextInput
-        {...props}
-        isDark={isDark}
-        accentColor={accentColor}
-        error={!!errors[key]}
-        onFocus={() => form.clearFieldError(key)}
-      />
-      <FieldError message={errors[key]} />
-    </View>
+  const field = (key: AccountField, props: Omit<FormFieldProps, 'errorMessage' | 'onFocus' | 'style'>) => (
+    <FormField
+      {...props}
+      style={tw`mt-4`}
+      errorMessage={errors[key]}
+      onFocus={() => form.clearFieldError(key)}
+    />
   );
 
   const createDisabled = submitting || isGoogleLoading;

@@ -3,9 +3,8 @@
 // note tells the user where to turn.
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Text, View } from 'react-native';
-import { AnimatedTextInput } from '../../components/AnimatedTextInput';
-import { useTheme, useTw } from '../../theme';
-import { FieldError, FormScreenFrame, PrimaryButton } from './FormPieces';
+import { useTw } from '../../theme';
+import { FormField, FormScreenFrame, PrimaryButton } from './FormPieces';
 
 export interface ForgotPasswordScreenProps {
   onBack: () => void;
@@ -15,7 +14,6 @@ export interface ForgotPasswordScreenProps {
 
 export function ForgotPasswordScreen({ onBack, isSplit = false, illustration }: ForgotPasswordScreenProps) {
   const tw = useTw();
-  const { isDark, accentColor } = useTheme();
   const [email, setEmail] = useState('');
   const [errors, setErrors] = useState<{ email?: string }>({});
   const [submitted, setSubmitted] = useState(false);
@@ -38,22 +36,19 @@ export function ForgotPasswordScreen({ onBack, isSplit = false, illustration }: 
       title="Reset Password"
       subtitle="Enter your email address and we'll send you a link to reset your password."
     >
-      <AnimatedTextInput
+      <FormField
         icon="person"
         placeholder="Email or username"
         value={email}
         onChangeText={setEmail}
-        isDark={isDark}
-        accentColor={accentColor}
         keyboardType="email-address"
         textContentType="username"
         autoComplete="username"
         returnKeyType="done"
         onSubmitEditing={handleSendResetLink}
-        error={!!errors.email}
+        errorMessage={errors.email}
         onFocus={() => setErrors({})}
       />
-      <FieldError message={errors.email} />
       <View style={tw`h-6`} />
       <PrimaryButton
         label="Send Reset Link"

@@ -1,9 +1,10 @@
 // Small pieces the signed-out form screens repeat: their frame with the animated
-// header and form groups, the submit of a form with its error dialog, the texts
-// under a field and the filled accent button.
+// header and form groups, the submit of a form with its error dialog, a text field
+// with its error under it and the filled accent button.
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { AnimatedTextInput, type AnimatedTextInputProps } from '../../components/AnimatedTextInput';
 import { AttractiveAlert } from '../../components/AttractiveAlert';
 import { DESTRUCTIVE_COLOR, useTheme, useTw } from '../../theme';
 import { SignedOutFrame } from './SignedOutFrame';
@@ -73,6 +74,23 @@ export function FieldError({ message }: { message?: string | null }) {
   const tw = useTw();
   if (!message) return null;
   return <Text style={[tw`mt-1 ml-1 text-xs`, { color: DESTRUCTIVE_COLOR }]}>{message}</Text>;
+}
+
+export type FormFieldProps = Omit<AnimatedTextInputProps, 'isDark' | 'accentColor' | 'error'> & {
+  /** Shown under the field, which then draws its error border. */
+  errorMessage?: string | null;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A text field in the theme's mode and accent, with its error under it. */
+export function FormField({ errorMessage, style, ...input }: FormFieldProps) {
+  const { isDark, accentColor } = useTheme();
+  return (
+    <View style={style}>
+      <AnimatedTextInput {...input} isDark={isDark} accentColor={accentColor} error={!!errorMessage} />
+      <FieldError message={errorMessage} />
+    </View>
+  );
 }
 
 /** The message of the last failed request, centred in red. */

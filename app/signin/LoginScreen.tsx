@@ -2,10 +2,9 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
-import { AnimatedTextInput } from '../../components/AnimatedTextInput';
 import { login } from '../../services';
 import { useTheme, useTw } from '../../theme';
-import { FieldError, FormError, FormScreenFrame, SubmitErrorDialog, useFormSubmit, type FieldErrors } from './FormPieces';
+import { FormError, FormField, FormScreenFrame, SubmitErrorDialog, useFormSubmit, type FieldErrors } from './FormPieces';
 import { GoogleContinueButton } from './GoogleContinueButton';
 import { OrDivider } from './OrDivider';
 
@@ -69,39 +68,32 @@ export function LoginScreen({
       subtitle="Log in to keep tracking your saved communities and pick up right where you left off."
       outside={<SubmitErrorDialog title="Login Failed" form={form} />}
     >
-      <AnimatedTextInput
+      <FormField
         icon="person"
         placeholder="Email address"
         value={identifier}
         onChangeText={setIdentifier}
-        isDark={isDark}
-        accentColor={accentColor}
         keyboardType="email-address"
         textContentType="username"
         autoComplete="username"
         returnKeyType="next"
-        error={!!errors.identifier}
+        errorMessage={errors.identifier}
         onFocus={clearOnFocus('identifier')}
       />
-      <FieldError message={errors.identifier} />
-      <View style={tw`mt-4`}>
-        <AnimatedTextInput
-          icon="lock-closed"
-          placeholder="Password"
-          value={password}
-          onChangeText={setPassword}
-          isDark={isDark}
-          accentColor={accentColor}
-          secureToggle
-          textContentType="password"
-          autoComplete="password"
-          returnKeyType="done"
-          onSubmitEditing={handleLogInSubmit}
-          error={!!errors.password}
-          onFocus={clearOnFocus('password')}
-        />
-        <FieldError message={errors.password} />
-      </View>
+      <FormField
+        style={tw`mt-4`}
+        icon="lock-closed"
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        secureToggle
+        textContentType="password"
+        autoComplete="password"
+        returnKeyType="done"
+        onSubmitEditing={handleLogInSubmit}
+        errorMessage={errors.password}
+        onFocus={clearOnFocus('password')}
+      />
       <FormError message={formError} />
       <View style={tw`mt-3 items-end`}>
         <AnimatedPressable

@@ -2,11 +2,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
-import { AnimatedTextInput } from '../../components/AnimatedTextInput';
 import { AttractiveAlert } from '../../components/AttractiveAlert';
 import { requestNewOtp, verifyOtp } from '../../services';
 import { useTheme, useTw } from '../../theme';
-import { FieldError, FormScreenFrame, messageOf, PrimaryButton } from './FormPieces';
+import { FormField, FormScreenFrame, messageOf, PrimaryButton } from './FormPieces';
 
 export interface OtpVerificationScreenProps {
   onBack: () => void;
@@ -107,7 +106,7 @@ export function OtpVerificationScreen({ onBack, isSplit = false, illustration, e
       }
     >
       <Text style={tw`mb-3 text-xs text-muted dark:text-muted-dark`}>{info}</Text>
-      <AnimatedTextInput
+      <FormField
         icon="mail"
         placeholder="Verification code"
         value={code}
@@ -115,16 +114,13 @@ export function OtpVerificationScreen({ onBack, isSplit = false, illustration, e
           setCode(text);
           setError(null);
         }}
-        isDark={isDark}
-        accentColor={accentColor}
         keyboardType="number-pad"
         textContentType="none"
         autoComplete="off"
         returnKeyType="done"
         onSubmitEditing={handleVerify}
-        error={!!error}
+        errorMessage={error}
       />
-      <FieldError message={error} />
       <View style={tw`h-6`} />
       <PrimaryButton
         label={verifying ? 'Verifying...' : 'Verify Code'}
