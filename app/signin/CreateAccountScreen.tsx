@@ -1,10 +1,11 @@
 // Registration: name, e-mail, optional date of birth, phone and a password typed twice.
 import { useState, type ReactNode } from 'react';
-import { Keyboard, View } from 'react-native';
+import { View } from 'react-native';
 import { DateOfBirthPicker } from '../../components/DateOfBirthPicker';
 import { register } from '../../services';
 import { useTheme, useTw } from '../../theme';
 import {
+  closeKeyboardThen,
   FormError,
   FormField,
   FormScreenFrame,
@@ -85,8 +86,6 @@ export function CreateAccountScreen({
     />
   );
 
-  const createDisabled = submitting || isGoogleLoading;
-
   return (
     <FormScreenFrame
       onBack={onBack}
@@ -157,12 +156,8 @@ export function CreateAccountScreen({
       <PrimaryButton
         label={submitting ? 'Creating...' : 'Create Account'}
         accessibilityLabel="Create Account"
-        onPress={() => {
-          Keyboard.dismiss();
-          void handleCreateAccountSubmit();
-        }}
-        disabled={createDisabled}
-        opacity={createDisabled ? 0.7 : 1}
+        onPress={closeKeyboardThen(handleCreateAccountSubmit)}
+        disabled={submitting || isGoogleLoading}
       />
       <View style={tw`my-5`}>
         <OrDivider />

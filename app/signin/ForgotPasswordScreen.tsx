@@ -2,9 +2,9 @@
 // The backend offers no reset operation, so a valid entry only clears the error and a
 // note tells the user where to turn.
 import { useState, type ReactNode } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useTw } from '../../theme';
-import { FormField, FormScreenFrame, PrimaryButton } from './FormPieces';
+import { closeKeyboardThen, FormField, FormScreenFrame, PrimaryButton } from './FormPieces';
 
 export interface ForgotPasswordScreenProps {
   onBack: () => void;
@@ -53,10 +53,7 @@ export function ForgotPasswordScreen({ onBack, isSplit = false, illustration }: 
       <PrimaryButton
         label="Send Reset Link"
         accessibilityLabel="Send Reset Link"
-        onPress={() => {
-          Keyboard.dismiss();
-          handleSendResetLink();
-        }}
+        onPress={closeKeyboardThen(handleSendResetLink)}
       />
       {submitted ? (
         <Text style={tw`mt-4 text-center text-sm leading-5 text-muted dark:text-muted-dark`}>

@@ -2,7 +2,7 @@
 // header and form groups, the submit of a form with its error dialog, a text field
 // with its error under it and the filled accent button.
 import { useRef, useState, type ReactNode } from 'react';
-import { Animated, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Keyboard, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { AnimatedTextInput, type AnimatedTextInputProps } from '../../components/AnimatedTextInput';
 import { AttractiveAlert } from '../../components/AttractiveAlert';
@@ -181,12 +181,20 @@ export function SubmitErrorDialog({ title, form }: { title: string; form: Pick<F
   );
 }
 
-/** The filled accent button of a signed-out screen; `opacity` dims it while it waits or cannot act. */
+/** A press handler that closes the on-screen keyboard, then runs `action`. */
+export function closeKeyboardThen(action: () => unknown): () => void {
+  return () => {
+    Keyboard.dismiss();
+    void action();
+  };
+}
+
+/** The filled accent button of a signed-out screen, dimmed to 0.7 while disabled unless `opacity` says otherwise. */
 export function PrimaryButton({
   label,
   onPress,
-  disabled,
-  opacity,
+  disabled = false,
+  opacity = disabled ? 0.7 : 1,
   accessibilityLabel,
 }: {
   label: string;

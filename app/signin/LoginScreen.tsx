@@ -1,10 +1,18 @@
 // Sign-in with an e-mail address (or user name) and a password.
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { login } from '../../services';
 import { useTheme, useTw } from '../../theme';
-import { FormError, FormField, FormScreenFrame, SubmitErrorDialog, useFormSubmit, type FieldErrors } from './FormPieces';
+import {
+  closeKeyboardThen,
+  FormError,
+  FormField,
+  FormScreenFrame,
+  SubmitErrorDialog,
+  useFormSubmit,
+  type FieldErrors,
+} from './FormPieces';
 import { GoogleContinueButton } from './GoogleContinueButton';
 import { OrDivider } from './OrDivider';
 
@@ -97,10 +105,7 @@ export function LoginScreen({
       <FormError message={formError} />
       <View style={tw`mt-3 items-end`}>
         <AnimatedPressable
-          onPress={() => {
-            Keyboard.dismiss();
-            onForgotPassword();
-          }}
+          onPress={closeKeyboardThen(onForgotPassword)}
           pressScale={0.97}
           shadow={false}
           overlayClassName="bg-transparent"
@@ -109,10 +114,7 @@ export function LoginScreen({
         </AnimatedPressable>
       </View>
       <Pressable
-        onPress={() => {
-          Keyboard.dismiss();
-          void handleLogInSubmit();
-        }}
+        onPress={closeKeyboardThen(handleLogInSubmit)}
         disabled={logInDisabled}
         accessibilityRole="button"
         accessibilityLabel="Log In"

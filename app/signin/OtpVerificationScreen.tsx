@@ -1,11 +1,11 @@
 // Checks the code the backend e-mailed after registration, or asks for a new one.
 import { useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { AttractiveAlert } from '../../components/AttractiveAlert';
 import { requestNewOtp, verifyOtp } from '../../services';
 import { useTheme, useTw } from '../../theme';
-import { FormField, FormScreenFrame, messageOf, PrimaryButton } from './FormPieces';
+import { closeKeyboardThen, FormField, FormScreenFrame, messageOf, PrimaryButton } from './FormPieces';
 
 export interface OtpVerificationScreenProps {
   onBack: () => void;
@@ -125,12 +125,8 @@ export function OtpVerificationScreen({ onBack, isSplit = false, illustration, e
       <PrimaryButton
         label={verifying ? 'Verifying...' : 'Verify Code'}
         accessibilityLabel="Verify Code"
-        onPress={() => {
-          Keyboard.dismiss();
-          void handleVerify();
-        }}
+        onPress={closeKeyboardThen(handleVerify)}
         disabled={verifying}
-        opacity={verifying ? 0.7 : 1}
       />
       <View style={tw`h-3`} />
       <AnimatedPressable

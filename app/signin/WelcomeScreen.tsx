@@ -60,7 +60,7 @@ export function WelcomeScreen({
       </View>
 
       <Animated.View style={[tw`gap-3`, formStyle]}>
-        <PrimaryButton label="Create Account" onPress={onCreateAccount} disabled={isGoogleLoading} opacity={isGoogleLoading ? 0.7 : 1} />
+        <PrimaryButton label="Create Account" onPress={onCreateAccount} disabled={isGoogleLoading} />
         <AnimatedPressable
           onPress={onLogIn}
           disabled={isGoogleLoading}
