@@ -11,8 +11,6 @@ import { hideSplash } from '../platform/splashScreen';
 import { systemBars } from '../platform/systemBars';
 import { exposeForTests } from '../platform/testHooks';
 import {
-  clearSavedAuthData,
-  clearSavedUserDetails,
   findOrCreateByGoogleId,
   getSavedUserDetails,
   GOOGLE_AUTH,
@@ -25,11 +23,10 @@ import {
 } from '../services';
 import { getAllCities, type City } from '../services/cityService';
 import { initFcm, teardownFcm } from '../services/fcmService';
-import { PROFILE_CACHE_KEY } from '../services/profileService';
 import { clearSession, getSession, saveSession, type UserSession } from '../services/session';
+import { forgetSignedInAccount } from '../services/signInCompletion';
 import { currentSignInGeneration, isSignInGenerationCurrent } from '../services/signInGeneration';
 import { settleStartup } from '../services/startupGate';
-import { removeItem } from '../services/storage';
 import { useTheme } from '../theme/ThemeProvider';
 import { useTw } from '../theme/tw';
 import { DashboardRoot } from './dashboard/MobileDashboard';
@@ -109,9 +106,8 @@ export function AppContent() {
     latest.current.setNotificationsEnabled(false);
     await teardownFcm();
     await clearSession();
-    await clearSavedAuthData();
-    await clearSavedUserDetails();
-    await removeItem(PROFILE_CACHE_KEY);
+    // The 24 sign-in keys, then the user detail and the cached profile.
+    await forgetSignedInAccount();
     resetPrefetch();
     // Once more now that the token is gone: a load started while the logout ran is dropped too.
     resetUserStores();

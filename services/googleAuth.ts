@@ -7,7 +7,7 @@ import { GOOGLE_AUTH } from './config';
 import { ENDPOINTS } from './endpoints';
 import { decodeJwt } from './jwtDecoder';
 import { redactBodyForLog } from './logRedaction';
-import { clearPreviousAccount, completeSignIn } from './signInCompletion';
+import { forgetSignedInAccount, completeSignIn } from './signInCompletion';
 import { isSet, parseJsonOrUndefined, postPlainJson, signInUrl, tokenOfReply } from './signInHttp';
 import { getItem, setItem } from './storage';
 
@@ -83,7 +83,7 @@ export async function findOrCreateByGoogleId(identity: GoogleIdentity): Promise<
   const token = tokenOfReply(readGoogleReply(reply.text));
   if (typeof token !== 'string' || token === '') throw new Error(GOOGLE_NO_TOKEN_MESSAGE);
 
-  await clearPreviousAccount();
+  await forgetSignedInAccount();
   await setItem(STORAGE_KEYS.TOKEN, token);
   const decoded = await saveDecodedColumns(token);
   await storeIdentity(identity);

@@ -6,7 +6,7 @@ import { ENDPOINTS } from './endpoints';
 import { formatLocalDateTime } from './localDateTime';
 import { redactBodyForLog } from './logRedaction';
 import { md5 } from './md5';
-import { clearPreviousAccount, completeSignIn } from './signInCompletion';
+import { forgetSignedInAccount, completeSignIn } from './signInCompletion';
 import {
   extractServerErrorMessage,
   friendlyFallback,
@@ -75,7 +75,7 @@ export async function loginWithHashedPassword(username: string, passwordMd5: str
     // Without a token text there is no sign-in to report.
     if (typeof token !== 'string' || token === '') throw new Error(friendlyFallback('login'));
 
-    await clearPreviousAccount();
+    await forgetSignedInAccount();
     await setItem(STORAGE_KEYS.USERNAME, username);
     await setItem(STORAGE_KEYS.PASSWORD_MD5, passwordMd5);
     await setItem(STORAGE_KEYS.TOKEN, token);

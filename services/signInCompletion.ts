@@ -8,11 +8,12 @@ import { removeItem } from './storage';
 import { clearSavedUserDetails, fetchLoggedInUserDetails } from './userService';
 
 /**
- * Clears the earlier account's sign-in keys, user detail and cached profile, so that a
- * claim the new token lacks never inherits the earlier value. This is not the end of a
- * sign-in: the sign-in generation stays where it is.
+ * Forgets the signed-in account on the device: its sign-in keys, user detail and cached
+ * profile. The logout runs it, and so does every sign-in before it stores its token, so
+ * a claim the new token lacks never inherits the earlier value. It does not move the
+ * sign-in generation: a sign-in is not the end of one.
  */
-export async function clearPreviousAccount(): Promise<void> {
+export async function forgetSignedInAccount(): Promise<void> {
   await clearSavedAuthData();
   await clearSavedUserDetails();
   await removeItem(PROFILE_CACHE_KEY);
