@@ -14,7 +14,7 @@ beforeEach(() => backend.controls.reset());
 const RENTER = 'renter@roomlark.test';
 const ADMIN = 'admin@roomlark.test';
 
-async function saveUnit(unit: Partial<UnitRow> & { unit_id: number | null; property_id: number }) {
+async function saveUnit(unit: Omit<Partial<UnitRow>, 'unit_id'> & { unit_id: number | null; property_id: number }) {
   const res = await fetch(`${backend.baseUrl}/settings/addEditUnit`, {
     method: 'POST',
     headers: await auth(ADMIN),
@@ -62,7 +62,7 @@ describe('availability watch', () => {
     ['a unit of a community whose alert is paused', () => ({ unit_id: null, property_id: 8 }), 0],
     // The renter's unit alert on property 2 is for unit 201 alone.
     ['the unit of a unit alert', () => ({ ...unit(201), is_available: true }), 1],
-  ])('%s: %i push(es) to the renter', async (_name, make, expected) => {
+  ] as Array<[string, () => Parameters<typeof saveUnit>[0], number]>)('%s: %i push(es) to the renter', async (_name, make, expected) => {
     for (const row of backend.db.units) if (row.unit_id === 201 || row.unit_id === 301) row.is_available = false;
     await saveUnit(make());
     expect(pushesTo(1)).toHaveLength(expected);

@@ -53,7 +53,7 @@ export function AccountDetailSheet({ account, onClose, onToggleStatus }: Account
       <View style={tw`flex-row items-center gap-3 py-3`}>
         <AccountAvatar account={account} size={56} />
         <View style={tw`flex-1`}>
-          <Text numberOfLines={1} style={tw`text-lg font-bold text-zinc-900 dark:text-white`}>
+          <Text numberOfLines={1} style={tw`text-lg font-bold text-foreground dark:text-foreground-dark`}>
             {account.name}
           </Text>
           <Text numberOfLines={1} style={tw`text-sm text-muted dark:text-muted-dark`}>
@@ -72,7 +72,7 @@ export function AccountDetailSheet({ account, onClose, onToggleStatus }: Account
             <Text style={[tw`ml-2 text-sm text-muted dark:text-muted-dark`, { width: 84 }]}>{rowLabel}</Text>
             <View style={tw`flex-1 items-end`}>
               {typeof value === 'string' ? (
-                <Text numberOfLines={1} style={tw`text-sm font-medium text-zinc-900 dark:text-white`}>
+                <Text numberOfLines={1} style={tw`text-sm font-medium text-foreground dark:text-foreground-dark`}>
                   {value}
                 </Text>
               ) : (
@@ -90,7 +90,7 @@ export function AccountDetailSheet({ account, onClose, onToggleStatus }: Account
         accessibilityLabel={label}
         style={[tw`items-center justify-center rounded-2xl`, { height: 48, backgroundColor: activating ? ACTIVATE_COLOR : DEACTIVATE_COLOR }]}
       >
-        <Text style={tw`text-base font-semibold text-white`}>{label}</Text>
+        <Text style={tw`text-base font-semibold text-primary-foreground`}>{label}</Text>
       </AnimatedPressable>
     </BottomSheetFrame>
   );

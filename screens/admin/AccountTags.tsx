@@ -2,10 +2,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { findPlan } from '../../services/subscriptionService';
 import { useTheme } from '../../theme/ThemeProvider';
-import { COLOR_TOKENS, tint } from '../../theme/tokens';
+import { getThemeColors, STATUS_COLORS, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 
-const GREEN = '#16a34a';
+const GREEN = STATUS_COLORS.success;
 const INDIGO = '#6366f1';
 
 function Pill({ label, color, background, dot }: { label: string; color: string; background: string; dot?: boolean }) {
@@ -20,7 +20,7 @@ function Pill({ label, color, background, dot }: { label: string; color: string;
 /** A neutral colour of the current mode, for the tags that are not lit. */
 function useNeutral() {
   const { isDark } = useTheme();
-  const muted = isDark ? COLOR_TOKENS['muted-dark'] : COLOR_TOKENS.muted;
+  const muted = getThemeColors(isDark).muted;
   return { color: muted, background: tint(muted, '22') };
 }
 

@@ -7,7 +7,7 @@ import { Icon } from '../../components/Icon';
 import { StatCard } from '../../components/StatCard';
 import type { AdminAccount } from '../../services/adminUsersService';
 import { useTheme } from '../../theme/ThemeProvider';
-import { COLOR_TOKENS } from '../../theme/tokens';
+import { getThemeColors } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { AccountAvatar } from './AccountAvatar';
 import { AccountDetailSheet } from './AccountDetailSheet';
@@ -32,7 +32,7 @@ function AccountRow({ account, onPress }: { account: AdminAccount; onPress: () =
     >
       <AccountAvatar account={account} size={44} />
       <View style={tw`flex-1`}>
-        <Text numberOfLines={1} style={tw`text-base font-bold text-zinc-900 dark:text-white`}>
+        <Text numberOfLines={1} style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>
           {account.name}
         </Text>
         <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
@@ -47,7 +47,7 @@ function AccountRow({ account, onPress }: { account: AdminAccount; onPress: () =
         <PlanTag planId={account.plan} />
         <RoleTag role={account.role} />
       </View>
-      <Icon name="chevron-forward" size={18} color={isDark ? COLOR_TOKENS['muted-dark'] : COLOR_TOKENS.muted} />
+      <Icon name="chevron-forward" size={18} color={getThemeColors(isDark).muted} />
     </AnimatedPressable>
   );
 }
@@ -56,7 +56,7 @@ export function AdminScreen({ isActive = true }: AdminScreenProps) {
   const tw = useTw();
   const { isDark, accentColor } = useTheme();
   const { shown, counts, loading, query, setQuery, selected, select, clearSelection, toggleStatus } = useAdminAccounts(isActive);
-  const muted = isDark ? COLOR_TOKENS['muted-dark'] : COLOR_TOKENS.muted;
+  const muted = getThemeColors(isDark).muted;
 
   if (loading) {
     return (
@@ -72,7 +72,7 @@ export function AdminScreen({ isActive = true }: AdminScreenProps) {
       <View>
         <View style={tw`flex-row items-center gap-2`}>
           <Icon name="shield-checkmark" size={22} color={accentColor} />
-          <Text style={tw`text-xl font-bold text-zinc-900 dark:text-white`}>Admin — Accounts</Text>
+          <Text style={tw`text-xl font-bold text-foreground dark:text-foreground-dark`}>Admin — Accounts</Text>
         </View>
         <Text style={tw`mt-1 text-sm text-muted dark:text-muted-dark`}>Manage every registered account.</Text>
       </View>
@@ -91,7 +91,7 @@ export function AdminScreen({ isActive = true }: AdminScreenProps) {
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel="Search accounts"
-          style={[tw`flex-1 py-2.5 text-sm text-zinc-900 dark:text-white`, { outlineStyle: 'none' } as object]}
+          style={[tw`flex-1 py-2.5 text-sm text-foreground dark:text-foreground-dark`, { outlineStyle: 'none' } as object]}
         />
       </View>
     </View>

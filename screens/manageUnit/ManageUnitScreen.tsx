@@ -8,7 +8,9 @@ import { UnitCardSkeleton } from '../../components/UnitCardSkeleton';
 import type { Property } from '../../services/propertyService';
 import type { Unit } from '../../services/unitsService';
 import { useTheme } from '../../theme/ThemeProvider';
+import { FIXED_COLORS } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
+import { Chip } from '../shared/Chip';
 import { AddEditUnitModal } from './AddEditUnitModal';
 import { UnitRow } from './UnitRow';
 import { BED_FILTER_OPTIONS, useManageUnits } from './useManageUnits';
@@ -19,28 +21,6 @@ export interface ManageUnitScreenProps {
 }
 
 const SKELETONS = Array.from({ length: 12 }, (_, i) => i);
-
-function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  const tw = useTw();
-  const { isDark, accentColor } = useTheme();
-  return (
-    <AnimatedPressable
-      onPress={onPress}
-      shadow={false}
-      radiusClassName="rounded-full"
-      overlayClassName={selected || isDark ? 'bg-white' : 'bg-black'}
-      accessibilityLabel={label}
-      style={[
-        tw`rounded-full px-3.5 py-2`,
-        selected ? { backgroundColor: accentColor, borderWidth: 1, borderColor: accentColor } : tw`border border-surface-border dark:border-surface-border-dark`,
-      ]}
-    >
-      <Text numberOfLines={1} style={[tw`text-sm font-semibold`, selected ? tw`text-white` : tw`text-zinc-700 dark:text-zinc-200`]}>
-        {label}
-      </Text>
-    </AnimatedPressable>
-  );
-}
 
 export function ManageUnitScreen({ properties, isActive = true }: ManageUnitScreenProps) {
   const tw = useTw();
@@ -63,7 +43,7 @@ export function ManageUnitScreen({ properties, isActive = true }: ManageUnitScre
       <View style={tw`px-4`}>
         <View style={tw`flex-row items-center gap-2`}>
           <Icon name="key" size={22} color={accentColor} />
-          <Text style={tw`text-xl font-bold text-zinc-900 dark:text-white`}>Manage Units</Text>
+          <Text style={tw`text-xl font-bold text-foreground dark:text-foreground-dark`}>Manage Units</Text>
         </View>
         <Text style={tw`mt-1 text-sm text-muted dark:text-muted-dark`}>Select a property to view its units, or add a new one.</Text>
       </View>
@@ -71,11 +51,11 @@ export function ManageUnitScreen({ properties, isActive = true }: ManageUnitScre
         <>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`px-4 gap-2`} testID="community-chips">
             {properties.map((property) => (
-              <Chip key={property.id} label={property.name} selected={property.id === selected?.id} onPress={() => select(property.id)} />
+              <Chip key={property.id} label={property.name} isActive={property.id === selected?.id} onPress={() => select(property.id)} />
             ))}
           </ScrollView>
           <View style={tw`px-4 flex-row items-center justify-between gap-3`}>
-            <Text numberOfLines={1} style={tw`flex-1 text-base font-bold text-zinc-900 dark:text-white`}>
+            <Text numberOfLines={1} style={tw`flex-1 text-base font-bold text-foreground dark:text-foreground-dark`}>
               {selected ? `Units at ${selected.name}` : 'Units'}
             </Text>
             <AnimatedPressable
@@ -87,8 +67,8 @@ export function ManageUnitScreen({ properties, isActive = true }: ManageUnitScre
               accessibilityLabel="Add Unit"
               style={[tw`flex-row items-center gap-1 rounded-xl px-3 py-2`, { backgroundColor: accentColor, opacity: selected ? 1 : 0.5 }]}
             >
-              <Icon name="add" size={16} color="#ffffff" />
-              <Text style={tw`text-sm font-semibold text-white`}>Add Unit</Text>
+              <Icon name="add" size={16} color={FIXED_COLORS.onFill} />
+              <Text style={tw`text-sm font-semibold text-primary-foreground`}>Add Unit</Text>
             </AnimatedPressable>
           </View>
         </>
@@ -96,7 +76,7 @@ export function ManageUnitScreen({ properties, isActive = true }: ManageUnitScre
       {hasProperties && units.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`px-4 gap-2`} testID="bed-chips">
           {BED_FILTER_OPTIONS.map((option) => (
-            <Chip key={option.label} label={option.label} selected={option.value === bedFilter} onPress={() => setBedFilter(option.value)} />
+            <Chip key={option.label} label={option.label} isActive={option.value === bedFilter} onPress={() => setBedFilter(option.value)} />
           ))}
         </ScrollView>
       ) : null}

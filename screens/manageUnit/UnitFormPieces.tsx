@@ -1,55 +1,10 @@
-// The small pieces of the unit form: field labels, text boxes, the red banner and the
-// availability chips.
+// The small pieces of the unit form: its text boxes, labelled fields and the red banner.
 import type { ReactNode } from 'react';
-import { Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
-import { COLOR_TOKENS, DESTRUCTIVE_COLOR } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
-
-/** A field's label in small capitals; a required one ends with a red star. */
-export function FieldLabel({ children, required }: { children: ReactNode; required?: boolean }) {
-  const tw = useTw();
-  return (
-    <Text style={tw`mb-1.5 text-xs font-bold uppercase tracking-wide text-muted dark:text-muted-dark`}>
-      {children}
-      {required ? <Text style={{ color: DESTRUCTIVE_COLOR }}> *</Text> : null}
-    </Text>
-  );
-}
-
-export interface FormInputProps {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder?: string;
-  keyboardType?: KeyboardTypeOptions;
-  autoCapitalize?: 'none' | 'sentences';
-  multiline?: boolean;
-}
-
-export function FormInput({ label, value, onChangeText, placeholder, keyboardType, autoCapitalize, multiline }: FormInputProps) {
-  const tw = useTw();
-  const { isDark } = useTheme();
-  return (
-    <TextInput
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={placeholder}
-      placeholderTextColor={isDark ? COLOR_TOKENS['muted-dark'] : COLOR_TOKENS.muted}
-      keyboardType={keyboardType}
-      autoCapitalize={autoCapitalize}
-      multiline={multiline}
-      numberOfLines={multiline ? 3 : 1}
-      accessibilityLabel={label}
-      style={[
-        tw`rounded-xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark px-3 text-sm text-zinc-900 dark:text-white`,
-        multiline ? { minHeight: 72, paddingTop: 10, textAlignVertical: 'top' } : { height: 44 },
-      ]}
-    />
-  );
-}
+import { FieldLabel } from '../shared/FieldLabel';
 
 /** A labelled field that takes its share of a row. */
 export function Field({ label, required, children }: { label: string; required?: boolean; children: ReactNode }) {
@@ -81,25 +36,5 @@ export function InlineAlertBanner({ message, onDismiss }: { message: string; onD
         <Icon name="close" size={18} color={text} />
       </Pressable>
     </View>
-  );
-}
-
-export function AvailabilityChip({ label, isActive, onPress }: { label: string; isActive: boolean; onPress: () => void }) {
-  const tw = useTw();
-  const { isDark, accentColor } = useTheme();
-  return (
-    <AnimatedPressable
-      onPress={onPress}
-      shadow={false}
-      radiusClassName="rounded-full"
-      overlayClassName={isActive || isDark ? 'bg-white' : 'bg-black'}
-      accessibilityLabel={label}
-      style={[
-        tw`rounded-full px-4 py-2`,
-        isActive ? { backgroundColor: accentColor, borderWidth: 1, borderColor: accentColor } : tw`border border-surface-border dark:border-surface-border-dark`,
-      ]}
-    >
-      <Text style={[tw`text-sm font-semibold`, isActive ? tw`text-white` : tw`text-zinc-700 dark:text-zinc-200`]}>{label}</Text>
-    </AnimatedPressable>
   );
 }

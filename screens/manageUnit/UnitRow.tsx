@@ -3,11 +3,11 @@ import { Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import { isStudioUnit, type Unit } from '../../services/unitsService';
-import { COLOR_TOKENS, tint } from '../../theme/tokens';
+import { getThemeColors, MODE_COLORS, STATUS_COLORS, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { isUnitAvailable, unitDetailLine, unitRentText, unitTitle } from './unitRowText';
 
-const GREEN = '#16a34a';
+const GREEN = STATUS_COLORS.success;
 const AMBER = '#fbbf24';
 
 export interface UnitRowProps {
@@ -19,7 +19,7 @@ export interface UnitRowProps {
 
 export function UnitRow({ unit, accentColor, isDark, onPress }: UnitRowProps) {
   const tw = useTw();
-  const muted = isDark ? COLOR_TOKENS['muted-dark'] : COLOR_TOKENS.muted;
+  const muted = getThemeColors(isDark).muted;
   const available = isUnitAvailable(unit);
   const title = unitTitle(unit);
   return (
@@ -34,10 +34,10 @@ export function UnitRow({ unit, accentColor, isDark, onPress }: UnitRowProps) {
       <View style={tw`flex-row items-center gap-2`}>
         {isStudioUnit(unit) ? (
           <View style={[tw`rounded-md px-1.5 py-0.5`, { backgroundColor: AMBER }]}>
-            <Text style={tw`text-[10px] font-bold text-zinc-900`}>STUDIO</Text>
+            <Text style={[tw`text-[10px] font-bold`, { color: MODE_COLORS.foreground.light }]}>STUDIO</Text>
           </View>
         ) : null}
-        <Text numberOfLines={1} style={tw`flex-1 text-base font-bold text-zinc-900 dark:text-white`}>
+        <Text numberOfLines={1} style={tw`flex-1 text-base font-bold text-foreground dark:text-foreground-dark`}>
           {title}
         </Text>
         <View style={[tw`rounded-full px-2 py-0.5`, { backgroundColor: tint(available ? GREEN : muted, '22') }]}>

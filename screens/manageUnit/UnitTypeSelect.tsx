@@ -7,7 +7,7 @@ import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import { ModalLayer } from '../../components/ModalLayer';
 import { useTheme } from '../../theme/ThemeProvider';
-import { COLOR_TOKENS, TEXT_PRIMARY, tint } from '../../theme/tokens';
+import { getThemeColors, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 
 export const UNIT_TYPE_OPTIONS = [
@@ -43,7 +43,7 @@ export function UnitTypeSelect({ value, onChange }: UnitTypeSelectProps) {
   const { isDark, accentColor } = useTheme();
   const [open, setOpen] = useState(false);
   const hasValue = value.trim() !== '';
-  const muted = isDark ? COLOR_TOKENS['muted-dark'] : COLOR_TOKENS.muted;
+  const muted = getThemeColors(isDark).muted;
 
   const row = (label: string, marked: boolean, onPress: () => void, first: boolean) => (
     <Pressable
@@ -57,7 +57,7 @@ export function UnitTypeSelect({ value, onChange }: UnitTypeSelectProps) {
         marked && { backgroundColor: tint(accentColor, '1a') },
       ]}
     >
-      <Text style={[tw`text-sm text-zinc-900 dark:text-white`, marked && { color: accentColor, fontWeight: '700' }]}>{label}</Text>
+      <Text style={[tw`text-sm text-foreground dark:text-foreground-dark`, marked && { color: accentColor, fontWeight: '700' }]}>{label}</Text>
       {marked ? <Icon name="checkmark" size={18} color={accentColor} /> : null}
     </Pressable>
   );
@@ -78,7 +78,7 @@ export function UnitTypeSelect({ value, onChange }: UnitTypeSelectProps) {
         accessibilityLabel="Unit Type"
         style={tw`h-11 flex-row items-center justify-between rounded-xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark px-3`}
       >
-        <Text numberOfLines={1} style={[tw`flex-1 text-sm`, { color: hasValue ? (isDark ? TEXT_PRIMARY.dark : TEXT_PRIMARY.light) : muted }]}>
+        <Text numberOfLines={1} style={[tw`flex-1 text-sm`, { color: hasValue ? (getThemeColors(isDark).foreground) : muted }]}>
           {hasValue ? value : 'Select unit type'}
         </Text>
         <Icon name="chevron-down" size={16} color={muted} />
@@ -91,7 +91,7 @@ export function UnitTypeSelect({ value, onChange }: UnitTypeSelectProps) {
             style={[tw`w-full rounded-2xl bg-surface dark:bg-surface-dark border border-surface-border dark:border-surface-border-dark overflow-hidden`, styles.card]}
             testID="unit-type-dialog"
           >
-            <Text style={tw`px-4 pt-4 pb-3 text-base font-bold text-zinc-900 dark:text-white`}>Select Unit Type</Text>
+            <Text style={tw`px-4 pt-4 pb-3 text-base font-bold text-foreground dark:text-foreground-dark`}>Select Unit Type</Text>
             <ScrollView style={styles.list}>
               {isOffList(value) ? row(`${value} (current)`, true, () => setOpen(false), true) : null}
               {UNIT_TYPE_OPTIONS.map((label, i) => row(label, label === value, () => pick(label), i === 0 && !isOffList(value)))}

@@ -31,6 +31,8 @@ export interface FormSheetProps {
   children: ReactNode;
   /** Layers drawn inside the sheet's window, over everything (a calendar). */
   overlay?: ReactNode;
+  /** Shown between the header and the form, where scrolling never hides it (a form's message). */
+  notice?: ReactNode;
 }
 
 export function FormSheet({
@@ -48,6 +50,7 @@ export function FormSheet({
   testID,
   children,
   overlay,
+  notice,
 }: FormSheetProps) {
   const tw = useTw();
   const { isDark, accentColor } = useTheme();
@@ -88,6 +91,7 @@ export function FormSheet({
           <Icon name="close" size={20} color={tw.color(isDark ? 'muted-dark' : 'muted')} />
         </AnimatedPressable>
       </View>
+      {notice}
       <ScrollView
         style={{ flexShrink: 1 }}
         contentContainerStyle={tw`px-5 pb-4 gap-5`}
