@@ -194,7 +194,7 @@ test('an administrator sees ten tabs', async ({ app }) => {
 test('after an administrator logs out on an administration tab, the next renter gets a fresh dashboard: home, seven tabs', async ({ app, backend }) => {
   await signInToDashboard(app, ADMIN);
   await app.getByTestId('tab-Accounts').click();
-  await expect(app.getByTestId('tab-screen-Accounts')).toBeVisible();
+  await expect(app.getByText('Admin — Accounts', { exact: true })).toBeVisible();
   await hook(app, 'app.handleLogout');
   await expectInFront(app, HEADINGS.welcome);
   const from = appRequests(backend).length;
