@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { View } from 'react-native';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useStableCallback } from '../../components/useStableCallback';
-import { useIsAdmin } from '../../services/authService';
+import { useIsAdmin } from '../../services/useIsAdmin';
 import type { UserSession } from '../../services/session';
 import { useTw } from '../../theme/tw';
 import { MobileBackHandlerProvider, useRegisterMobileBack } from '../navigation/MobileBackHandler';
