@@ -4,13 +4,14 @@ import { findFavoriteCommunity, keepSameList } from './communityList';
 
 describe('keepSameList', () => {
   const [a, b] = PROPERTIES;
-  it.each([
+  const cases: [string, Property[], Property[], 'held' | 'next'][] = [
     ['same ids in the same order, other fields changed', [a, b], [{ ...a, name: 'Renamed' }, b], 'held'],
     ['same ids in another order', [a, b], [b, a], 'next'],
     ['one more row', [a], [a, b], 'next'],
     ['both empty', [], [], 'held'],
-  ] as const)('%s: keeps the %s list', (_case, held, next, kept) => {
-    expect(keepSameList(held as Property[], next as Property[])).toBe(kept === 'held' ? held : next);
+  ];
+  it.each(cases)('%s: keeps the %s list', (_case, held, next, kept) => {
+    expect(keepSameList(held, next)).toBe(kept === 'held' ? held : next);
   });
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CITIES } from '../../services/cityService';
 import { PROPERTIES } from '../../services/propertyService';
 import type { UserSession } from '../../services/session';
-import { sameTabInputs, tabProps, tabValues, type SharedTabValues, type TabActions, type TabInputsRow } from './tabInputs';
+import { sameTabInputs, tabProps, tabValues, type SharedTabValues, type TabActions, type TabInputsRow, type TabValues } from './tabInputs';
 
 const SHARED: SharedTabValues = {
   session: { isLoggedIn: true, city: CITIES[0], name: 'Rita', email: 'r@x.test', loggedInAt: '2026-01-05 09:00:00' } as UserSession,
@@ -33,12 +33,13 @@ describe('tabProps', () => {
 
 describe('sameTabInputs', () => {
   const before = tabValues(SHARED, 'favorites', 'home');
-  it.each([
+  const cases: [string, Partial<TabValues>, boolean][] = [
     ['nothing changed', {}, true],
     ['an input the row does not list changed', { refreshKey: 3, city: CITIES[1] }, true],
     ['a new list with the same rows', { properties: [...PROPERTIES] }, false],
     ['the tab became current', { isActive: true }, false],
-  ] as const)('%s: same = %s', (_case, change, same) => {
+  ];
+  it.each(cases)('%s: same = %s', (_case, change, same) => {
     expect(sameTabInputs(row, before, { ...before, ...change })).toBe(same);
   });
 });
