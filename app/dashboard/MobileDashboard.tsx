@@ -228,7 +228,6 @@ export function MobileDashboard({ session, onLogout }: DashboardProps) {
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [city, properties, loadingProperties, searchActive, deepLink?.propertyId, deepLink?.unitId],
     ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     alerts: useMemo(() => <AlertsScreen properties={properties} />, [properties]),
     favorites: useMemo(
       () => <FavoritesScreen properties={properties} onOpenFavoriteUnit={openFavoriteUnit} isActive={active('favorites')} />,
