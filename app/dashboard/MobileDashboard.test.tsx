@@ -29,6 +29,7 @@ type SeenInputs = {
   passwordRequestCount: number;
   onOpenFavoriteUnit: (favourite: FavoriteRecord) => void;
   onDeepLinkHandled: () => void;
+  onNavigate: (tab: TabId) => void;
   onLogout: () => void;
   onChangePassword: () => void;
 };
@@ -349,7 +350,7 @@ describe('MobileDashboard table of tabs', () => {
     expect(tabs.props.extra.properties).toBe(tabs.props.alerts.properties);
 
     const before = { ...tabs.renders };
-    act(() => tabs.props.home.onNavigate('extra'));
+    act(() => tabs.props.home.onNavigate('extra' as TabId));
     expect(currentTab()).toBe('extra');
     expect(tabs.props.extra.isActive).toBe(true);
     expect(tabs.renders.alerts).toBe(before.alerts);
