@@ -5,11 +5,11 @@ import { ToastHost } from '../../app/ToastHost';
 import { registerLogoutHandler } from '../../services/authService';
 import { setItem } from '../../services/storage';
 import { USER_DETAILS_STORAGE_KEY } from '../../services/userService';
-import { ADMIN, sentBodies, signInAs, useStandInBackend } from '../../test/backendSession';
+import { ADMIN, sentBodies, signInAs, setupStandInBackend } from '../../test/backendSession';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { AdminScreen } from './AdminScreen';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 
 async function renderAccounts() {
   await signInAs(backend, ADMIN);

@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { NotificationsProvider } from '../../app/stores/NotificationsContext';
 import { ToastHost } from '../../app/ToastHost';
 import type { Unit } from '../../services/unitsService';
-import { ADMIN, pause, sentBodies, signInAs, useStandInBackend } from '../../test/backendSession';
+import { ADMIN, pause, sentBodies, signInAs, setupStandInBackend } from '../../test/backendSession';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { AddEditUnitModal } from './AddEditUnitModal';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const SAVE = '/settings/addEditUnit';
 
 async function renderSheet(unit?: Unit) {

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { NotificationsProvider } from '../../app/stores/NotificationsContext';
 import type { Property } from '../../services/propertyService';
-import { ADMIN, pause, signInAs, useStandInBackend } from '../../test/backendSession';
+import { ADMIN, pause, signInAs, setupStandInBackend } from '../../test/backendSession';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { ManageUnitScreen } from './ManageUnitScreen';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 
 const community = (id: number, name: string) => ({ id: String(id), externalId: id, name }) as unknown as Property;
 const HARBOR = community(1, 'Harbor Point Residences');

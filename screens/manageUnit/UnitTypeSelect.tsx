@@ -2,7 +2,7 @@
 // type the backend holds that is not on the list heads it as the current choice, so
 // editing a unit never forces its type onto the list.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import { ModalLayer } from '../../components/ModalLayer';

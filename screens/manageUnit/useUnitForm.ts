@@ -129,7 +129,7 @@ export function useUnitForm({ visible, onClose, propertyId, propertyName, unit, 
     setSaving(true);
     const request = buildUnitSaveRequest({ form, removedAmenities: removed, propertyId, unit, saveTime: formatAuditTimestamp(new Date()) });
     const current = () => mine === opening.current;
-    let reason: string | null = null;
+    let reason: string;
     try {
       const reply = await addEditUnit(request);
       if (isSavedStatus(reply)) {
