@@ -1,10 +1,11 @@
 // The live units of one community, revealed in pages of ten as the footer comes into place.
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { useBookings } from '../../app/stores/BookingsContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon, type IconName } from '../../components/Icon';
 import { SkeletonList } from '../../components/Skeletons';
+import { useStableCallback } from '../../components/useStableCallback';
 import { onNextFrame } from '../../platform/nextFrame';
 import type { Property } from '../../services/propertyService';
 import type { BedFilter, Unit } from '../../services/unitsService';
@@ -25,11 +26,7 @@ export interface PaginatedUnitsProps {
 export function PaginatedUnits({ propertyId, property, bedFilter = 'all', onOpenUnit, onLoadingChange }: PaginatedUnitsProps) {
   const list = usePaginatedUnits(propertyId, bedFilter, onLoadingChange);
   const { isUnitBooked } = useBookings();
-  const openRef = useRef(onOpenUnit);
-  useEffect(() => {
-    openRef.current = onOpenUnit;
-  });
-  const open = useCallback((unit: Unit) => openRef.current?.(unit), []);
+  const open = useStableCallback((unit: Unit) => onOpenUnit?.(unit));
 
   if (list.loading) return <SkeletonList count={5} />;
   if (list.error) return <ListNote icon="cloud-offline-outline" text={list.error} />;
@@ -57,12 +54,9 @@ export function PaginatedUnits({ propertyId, property, bedFilter = 'all', onOpen
 function PageFooter({ position, onReveal }: { position: number; onReveal: () => void }) {
   const tw = useTw();
   const { accentColor } = useTheme();
-  const reveal = useRef(onReveal);
-  useEffect(() => {
-    reveal.current = onReveal;
-  });
+  const reveal = useStableCallback(onReveal);
   // One page per frame, so each drawing step stays small.
-  useEffect(() => onNextFrame(() => reveal.current()), [position]);
+  useEffect(() => onNextFrame(reveal), [position, reveal]);
   return (
     <AnimatedPressable
       onPress={onReveal}
