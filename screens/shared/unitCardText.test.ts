@@ -27,7 +27,7 @@ describe('unit card texts', () => {
 
   it.each([
     [{ square_feet: 850, unit_number: 204 }, '850 sq ft • Unit 204'],
-    [{ square_feet: '1200' as unknown as number }, '1,200 sq ft'],
+    [{ square_feet: '1200' as unknown as number }, '1200 sq ft'],
     [{ square_feet: 0, unit_number: 0 }, 'Size N/A • Unit 0'],
     [{ square_feet: null }, 'Size N/A'],
   ])('size line of %o', (fields, line) => {

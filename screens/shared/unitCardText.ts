@@ -23,7 +23,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
 export function unitCardText(unit: UnitCardFields): UnitCardText {
   const title = unitTitle(unit);
   const sqft = numericField(unit.square_feet);
-  let sizeLine = sqft ? `${sqft.toLocaleString()} sq ft` : 'Size N/A';
+  let sizeLine = sqft ? `${sqft} sq ft` : 'Size N/A';
   if (present(unit.unit_number)) sizeLine += ` • Unit ${unit.unit_number}`;
   const price = unitMonthlyPrice(unit);
   return {
