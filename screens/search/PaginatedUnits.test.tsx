@@ -4,11 +4,11 @@ import type { UnitRow } from '../../backend/db';
 import { nextFrameForTests } from '../../platform/nextFrame';
 import { PROPERTIES, type Property } from '../../services/propertyService';
 import { fetchExternalUnits, forgetCachedUnitsForTests, type BedFilter, type Unit } from '../../services/unitsService';
-import { pause, useStandInBackend } from '../../test/backendSession';
+import { pause, setupStandInBackend } from '../../test/backendSession';
 import { renderSignedIn, settle } from '../../test/renterScreens';
 import { PaginatedUnits } from './PaginatedUnits';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const community: Property = { ...PROPERTIES[1], id: '2', externalId: 2 };
 const UNITS = '/public/getExternalData/';
 

@@ -4,11 +4,11 @@ import { backKeyForTests } from '../../platform/backKey';
 import { openUrlForTests } from '../../platform/openUrl';
 import { PROPERTIES, type Property } from '../../services/propertyService';
 import type { Unit } from '../../services/unitsService';
-import { sentBodies, useStandInBackend } from '../../test/backendSession';
+import { sentBodies, setupStandInBackend } from '../../test/backendSession';
 import { isChosen, renderSignedIn, settle, tapLabel, typeInto } from '../../test/renterScreens';
 import { UnitDetailScreen } from './UnitDetailScreen';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const SAVE = '/booking/saveBookingRequest';
 const harbor: Property = { ...PROPERTIES[0], id: '1', externalId: 1 };
 
