@@ -209,9 +209,11 @@ export function MobileDashboard({ session, onLogout }: DashboardProps) {
   const searchActive = active('search');
   const screens: Partial<Record<TabId, ReactElement | undefined>> = {
     home: useMemo(
-      () => <HomeScreen session={session} properties={properties} onNavigate={selectTab} refreshKey={refreshKey} isActive={active('home')} />,
+      () => (
+        <HomeScreen session={session} city={city} properties={properties} onNavigate={selectTab} refreshKey={refreshKey} isActive={active('home')} />
+      ),
       // eslint-disable-next-line react-hooks/exhaustive-deps
-      [session, properties, refreshKey, active('home')],
+      [session, city, properties, refreshKey, active('home')],
     ),
     search: useMemo(
       () => (
