@@ -58,6 +58,21 @@ describe('HomeScreen', () => {
     expect(screen.getByLabelText(`${today}: ${sentToday.length}`)).toBeTruthy();
   });
 
+  it('counts the saved units of a user who signed in after the stores loaded', async () => {
+    const view = await renderWithTheme(<></>);
+    const draw = (isActive: boolean) =>
+      view.rerender(
+        <AppStores>
+          <HomeScreen session={SESSION} properties={PROPERTIES} isActive={isActive} />
+        </AppStores>,
+      );
+    await act(async () => draw(false));
+    await pause(40);
+    await signInAs(backend, RENTER, 'renter');
+    await act(async () => draw(true));
+    await waitFor(() => expect(screen.getByLabelText('Saved homes').textContent).toMatch(/(^|\p{Co})2Saved homes$/u));
+  });
+
   it('names the city it is handed, not the session\'s', async () => {
     await mount({ city: CITIES[1] });
     expect(screen.getByText('Your search in Orlando')).toBeTruthy();

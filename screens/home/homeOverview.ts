@@ -1,6 +1,6 @@
 // What the home screens show besides the weekly usage: the greeting, the city line and
 // the figures and previews taken from the stores.
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useFavorites } from '../../app/stores/FavoritesContext';
 import { useNotifications } from '../../app/stores/NotificationsContext';
 import { useSubscription } from '../../app/stores/SubscriptionContext';
@@ -39,7 +39,12 @@ export interface HomeOverviewInput {
 export function useHomeOverview({ session, city, properties, refreshKey = 0, isActive = true }: HomeOverviewInput) {
   const { notifications, unreadNotificationCount, activeAlertCount, markNotificationRead } = useNotifications();
   const { plan } = useSubscription();
-  const { favorites } = useFavorites();
+  const { favorites, refreshFavorites } = useFavorites();
+  // The store loads by itself only at app start, before a fresh sign-in: each entry into
+  // Home reloads it, so "Saved homes" counts this user's units.
+  useEffect(() => {
+    if (isActive) void refreshFavorites();
+  }, [isActive, refreshFavorites]);
   const usage = useWeeklyUsage(isActive, refreshKey);
   const recommended = useMemo(() => properties.slice(0, RECOMMENDED_COUNT), [properties]);
   const limit = plan.weeklyNotificationLimit;
