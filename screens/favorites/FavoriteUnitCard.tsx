@@ -5,12 +5,12 @@ import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import type { FavoriteRecord } from '../../services/favoritesService';
 import { useTheme } from '../../theme/ThemeProvider';
-import { tint } from '../../theme/tokens';
+import { STATUS_COLORS, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { favoriteFacts, favoritePrice, favoriteTitle } from './favoritesList';
 
 export const HEART_COLOR = '#f43f5e';
-const AVAILABLE_COLOR = '#16a34a';
+const AVAILABLE_COLOR = STATUS_COLORS.success;
 
 export interface FavoriteUnitCardProps {
   favorite: FavoriteRecord;
@@ -34,7 +34,7 @@ export function FavoriteUnitCard({ favorite, propertyName, onPress, onRemove }: 
     >
       <View style={tw`flex-row items-center gap-2`}>
         <View style={tw`flex-1`}>
-          <Text numberOfLines={1} style={tw`text-base font-bold text-zinc-900 dark:text-white`}>
+          <Text numberOfLines={1} style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>
             {favoriteTitle(favorite)}
           </Text>
           {propertyName ? (

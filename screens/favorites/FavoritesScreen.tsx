@@ -6,8 +6,8 @@ import { Icon } from '../../components/Icon';
 import type { FavoriteRecord } from '../../services/favoritesService';
 import type { Property } from '../../services/propertyService';
 import { useTheme } from '../../theme/ThemeProvider';
-import { COLOR_TOKENS } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { FavoriteUnitCard } from './FavoriteUnitCard';
 import { useFavoritesScreen } from './useFavoritesScreen';
 
@@ -19,14 +19,14 @@ export interface FavoritesScreenProps {
 
 export function FavoritesScreen({ properties, onOpenFavoriteUnit, isActive = true }: FavoritesScreenProps) {
   const tw = useTw();
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
+  const { muted } = useThemeColors();
   const screen = useFavoritesScreen(properties, isActive);
-  const muted = isDark ? COLOR_TOKENS['muted-dark'] : COLOR_TOKENS.muted;
 
   const header = (
     <View style={tw`pb-4`}>
       <View style={tw`flex-row items-center justify-between`}>
-        <Text style={tw`text-2xl font-bold text-zinc-900 dark:text-white`}>Favorites</Text>
+        <Text style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>Favorites</Text>
         <AnimatedPressable
           onPress={screen.refresh}
           shadow={false}
@@ -50,7 +50,7 @@ export function FavoritesScreen({ properties, onOpenFavoriteUnit, isActive = tru
           accessibilityLabel="Search favorites"
           autoCapitalize="none"
           autoCorrect={false}
-          style={[tw`flex-1 text-sm text-zinc-900 dark:text-white`, { outlineStyle: 'none' } as object]}
+          style={[tw`flex-1 text-sm text-foreground dark:text-foreground-dark`, { outlineStyle: 'none' } as object]}
         />
         {screen.query.length > 0 ? (
           <AnimatedPressable

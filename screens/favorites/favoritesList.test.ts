@@ -13,7 +13,7 @@ import {
 const fav = (over: Partial<FavoriteRecord>): FavoriteRecord => ({ id: 1, user_id: 1, unit_id: 101, property_id: 1, ...over }) as FavoriteRecord;
 const PROPERTIES = [
   { externalId: 1, name: 'Harbor Point Residences' },
-  { externalId: '3', name: 'Bayshore Commons' },
+  { externalId: 3, name: 'Bayshore Commons' },
 ];
 
 describe('favourites list', () => {

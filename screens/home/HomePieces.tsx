@@ -11,7 +11,7 @@ export function SectionHeader({ title, actionLabel, onAction }: { title: string;
   const { accentColor } = useTheme();
   return (
     <View style={tw`mb-3 mt-6 flex-row items-center justify-between`}>
-      <Text style={tw`text-base font-bold text-zinc-900 dark:text-white`}>{title}</Text>
+      <Text style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>{title}</Text>
       {actionLabel ? (
         <AnimatedPressable onPress={onAction} shadow={false} hitSlop={8} overlayClassName="bg-transparent" accessibilityLabel={`${title}: ${actionLabel}`}>
           <Text style={[tw`text-sm font-semibold`, { color: accentColor }]}>{actionLabel}</Text>
@@ -44,7 +44,7 @@ export function MiniStat({ icon, value, label, color, onPress }: TileProps & { v
       <View style={[tw`h-9 w-9 items-center justify-center rounded-xl`, { backgroundColor: tint(color, '18') }]}>
         <Icon name={icon} size={18} color={color} />
       </View>
-      <Text numberOfLines={1} style={tw`mt-2 text-xl font-bold text-zinc-900 dark:text-white`}>
+      <Text numberOfLines={1} style={tw`mt-2 text-xl font-bold text-foreground dark:text-foreground-dark`}>
         {value}
       </Text>
       <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
@@ -68,7 +68,7 @@ export function QuickAction({ icon, label, color, onPress }: TileProps) {
       <View style={[tw`h-10 w-10 items-center justify-center rounded-xl`, { backgroundColor: tint(color, '22') }]}>
         <Icon name={icon} size={20} color={color} />
       </View>
-      <Text numberOfLines={1} style={tw`mt-3 text-sm font-bold text-zinc-900 dark:text-white`}>
+      <Text numberOfLines={1} style={tw`mt-3 text-sm font-bold text-foreground dark:text-foreground-dark`}>
         {label}
       </Text>
     </AnimatedPressable>

@@ -44,7 +44,7 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
     <ScrollView testID="home-screen" style={tw`flex-1 bg-surface dark:bg-surface-dark`} contentContainerStyle={tw`px-4 pb-8 pt-4`}>
       <View style={tw`flex-row items-center justify-between`}>
         <View style={tw`flex-1 pr-3`}>
-          <Text numberOfLines={1} style={tw`text-2xl font-bold text-zinc-900 dark:text-white`}>
+          <Text numberOfLines={1} style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>
             {home.greeting}
           </Text>
           <Text numberOfLines={1} style={tw`mt-0.5 text-sm text-muted dark:text-muted-dark`}>
@@ -83,7 +83,7 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
       <View style={tw`${card} mt-5 p-4`} testID="weekly-usage-card">
         <View style={tw`flex-row items-start justify-between gap-3`}>
           <View style={tw`flex-1`}>
-            <Text style={tw`text-base font-bold text-zinc-900 dark:text-white`}>Weekly notification usage</Text>
+            <Text style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>Weekly notification usage</Text>
             <Text style={tw`mt-0.5 text-xs text-muted dark:text-muted-dark`}>{home.usageLine}</Text>
           </View>
           <AnimatedPressable
@@ -125,7 +125,7 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
               ) : null}
             </View>
             <View style={tw`p-3`}>
-              <Text numberOfLines={1} style={tw`text-sm font-bold text-zinc-900 dark:text-white`}>
+              <Text numberOfLines={1} style={tw`text-sm font-bold text-foreground dark:text-foreground-dark`}>
                 {community.name}
               </Text>
               <Text numberOfLines={1} style={[tw`mt-1 text-xs font-semibold`, { color: accentColor }]}>
@@ -163,7 +163,7 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
                 <Icon name={item.kind === 'price-drop' ? 'trending-down' : 'business'} size={18} color={accentColor} />
               </View>
               <View style={tw`flex-1`}>
-                <Text numberOfLines={1} style={tw`text-sm font-bold text-zinc-900 dark:text-white`}>
+                <Text numberOfLines={1} style={tw`text-sm font-bold text-foreground dark:text-foreground-dark`}>
                   {item.propertyName}
                 </Text>
                 <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
