@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FavoritesProvider } from '../../app/stores/FavoritesContext';
 import { PROPERTIES, type Property } from '../../services/propertyService';
 import { startupGateForTests } from '../../services/startupGate';
-import { pause, RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
+import { pause, RENTER, signInAs, setupStandInBackend } from '../../test/backendSession';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { FavoritesScreen } from './FavoritesScreen';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const loads = () => backend.requests.filter((r) => r.path.startsWith('/booking/getFavourites')).length;
 const cards = () => screen.queryAllByTestId(/^favorite-card-/).map((el) => el.getAttribute('data-testid'));
 // The renter's seeded favourites: unit 101 ("Unit 201") of community 1 and unit 305 ("Unit 605") of community 3.

@@ -10,11 +10,11 @@ import { startupGateForTests } from '../../services/startupGate';
 import { setItem } from '../../services/storage';
 import { USER_DETAILS_STORAGE_KEY } from '../../services/userService';
 import { deliverPushes, resetPushPlatform, WithNotifications } from '../../test/inAppNotifications';
-import { pause, RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
+import { pause, RENTER, signInAs, setupStandInBackend } from '../../test/backendSession';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const SESSION: UserSession = { isLoggedIn: true, city: CITIES[0], name: 'Rita Renter', email: RENTER, loggedInAt: '2026-01-05 09:00:00' };
 const WEEKLY = '/dashboard/getDashWeeklyNotificationsData/1';
 const weeklyLoads = () => backend.requests.filter((r) => r.path === WEEKLY).length;
