@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COLOR_TOKENS, FIXED_COLORS, MODE_COLORS, getThemeColors } from './tokens';
+import { FIXED_COLORS, MODE_COLORS, getThemeColors } from './tokens';
 import { setClassColorScheme, tw } from './tw';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
