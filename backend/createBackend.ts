@@ -6,12 +6,14 @@ import path from 'node:path';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { accountOf, CONTEXT_PATH, HttpError, type BackendContext } from './context';
+import { CONTEXT_PATH, HttpError, type BackendContext } from './context';
 import { chunkedReply, type StreamPlan } from './streamReply';
 import { createSeedDb, findUserByLogin, type Db } from './db';
 import { createPushRelay, sendPushToUser, type PushRequest } from './pushRelay';
 import { ROUTE_MODULES } from './routes';
+import { MAX_DEVICE_TOKEN_LENGTH } from './routes/push';
 import { DEV_IDENTITY_PATH, registerDevIdentityRoutes } from './routes/devIdentity';
+import { registerTokenGate } from './tokenGate';
 import { createTokenIssuer, type GoogleIdTokenClaims, type TokenClaims } from './tokens';
 
 export type { StreamPlan } from './streamReply';
@@ -116,7 +118,13 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   let overrides: ReplyOverride[] = [];
 
   // Closing drops open connections (keep-alive sockets, relay streams), so a test's close never waits on a client.
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
+  // The router takes a parameter as long as the longest device token the relay accepts.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 10 * 1024 * 1024,
+    forceCloseConnections: true,
+    routerOptions: { maxParamLength: MAX_DEVICE_TOKEN_LENGTH },
+  });
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
@@ -166,16 +174,6 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       if (override.stream) req.streamPlan = override.stream;
     }
 
-    if (req.routeOptions.config.public) return;
-    const claims = authorization.startsWith('Bearer ') ? await ctx.tokens.verify(authorization.slice(7)) : null;
-    if (!claims) return reply.code(401).send({ status: 'ERROR', message: 'Unauthorized', response: 'Unauthorized' });
-    // A valid signature is not enough: the account must still exist and be active, so a
-    // deactivation ends the sessions already open, not only the next sign-in.
-    const account = accountOf(db, claims);
-    if (!account || account.status !== 'active') {
-      return reply.code(401).send({ status: 'ERROR', message: 'Account unavailable', response: 'Account unavailable' });
-    }
-    req.claims = claims;
   });
 
   app.addHook('onResponse', async (req, reply) => {
@@ -192,6 +190,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
 
   await app.register(
     async (api) => {
+      registerTokenGate(api, ctx);
       for (const register of ROUTE_MODULES) register(api, ctx);
     },
     { prefix: CONTEXT_PATH },
