@@ -9,7 +9,7 @@ const CLIENT_ID = 'backend-test-web-client';
 let backend: BackendHandle;
 const said: string[] = [];
 beforeAll(async () => {
-  backend = await createBackend({ googleWebClientId: CLIENT_ID });
+  backend = await createBackend({ googleWebClientId: CLIENT_ID, requestLog: true });
   backend.ctx.say = (line) => said.push(line);
 });
 afterAll(() => backend.close());

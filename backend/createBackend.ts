@@ -7,6 +7,8 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { CONTEXT_PATH, HttpError, type BackendContext } from './context';
+import { oversizedField } from './fieldLimits';
+import { appendBounded, loggedBody, type LoggedRequest } from './requestLog';
 import { chunkedReply, type StreamPlan } from './streamReply';
 import { createSeedDb, findUserByLogin, type Db } from './db';
 import { createPushRelay, sendPushToUser, type PushRequest } from './pushRelay';
@@ -17,6 +19,7 @@ import { registerTokenGate } from './tokenGate';
 import { createTokenIssuer, type GoogleIdTokenClaims, type TokenClaims } from './tokens';
 
 export type { StreamPlan } from './streamReply';
+export type { LoggedRequest } from './requestLog';
 
 export interface BackendOptions {
   /** Changes the seeded data before the server starts. */
@@ -34,18 +37,8 @@ export interface BackendOptions {
   googleWebClientId?: string;
   /** Print `say` lines to the console (npm start). */
   verbose?: boolean;
-}
-
-export interface LoggedRequest {
-  method: string;
-  /** The path after the context path, without the query. */
-  path: string;
-  url: string;
-  bearer: boolean;
-  body: unknown;
-  at: number;
-  /** The reply's status, once it went out. */
-  status?: number;
+  /** Keep the request log (`requests`) that tests read; off otherwise. */
+  requestLog?: boolean;
 }
 
 interface ReplyOverride {
@@ -64,6 +57,7 @@ export interface BackendHandle {
   port: number;
   db: Db;
   ctx: BackendContext;
+  /** The newest requests under the context path, when the log is on (else always empty). */
   requests: LoggedRequest[];
   /** A valid bearer token for the account with this e-mail address (claims may be overridden). */
   issueToken(email: string, claims?: Partial<TokenClaims>): Promise<string>;
@@ -121,7 +115,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   // The router takes a parameter as long as the longest device token the relay accepts.
   const app = Fastify({
     logger: false,
-    bodyLimit: 10 * 1024 * 1024,
+    bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
     routerOptions: { maxParamLength: MAX_DEVICE_TOKEN_LENGTH },
   });
@@ -157,11 +151,13 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       path: routePath,
       url: req.url,
       bearer: authorization.startsWith('Bearer ') && authorization.length > 7,
-      body: req.body,
+      body: loggedBody(req.body),
       at: Date.now(),
     };
-    requests.push(entry);
-    logged.set(req, entry);
+    if (options.requestLog) {
+      appendBounded(requests, entry);
+      logged.set(req, entry);
+    }
 
     const index = overrides.findIndex((o) => routePath.startsWith(o.prefix));
     if (index >= 0) {
@@ -190,6 +186,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
 
   await app.register(
     async (api) => {
+      api.addHook('preValidation', async (req) => {
+        const field = oversizedField(req.body);
+        if (field) throw new HttpError(400, `${field} is too long`);
+      });
       registerTokenGate(api, ctx);
       for (const register of ROUTE_MODULES) register(api, ctx);
     },
