@@ -9,7 +9,7 @@ const CLIENT_ID = 'backend-test-web-client';
 let backend: BackendHandle;
 const said: string[] = [];
 beforeAll(async () => {
-  backend = await createBackend({ googleWebClientId: CLIENT_ID, requestLog: true });
+  backend = await createBackend({ googleWebClientId: CLIENT_ID, requestLog: true, devIdentity: true });
   backend.ctx.say = (line) => said.push(line);
 });
 afterAll(() => backend.close());
@@ -149,6 +149,26 @@ describe('development identity route', () => {
     const unknown = await fetch(`${backend.origin}/dev/google/id-token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ sub: 'nobody', clientId: CLIENT_ID }) });
     expect(unknown.status).toBe(404);
     expect(backend.requests).toHaveLength(1);
+  });
+
+  it('issues ID tokens only for the demo accounts and the configured client id', async () => {
+    const issue = (sub: string, clientId: string) =>
+      fetch(`${backend.origin}/dev/google/id-token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ sub, clientId }) });
+    backend.db.googleAccounts.push({ sub: 'g-extra', email: 'admin@roomlark.test', email_verified: true, name: 'Extra', picture: '' });
+    expect((await issue('g-extra', CLIENT_ID)).status).toBe(404);
+    expect((await issue('google-demo-riley', 'attacker-client')).status).toBe(400);
+    expect((await issue('google-demo-riley', '')).status).toBe(400);
+  });
+
+  it('is not served unless the backend is started for development or tests', async () => {
+    const plain = await createBackend({ googleWebClientId: CLIENT_ID });
+    try {
+      expect((await fetch(`${plain.origin}/dev/google/accounts`)).status).toBe(404);
+      const res = await fetch(`${plain.origin}/dev/google/id-token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ sub: 'google-demo-riley', clientId: CLIENT_ID }) });
+      expect(res.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
   });
 
   it('never takes an ID token as a bearer, even one addressed to the app', async () => {

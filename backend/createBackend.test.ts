@@ -4,7 +4,7 @@ import { createBackend, type BackendHandle } from './createBackend';
 
 let backend: BackendHandle;
 beforeAll(async () => {
-  backend = await createBackend({ tokenTtlSeconds: 60, requestLog: true });
+  backend = await createBackend({ tokenTtlSeconds: 60, requestLog: true, corsOrigins: ['http://localhost:5173'] });
 });
 afterAll(() => backend.close());
 
@@ -32,14 +32,20 @@ describe('stand-in backend', () => {
     expect((await fetch(detailUrl(2), { headers: auth })).status).toBe(403);
   });
 
-  it('answers CORS preflights', async () => {
-    const res = await fetch(detailUrl(1), {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'DELETE', 'Access-Control-Request-Headers': 'authorization,content-type' },
-    });
+  it('answers CORS preflights only for the served address and the origins in the settings', async () => {
+    const preflight = (origin: string) =>
+      fetch(detailUrl(1), {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'DELETE', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      });
+    const res = await preflight('http://localhost:5173');
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
     expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization/i);
+    expect((await preflight(backend.origin)).headers.get('access-control-allow-origin')).toBe(backend.origin);
+    for (const stranger of ['https://evil.example', 'http://localhost:5174', 'null']) {
+      expect((await preflight(stranger)).headers.get('access-control-allow-origin'), stranger).toBeNull();
+    }
   });
 
   it('accepts a JSON request without a body and logs it', async () => {

@@ -4,7 +4,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { CONTEXT_PATH, HttpError, type BackendContext } from './context';
 import { oversizedField } from './fieldLimits';
@@ -14,7 +13,8 @@ import { createSeedDb, findUserByLogin, type Db } from './db';
 import { createPushRelay, sendPushToUser, type PushRequest } from './pushRelay';
 import { ROUTE_MODULES } from './routes';
 import { MAX_DEVICE_TOKEN_LENGTH } from './routes/push';
-import { DEV_IDENTITY_PATH, registerDevIdentityRoutes } from './routes/devIdentity';
+import { registerDevIdentityRoutes } from './routes/devIdentity';
+import { registerAppPages } from './appPages';
 import { registerTokenGate } from './tokenGate';
 import { createTokenIssuer, type GoogleIdTokenClaims, type TokenClaims } from './tokens';
 
@@ -37,6 +37,13 @@ export interface BackendOptions {
   googleWebClientId?: string;
   /** Print `say` lines to the console (npm start). */
   verbose?: boolean;
+  /**
+   * Serve the development identity route (demo Google accounts and their ID tokens):
+   * only `npm start` and tests turn it on.
+   */
+  devIdentity?: boolean;
+  /** Origins besides the app's own address that may call the backend from a browser. */
+  corsOrigins?: string[];
   /** Keep the request log (`requests`) that tests read; off otherwise. */
   requestLog?: boolean;
 }
@@ -119,8 +126,11 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     forceCloseConnections: true,
     routerOptions: { maxParamLength: MAX_DEVICE_TOKEN_LENGTH },
   });
+  // Browsers may call the backend only from the page it serves and the origins named in
+  // the settings; the address is known once the server listens.
+  let servedOrigins: string[] = [];
   await app.register(cors, {
-    origin: true,
+    origin: (origin, done) => done(null, origin !== undefined && [...servedOrigins, ...(options.corsOrigins ?? [])].includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
   });
@@ -195,32 +205,21 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     },
     { prefix: CONTEXT_PATH },
   );
-  registerDevIdentityRoutes(app, ctx);
+  if (options.devIdentity) registerDevIdentityRoutes(app, ctx);
 
   if (options.appDir) {
     const root = path.resolve(options.appDir);
     if (!existsSync(path.join(root, 'index.html'))) {
       throw new Error(`No built app in ${root}: run the build first`);
     }
-    app.get('/env.js', async (req, reply) => {
-      const env: Record<string, string> = {
-        // By default the app talks to the server that served it, under whatever name it was reached.
-        API_BASE_URL: `${req.protocol}://${req.headers.host}${CONTEXT_PATH}`,
-        GOOGLE_DEV_IDENTITY_URL: `${req.protocol}://${req.headers.host}${DEV_IDENTITY_PATH}`,
-        ...options.appEnv,
-        ...(options.testMode ? { TEST_HOOKS: '1' } : {}),
-      };
-      delete env.GOOGLE_WEB_CLIENT_SECRET;
-      reply.type('application/javascript').header('Cache-Control', 'no-store');
-      return `window.__ROOMLARK_ENV__ = ${JSON.stringify(env)};\n`;
-    });
-    await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'] });
+    await registerAppPages(app, { root, appEnv: options.appEnv ?? {}, testMode: Boolean(options.testMode), devIdentity: Boolean(options.devIdentity) });
   }
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const port = Number(new URL(address).port);
   const origin = `http://${options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1'}:${port}`;
   const baseUrl = origin + CONTEXT_PATH;
+  servedOrigins = [origin, `http://localhost:${port}`];
 
   return {
     app,
