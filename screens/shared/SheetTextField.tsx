@@ -22,13 +22,13 @@ export function SheetTextField({ value, onChangeText, placeholder, accessibility
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor={tw.color('muted-dark')}
+      placeholderTextColor={tw.color('muted-icon')}
       accessibilityLabel={accessibilityLabel}
       keyboardType={keyboardType}
       multiline={multiline}
       numberOfLines={numberOfLines}
       style={[
-        tw.style(FIELD_BOX_CLASSES, 'px-3 py-2.5 text-sm text-zinc-900 dark:text-white'),
+        tw.style(FIELD_BOX_CLASSES, 'px-3 py-2.5 text-sm text-foreground dark:text-foreground-dark'),
         multiline ? { minHeight: 76, textAlignVertical: 'top' } : { minHeight: 42 },
       ]}
     />
