@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FIXED_COLORS } from '../theme/tokens';
 import { useTw } from '../theme/tw';
 import { Icon } from './Icon';
 import { readDateValue, writeDateValue } from './localDate';
@@ -55,15 +56,15 @@ export function MoveInDateField({ value, onChange }: MoveInDateFieldProps) {
         value={current.shown}
         onChangeText={handleDateInputChange}
         placeholder="YYYY/MM/DD"
-        placeholderTextColor="#a1a1aa"
+        placeholderTextColor={FIXED_COLORS.mutedIcon}
         keyboardType="default"
         returnKeyType="done"
         autoCorrect={false}
         accessibilityLabel="Move-in date"
-        style={[tw`text-zinc-900 dark:text-white`, styles.input]}
+        style={[tw`text-foreground dark:text-foreground-dark`, styles.input]}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Open calendar" onPress={() => setCalendarOpen(true)} hitSlop={8} style={styles.button}>
-        <Icon name="calendar-outline" size={20} color="#a1a1aa" />
+        <Icon name="calendar-outline" size={20} color={FIXED_COLORS.mutedIcon} />
       </Pressable>
       {calendarOpen && <MoveInCalendar initial={current.committed} onCancel={() => setCalendarOpen(false)} onConfirm={confirm} />}
     </View>

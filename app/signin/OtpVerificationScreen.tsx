@@ -134,7 +134,7 @@ export function OtpVerificationScreen({ onBack, isSplit = false, illustration, e
         disabled={resending}
         accessibilityLabel="Resend Code"
         shadow={false}
-        overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+        overlayClassName="bg-contrast dark:bg-contrast-dark"
         style={[
           tw`h-14 w-full items-center justify-center rounded-2xl border bg-transparent`,
           { borderColor: accentColor, opacity: resending ? 0.7 : 1 },
