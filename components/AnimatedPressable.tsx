@@ -14,6 +14,8 @@ export interface AnimatedPressableProps {
   className?: string;
   children?: ReactNode;
   accessibilityLabel?: string;
+  /** A choice button says whether it is the chosen one. */
+  accessibilityState?: { selected?: boolean; disabled?: boolean };
   hitSlop?: number | Insets;
   /** Corner class of the flash overlay. */
   radiusClassName?: string;
@@ -73,6 +75,7 @@ export function AnimatedPressable({
   className,
   children,
   accessibilityLabel,
+  accessibilityState,
   hitSlop,
   radiusClassName = 'rounded-2xl',
   overlayClassName = 'bg-contrast',
@@ -116,6 +119,7 @@ export function AnimatedPressable({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        accessibilityState={accessibilityState}
         hitSlop={hitSlop}
         android_ripple={{ color: 'transparent' }}
         testID={testID}

@@ -25,6 +25,8 @@ export interface BottomSheetFrameProps {
   panelClassName?: string;
   testID?: string;
   children?: ReactNode;
+  /** Drawn in the sheet's own window above the backdrop and the panel (a dialog of the sheet). */
+  overlay?: ReactNode;
 }
 
 export function BottomSheetFrame({
@@ -39,6 +41,7 @@ export function BottomSheetFrame({
   panelClassName = '',
   testID,
   children,
+  overlay,
 }: BottomSheetFrameProps) {
   const tw = useTw();
   return (
@@ -67,6 +70,7 @@ export function BottomSheetFrame({
           {children}
         </Animated.View>
       </View>
+      {overlay}
     </ModalLayer>
   );
 }

@@ -1,9 +1,10 @@
 // The one road to the backend for the services: the stored token attached and
 // checked first, JSON replies, fixed failure texts, and a 401 ends the sign-in.
-import { checkTokenExpiryAndAutoLogout, endSignInOnDevice, getSavedToken } from './authService';
 import { ENV } from './config';
 import { getEndpointUrl } from './endpoints';
 import { redactBodyForLog } from './logRedaction';
+import { checkTokenExpiryAndAutoLogout, endSignInOnDevice } from './signInEvents';
+import { getSavedToken } from './storedSignIn';
 
 export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please log in again.';
 export const UNAUTHORIZED_MESSAGE = 'Unauthorized request (401). Logged out.';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { onNextFrame } from '../../platform/nextFrame';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
-import { useIsAdmin } from '../../services/authService';
+import { useIsAdmin } from '../../services/useIsAdmin';
 import type { City } from '../../services/cityService';
 import type { FavoriteRecord } from '../../services/favoritesService';
 import { fetchPropertiesByCity, getCachedProperties, type Property } from '../../services/propertyService';

@@ -4,7 +4,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { onNextFrame } from '../../platform/nextFrame';
-import { useIsAdmin } from '../../services/authService';
+import { useIsAdmin } from '../../services/useIsAdmin';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon, type IconName } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
