@@ -30,7 +30,8 @@ function Caption({ children }: { children: ReactNode }) {
 // One swatch per named colour of the palette, drawn through its class names.
 const TOKEN_SWATCHES = (Object.keys(MODE_COLORS) as ModeColorName[]).map((name) => {
   const id = tokenClassName(name);
-  const edge = name === 'surface' ? ' border border-surface-border dark:border-surface-border-dark' : '';
+  // The page colour and the white veils would vanish into the page without an edge.
+  const edge = ['surface', 'skeletonBand', 'loaderOverlay'].includes(name) ? ' border border-surface-border dark:border-surface-border-dark' : '';
   return { id, classes: `bg-${id} dark:bg-${id}-dark${edge}` };
 });
 
