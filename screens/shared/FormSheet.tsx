@@ -67,7 +67,7 @@ export function FormSheet({
     >
       <View style={tw`flex-row items-start px-5 pt-2 pb-3`}>
         <View style={tw`flex-1 pr-3`}>
-          <Text accessibilityRole="header" style={tw`text-xl font-bold text-zinc-900 dark:text-white`}>
+          <Text accessibilityRole="header" style={tw`text-xl font-bold text-foreground dark:text-foreground-dark`}>
             {title}
           </Text>
           {subtitle !== undefined ? (
@@ -80,7 +80,7 @@ export function FormSheet({
           onPress={onDismiss}
           shadow={false}
           radiusClassName="rounded-full"
-          overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+          overlayClassName="bg-contrast dark:bg-contrast-dark"
           accessibilityLabel="Close sheet"
           hitSlop={8}
           style={tw`h-9 w-9 items-center justify-center rounded-full bg-surface-card dark:bg-surface-card-dark`}
@@ -105,17 +105,17 @@ export function FormSheet({
         <AnimatedPressable
           onPress={onDismiss}
           shadow={false}
-          overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+          overlayClassName="bg-contrast dark:bg-contrast-dark"
           accessibilityLabel="Cancel"
           style={[tw`flex-1 items-center justify-center rounded-2xl border border-surface-border dark:border-surface-border-dark`, { height: 48 }]}
         >
-          <Text style={tw`text-sm font-semibold text-zinc-700 dark:text-zinc-200`}>Cancel</Text>
+          <Text style={tw`text-sm font-semibold text-foreground-soft dark:text-foreground-soft-dark`}>Cancel</Text>
         </AnimatedPressable>
         <AnimatedPressable
           onPress={onConfirm}
           disabled={busy}
           shadow={false}
-          overlayClassName="bg-white"
+          overlayClassName="bg-on-fill"
           accessibilityLabel={busy ? busyLabel : confirmLabel}
           style={[tw`flex-1 items-center justify-center rounded-2xl`, { height: 48, backgroundColor: accentColor, opacity: busy ? 0.7 : 1 }]}
         >

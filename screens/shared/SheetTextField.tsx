@@ -28,7 +28,7 @@ export function SheetTextField({ value, onChangeText, placeholder, accessibility
       multiline={multiline}
       numberOfLines={numberOfLines}
       style={[
-        tw.style(FIELD_BOX_CLASSES, 'px-3 py-2.5 text-sm text-zinc-900 dark:text-white'),
+        tw.style(FIELD_BOX_CLASSES, 'px-3 py-2.5 text-sm text-foreground dark:text-foreground-dark'),
         multiline ? { minHeight: 76, textAlignVertical: 'top' } : { minHeight: 42 },
       ]}
     />
