@@ -12,6 +12,8 @@ import { resetPushPlatform } from '../../test/inAppNotifications';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { AppStores } from '../stores/AppStores';
 import { ToastHost } from '../ToastHost';
+import { NAV_ITEMS, type TabId } from '../navigation/navItems';
+import { DASHBOARD_TABS, dashboardTab } from './dashboardTabs';
 import { DashboardRoot } from './MobileDashboard';
 
 // The tab screens come with later work; here each stand-in counts its draws and keeps
@@ -29,7 +31,10 @@ const tabs = vi.hoisted(() => {
       props[tab] = input;
       return null;
     },
+    /** Rows a test adds to the end of the table of tabs. */
+    extraRows: [] as unknown[],
     reset() {
+      this.extraRows = [];
       this.detail.open = false;
       this.detail.closedByBack = 0;
       for (const key of Object.keys(renders)) delete renders[key];
@@ -59,6 +64,16 @@ vi.mock('../../screens/manageUnit/ManageUnitScreen', () => ({ ManageUnitScreen: 
 vi.mock('../../screens/subscriptionAdmin/SubscriptionAdminScreen', () => ({ SubscriptionAdminScreen: tabs.stub('subscriptionAdmin') }));
 vi.mock('../../screens/profile/ProfileScreen', () => ({ ProfileScreen: tabs.stub('profile') }));
 vi.mock('../../screens/settings/SettingsScreen', () => ({ SettingsScreen: tabs.stub('settings') }));
+// The table as it is, plus whatever rows a test adds: read on each use, like a new row would be.
+vi.mock('./dashboardTabs', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./dashboardTabs')>();
+  return {
+    ...actual,
+    get DASHBOARD_TABS() {
+      return [...actual.DASHBOARD_TABS, ...(tabs.extraRows as typeof actual.DASHBOARD_TABS)];
+    },
+  };
+});
 
 const backend = useStandInBackend();
 
@@ -300,6 +315,37 @@ describe('MobileDashboard administration tabs', () => {
     expect(currentTab()).toBe('admin');
     expect(tabs.props.admin.isActive).toBe(true);
     expect(tabs.props.manageUnit.properties).toBe(tabs.props.alerts.properties);
+  });
+});
+
+describe('MobileDashboard table of tabs', () => {
+  it('holds one row per destination, in the tab bar\'s order', () => {
+    expect(DASHBOARD_TABS.map((row) => row.id)).toEqual(NAV_ITEMS.map((item) => item.id));
+  });
+
+  it('a tab added as one row gets its container, its inputs, its entry refresh and a place in the Back history', async () => {
+    tabs.extraRows = [
+      dashboardTab({ id: 'extra' as TabId, screen: tabs.stub('extra'), inputs: ['properties', 'isActive'], actions: ['onNavigate'], onEnter: ['plans'] }),
+    ];
+    await renderDashboard();
+    expect(screen.getAllByTestId(/^tab-container-/).map((el) => el.getAttribute('data-testid'))).toEqual(
+      [...RENTER_TABS, 'extra'].map((id) => `tab-container-${id}`),
+    );
+    expect(Object.keys(tabs.props.extra).sort()).toEqual(['isActive', 'onNavigate', 'properties']);
+    expect(tabs.props.extra.properties).toBe(tabs.props.alerts.properties);
+
+    const before = { ...tabs.renders };
+    act(() => tabs.props.home.onNavigate('extra'));
+    expect(currentTab()).toBe('extra');
+    expect(tabs.props.extra.isActive).toBe(true);
+    expect(tabs.renders.alerts).toBe(before.alerts);
+    const plans = count(PLANS);
+    frame();
+    await waitFor(() => expect(count(PLANS)).toBe(plans + 1));
+
+    expect(back()).toBe('screen');
+    expect(currentTab()).toBe('home');
+    expect(tabs.props.extra.isActive).toBe(false);
   });
 });
 

@@ -4,7 +4,7 @@ import { TabPlaceholder } from '../TabPlaceholder';
 
 export interface FavoritesScreenProps {
   properties: Property[];
-  onOpenFavoriteUnit: (favorite: FavoriteRecord) => void;
+  onOpenFavoriteUnit?: (favorite: FavoriteRecord) => void;
   isActive?: boolean;
 }
 

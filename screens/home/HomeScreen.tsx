@@ -6,7 +6,7 @@ import { TabPlaceholder } from '../TabPlaceholder';
 export interface HomeScreenProps {
   session: UserSession;
   properties: Property[];
-  onNavigate: (tab: TabId) => void;
+  onNavigate?: (tab: TabId) => void;
   refreshKey: number;
   isActive?: boolean;
 }

@@ -6,8 +6,8 @@ import { TabPlaceholder } from '../TabPlaceholder';
 export interface ProfileScreenProps {
   session: UserSession;
   properties: Property[];
-  onLogout: () => void;
-  onNavigate: (tab: TabId) => void;
+  onLogout?: () => void;
+  onNavigate?: (tab: TabId) => void;
   isActive?: boolean;
   passwordRequestCount?: number;
 }

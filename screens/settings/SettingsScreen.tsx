@@ -3,7 +3,7 @@ import { TabPlaceholder } from '../TabPlaceholder';
 
 export interface SettingsScreenProps {
   session: UserSession;
-  onLogout: () => void;
+  onLogout?: () => void;
   onChangePassword?: () => void;
 }
 
