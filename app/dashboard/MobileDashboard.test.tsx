@@ -7,7 +7,7 @@ import type { FavoriteRecord } from '../../services/favoritesService';
 import { cacheProperties, forgetPropertiesInMemoryForTests, PROPERTIES, type Property } from '../../services/propertyService';
 import type { UserSession } from '../../services/session';
 import { startupGateForTests } from '../../services/startupGate';
-import { ADMIN, pause, RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
+import { ADMIN, pause, RENTER, signInAs, setupStandInBackend } from '../../test/backendSession';
 import { resetPushPlatform } from '../../test/inAppNotifications';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { AppStores } from '../stores/AppStores';
@@ -18,9 +18,24 @@ import { DashboardRoot } from './MobileDashboard';
 
 // The tab screens come with later work; here each stand-in counts its draws and keeps
 // the inputs of its last one, which is what the dashboard promises them.
+type SeenInputs = {
+  isActive: boolean;
+  refreshKey: number;
+  city: City;
+  session: UserSession;
+  properties: Property[];
+  loadingProperties: boolean;
+  deepLinkPropertyId: string | null;
+  passwordRequestCount: number;
+  onOpenFavoriteUnit: (favourite: FavoriteRecord) => void;
+  onDeepLinkHandled: () => void;
+  onNavigate: (tab: TabId) => void;
+  onLogout: () => void;
+  onChangePassword: () => void;
+};
 const tabs = vi.hoisted(() => {
   const renders: Record<string, number> = {};
-  const props: Record<string, any> = {};
+  const props: Record<string, SeenInputs> = {};
   return {
     renders,
     props,
@@ -28,7 +43,7 @@ const tabs = vi.hoisted(() => {
     detail: { open: false, closedByBack: 0 },
     stub: (tab: string) => (input: unknown) => {
       renders[tab] = (renders[tab] ?? 0) + 1;
-      props[tab] = input;
+      props[tab] = input as SeenInputs;
       return null;
     },
     /** Rows a test adds to the end of the table of tabs. */
@@ -75,7 +90,7 @@ vi.mock('./dashboardTabs', async (importOriginal) => {
   };
 });
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 
 const TAMPA = CITIES[0];
 const SESSION: UserSession = { isLoggedIn: true, city: TAMPA, name: 'Rita Renter', email: RENTER, loggedInAt: '2026-01-05 09:00:00' };
@@ -335,7 +350,7 @@ describe('MobileDashboard table of tabs', () => {
     expect(tabs.props.extra.properties).toBe(tabs.props.alerts.properties);
 
     const before = { ...tabs.renders };
-    act(() => tabs.props.home.onNavigate('extra'));
+    act(() => tabs.props.home.onNavigate('extra' as TabId));
     expect(currentTab()).toBe('extra');
     expect(tabs.props.extra.isActive).toBe(true);
     expect(tabs.renders.alerts).toBe(before.alerts);

@@ -5,13 +5,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CITIES } from '../../services/cityService';
 import type { FavoriteRecord } from '../../services/favoritesService';
 import { forgetPropertiesInMemoryForTests, getCachedProperties, PROPERTIES } from '../../services/propertyService';
-import { RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
+import { RENTER, signInAs, setupStandInBackend } from '../../test/backendSession';
 import type { TabId } from '../navigation/navItems';
 import { NotificationsProvider } from '../stores/NotificationsContext';
 import { useCityCommunities } from './useCityCommunities';
 import { useFavoriteDeepLink, type FavoriteDeepLinkOptions } from './useFavoriteDeepLink';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const TAMPA = CITIES[0];
 const CITY_LIST = '/settings/getPropertiesListByCity/Tampa';
 const count = () => backend.requests.filter((r) => r.path.startsWith(CITY_LIST)).length;

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PROPERTIES, type Property } from '../../services/propertyService';
-import { sentBodies, useStandInBackend } from '../../test/backendSession';
+import { sentBodies, setupStandInBackend } from '../../test/backendSession';
 import { isChosen, renderSignedIn, settle, tapLabel, typeInto } from '../../test/renterScreens';
 import { CreateAlertModal } from './CreateAlertModal';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const SAVE = '/booking/saveBookingRequest';
 const ALERTS = '/booking/getUserBookingRequests';
 
