@@ -40,7 +40,7 @@ export function ConfirmModal({
   icon,
 }: ConfirmModalProps) {
   const tw = useTw();
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const entrance = useMobileSheetEntrance(visible);

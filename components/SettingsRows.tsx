@@ -110,7 +110,7 @@ export function SettingsNavRow({
   destructive,
   hideDivider,
 }: SettingsNavRowProps) {
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
   const tw = useTw();
   const divider = useDivider(!isLast && !hideDivider);
   const tone = iconColor ?? (destructive ? DESTRUCTIVE_COLOR : accentColor);

@@ -47,7 +47,7 @@ function CityItem({ city, isSelected, onPress, isDark, accentColor }: CityItemPr
       pressScale={0.97}
       shadow={false}
       accessibilityLabel={city.display}
-      overlayClassName="bg-contrast dark:bg-contrast-dark"
+      overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
       style={[
         tw`w-full flex-row items-center rounded-2xl px-4 py-4`,
         isSelected ? tw`bg-surface-card dark:bg-surface-card-dark` : tw`bg-transparent`,

@@ -21,7 +21,7 @@ const VERIFY_FALLBACK = 'Unable to verify the code. Please try again.';
 
 export function OtpVerificationScreen({ onBack, isSplit = false, illustration, email, onVerified }: OtpVerificationScreenProps) {
   const tw = useTw();
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
   const [code, setCode] = useState('');
   const [verifying, setVerifying] = useState(false);
   const [resending, setResending] = useState(false);
