@@ -375,6 +375,8 @@ describe('MobileDashboard city switch', () => {
     expect(names(tabs.props.search.properties)).toEqual(['Lake Eola Place', 'Thornton Park Residences', 'Baldwin Park Commons']);
     expect(tabs.props.home.session).toBe(SESSION);
     expect(tabs.props.home.session.city.id).toBe('tampa-fl');
+    // Home names the city whose communities it shows.
+    expect(tabs.props.home.city.id).toBe('orlando-fl');
 
     // Back to a city with a cached list: shown at once, before its reply.
     backend.controls.delayNext(CITY_LIST('Tampa'), 300);

@@ -45,7 +45,8 @@ export const DASHBOARD_TABS: readonly DashboardTab[] = [
   dashboardTab({
     id: 'home',
     screen: HomeScreen,
-    inputs: ['session', 'properties', 'refreshKey', 'isActive'],
+    // The city in the top bar, which its city line names.
+    inputs: ['session', 'city', 'properties', 'refreshKey', 'isActive'],
     actions: ['onNavigate'],
     // The home screen reloads its weekly chart when its key rises.
     onEnter: ['homeRefreshKey'],
