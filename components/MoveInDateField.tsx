@@ -21,7 +21,6 @@ function fromValue(value: string): FieldState {
 
 /** Date entry under the mask YYYY/MM/DD, with a month calendar behind its button. Controlled. */
 export function MoveInDateField({ value, onChange }: MoveInDateFieldProps) {
-  const tw = useTw();
   const [field, setField] = useState(() => fromValue(value));
   const [calendarOpen, setCalendarOpen] = useState(false);
 
@@ -46,6 +45,17 @@ export function MoveInDateField({ value, onChange }: MoveInDateFieldProps) {
   };
 
   return (
+    <>
+      <DateEntryBox shown={current.shown} onChangeText={handleDateInputChange} onOpenCalendar={() => setCalendarOpen(true)} />
+      {calendarOpen && <MoveInCalendar initial={current.committed} onCancel={() => setCalendarOpen(false)} onConfirm={confirm} />}
+    </>
+  );
+}
+
+/** The masked text box with its calendar button; the holder keeps the text and the calendar. */
+export function DateEntryBox({ shown, onChangeText, onOpenCalendar }: { shown: string; onChangeText: (text: string) => void; onOpenCalendar: () => void }) {
+  const tw = useTw();
+  return (
     <View
       style={[
         tw`rounded-xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark`,
@@ -53,8 +63,8 @@ export function MoveInDateField({ value, onChange }: MoveInDateFieldProps) {
       ]}
     >
       <TextInput
-        value={current.shown}
-        onChangeText={handleDateInputChange}
+        value={shown}
+        onChangeText={onChangeText}
         placeholder="YYYY/MM/DD"
         placeholderTextColor={FIXED_COLORS.mutedIcon}
         keyboardType="default"
@@ -63,10 +73,9 @@ export function MoveInDateField({ value, onChange }: MoveInDateFieldProps) {
         accessibilityLabel="Move-in date"
         style={[tw`text-foreground dark:text-foreground-dark`, styles.input]}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Open calendar" onPress={() => setCalendarOpen(true)} hitSlop={8} style={styles.button}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open calendar" onPress={onOpenCalendar} hitSlop={8} style={styles.button}>
         <Icon name="calendar-outline" size={20} color={FIXED_COLORS.mutedIcon} />
       </Pressable>
-      {calendarOpen && <MoveInCalendar initial={current.committed} onCancel={() => setCalendarOpen(false)} onConfirm={confirm} />}
     </View>
   );
 }

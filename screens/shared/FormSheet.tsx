@@ -11,6 +11,7 @@ import { useKeyboardHeight } from '../../components/useKeyboardHeight';
 import type { MobileSheetEntrance } from '../../components/useMobileSheetEntrance';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
+import { useThemeColors } from '../../theme/useThemeColors';
 
 export interface FormSheetProps {
   visible: boolean;
@@ -31,6 +32,8 @@ export interface FormSheetProps {
   children: ReactNode;
   /** Layers drawn inside the sheet's window, over everything (a calendar). */
   overlay?: ReactNode;
+  /** Shown between the header and the form, where scrolling never hides it (a form's message). */
+  notice?: ReactNode;
 }
 
 export function FormSheet({
@@ -48,9 +51,11 @@ export function FormSheet({
   testID,
   children,
   overlay,
+  notice,
 }: FormSheetProps) {
   const tw = useTw();
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
+  const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   if (!visible) return null;
@@ -85,9 +90,10 @@ export function FormSheet({
           hitSlop={8}
           style={tw`h-9 w-9 items-center justify-center rounded-full bg-surface-card dark:bg-surface-card-dark`}
         >
-          <Icon name="close" size={20} color={tw.color(isDark ? 'muted-dark' : 'muted')} />
+          <Icon name="close" size={20} color={colors.muted} />
         </AnimatedPressable>
       </View>
+      {notice}
       <ScrollView
         style={{ flexShrink: 1 }}
         contentContainerStyle={tw`px-5 pb-4 gap-5`}

@@ -5,6 +5,8 @@ import { Icon } from '../../components/Icon';
 import { FIXED_COLORS } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 
+const ON_FILL = FIXED_COLORS.onFill;
+
 export interface PictureHeaderProps {
   source: ImageSourcePropType | string;
   accessibilityLabel: string;
@@ -29,7 +31,7 @@ export function PictureHeader({ source, accessibilityLabel, onBack }: PictureHea
         accessibilityLabel="Go back"
         style={[tw`absolute left-4 top-4 h-10 w-10 items-center justify-center rounded-full`, { backgroundColor: 'rgba(0,0,0,0.45)' }]}
       >
-        <Icon name="arrow-back" size={22} color={FIXED_COLORS.onFill} />
+        <Icon name="arrow-back" size={22} color={ON_FILL} />
       </AnimatedPressable>
     </View>
   );
