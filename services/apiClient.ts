@@ -2,7 +2,7 @@
 // checked first, JSON replies, fixed failure texts, and a 401 ends the sign-in.
 import { ENV } from './config';
 import { getEndpointUrl } from './endpoints';
-import { redactBodyForLog } from './logRedaction';
+import { errorWithRedactedBody, redactBodyForLog } from './logRedaction';
 import { fetchWithin } from './requestTimeout';
 import { endSignInOnDevice, readUsableToken } from './signInEvents';
 import { currentSignInGeneration, isSignInGenerationCurrent } from './signInGeneration';
@@ -71,7 +71,7 @@ export async function apiFetch<T = unknown>(pathOrUrl: string, options: ApiFetch
     return (text === '' ? {} : JSON.parse(text)) as T;
   }
   console.warn(`[apiClient Interceptor] Request failed (${status}):`, redactBodyForLog(text));
-  throw new Error(`API Error [${status}]: ${text}`);
+  throw errorWithRedactedBody(`API Error [${status}]: `, text);
 }
 
 type FormOptions = Omit<ApiFetchOptions, 'method' | 'body'>;
