@@ -10,7 +10,7 @@ import { fetchWithin } from './requestTimeout';
 import { forgetSignedInAccount, completeSignIn } from './signInCompletion';
 import { isSet, parseJsonOrUndefined, postPlainJson, signInUrl, tokenOfReply } from './signInHttp';
 import { getItem, setItem } from './storage';
-import { saveDecodedColumns, STORAGE_KEYS } from './storedSignIn';
+import { saveDecodedColumns, STORAGE_KEYS, storeTokenOrFail } from './storedSignIn';
 
 export interface GoogleIdentity {
   sub: string;
@@ -85,7 +85,7 @@ export async function findOrCreateByGoogleId(identity: GoogleIdentity): Promise<
   if (typeof token !== 'string' || token === '') throw new Error(GOOGLE_NO_TOKEN_MESSAGE);
 
   await forgetSignedInAccount();
-  await setItem(STORAGE_KEYS.TOKEN, token);
+  await storeTokenOrFail(token);
   const decoded = await saveDecodedColumns(token);
   await storeIdentity(identity);
   await completeSignIn(decoded, '[authService] Failed to fetch logged-in user details after Google sign-in:');
