@@ -85,7 +85,7 @@ export function AccountDetailSheet({ account, onClose, onToggleStatus }: Account
       <AnimatedPressable
         onPress={() => onToggleStatus(account)}
         shadow={false}
-        overlayClassName="bg-white"
+        overlayClassName="bg-on-fill"
         radiusClassName="rounded-2xl"
         accessibilityLabel={label}
         style={[tw`items-center justify-center rounded-2xl`, { height: 48, backgroundColor: activating ? ACTIVATE_COLOR : DEACTIVATE_COLOR }]}
