@@ -30,7 +30,7 @@ export interface AlertsScreenProps {
 
 export function AlertsScreen({ properties }: AlertsScreenProps) {
   const tw = useTw();
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
   const { onFill } = useThemeColors();
   const screen = useAlertsScreen();
   const { emptyView } = screen;
@@ -47,7 +47,7 @@ export function AlertsScreen({ properties }: AlertsScreenProps) {
             onPress={screen.openSheet}
             shadow={false}
             radiusClassName="rounded-xl"
-            overlayClassName="bg-white"
+            overlayClassName="bg-on-fill"
             accessibilityLabel="New Alert"
             style={[tw`h-10 flex-row items-center gap-1 rounded-xl px-3.5`, { backgroundColor: accentColor }]}
           >
@@ -66,7 +66,7 @@ export function AlertsScreen({ properties }: AlertsScreenProps) {
                 onPress={() => screen.setTab(tab)}
                 shadow={false}
                 radiusClassName="rounded-xl"
-                overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+                overlayClassName="bg-contrast dark:bg-contrast-dark"
                 accessibilityLabel={label}
                 testID={`alerts-tab-${tab}`}
                 style={[
@@ -145,13 +145,13 @@ export function AlertsScreen({ properties }: AlertsScreenProps) {
 
 function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: () => void }) {
   const tw = useTw();
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
   return (
     <AnimatedPressable
       onPress={onPress}
       shadow={false}
       radiusClassName="rounded-none"
-      overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+      overlayClassName="bg-contrast dark:bg-contrast-dark"
       testID={`alerts-notification-${item.id}`}
       style={tw`flex-row items-center gap-3 px-4 py-3`}
     >
