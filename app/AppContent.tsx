@@ -29,7 +29,7 @@ import { currentSignInGeneration, isSignInGenerationCurrent } from '../services/
 import { settleStartup } from '../services/startupGate';
 import { useTheme } from '../theme/ThemeProvider';
 import { useTw } from '../theme/tw';
-import { DashboardRoot } from './dashboard/MobileDashboard';
+import { DashboardRoot } from './dashboard/DashboardRoot';
 import { WelcomeLogo } from './signin/WelcomeLogo';
 import { useFormEntranceAnimation } from './signin/useFormEntranceAnimation';
 import { SignedOutStack, useSignedOutStack } from './SignedOutStack';

@@ -11,6 +11,7 @@ import ThemeToggle from '../../components/ThemeToggle';
 import { CITIES, cityFullDisplay, type City } from '../../services/cityService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
+import { CurrentCityCheck } from './CurrentCityCheck';
 import { NotificationBell } from './NotificationBell';
 
 export interface MobileTopBarProps {
@@ -74,11 +75,7 @@ export function MobileTopBar({ city, onSelectCity, onPressAlerts }: MobileTopBar
                   <Text style={[tw`flex-1 text-sm`, { color: isDark ? '#ffffff' : '#18181b', fontWeight: current ? '700' : '400' }]}>
                     {cityFullDisplay(row)}
                   </Text>
-                  {current ? (
-                    <View testID="city-current-check" style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: accentColor, alignItems: 'center', justifyContent: 'center' }}>
-                      <Icon name="checkmark" size={13} color="#ffffff" />
-                    </View>
-                  ) : null}
+                  {current ? <CurrentCityCheck /> : null}
                 </Pressable>
               );
             })}
