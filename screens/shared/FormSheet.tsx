@@ -32,6 +32,8 @@ export interface FormSheetProps {
   children: ReactNode;
   /** Layers drawn inside the sheet's window, over everything (a calendar). */
   overlay?: ReactNode;
+  /** Shown between the header and the form, where scrolling never hides it (a form's message). */
+  notice?: ReactNode;
 }
 
 export function FormSheet({
@@ -49,6 +51,7 @@ export function FormSheet({
   testID,
   children,
   overlay,
+  notice,
 }: FormSheetProps) {
   const tw = useTw();
   const { accentColor } = useTheme();
@@ -90,6 +93,7 @@ export function FormSheet({
           <Icon name="close" size={20} color={colors.muted} />
         </AnimatedPressable>
       </View>
+      {notice}
       <ScrollView
         style={{ flexShrink: 1 }}
         contentContainerStyle={tw`px-5 pb-4 gap-5`}
