@@ -14,7 +14,7 @@ import { AppStores } from '../stores/AppStores';
 import { ToastHost } from '../ToastHost';
 import { NAV_ITEMS, type TabId } from '../navigation/navItems';
 import { DASHBOARD_TABS, dashboardTab } from './dashboardTabs';
-import { DashboardRoot } from './MobileDashboard';
+import { DashboardRoot } from './DashboardRoot';
 
 // The tab screens come with later work; here each stand-in counts its draws and keeps
 // the inputs of its last one, which is what the dashboard promises them.
