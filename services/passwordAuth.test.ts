@@ -136,6 +136,13 @@ describe('a sign-in that cannot finish on the device or the network', () => {
     expect(await performAutoLogin()).toBe(false);
   });
 
+  it("shows the backend's own message when it holds guesses back", async () => {
+    for (let i = 0; i < 10; i += 1) await expect(login(RENTER.email, `guess-${i}`)).rejects.toThrow('Incorrect username or password. Please try again.');
+    await expect(login(RENTER.email, RENTER.password)).rejects.toThrow(/^Too many attempts\. Please try again in \d+ minutes?\.$/);
+    for (let i = 0; i < 10; i += 1) await requestNewOtp(RENTER.email);
+    await expect(requestNewOtp(RENTER.email)).rejects.toThrow(/^Too many attempts/);
+  });
+
   it('gives a login up after the time-out with the unreachable message', async () => {
     process.env.REQUEST_TIMEOUT_MS = '200';
     try {
