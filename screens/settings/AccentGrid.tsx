@@ -16,28 +16,29 @@ export function AccentGrid() {
       {ACCENT_PRESETS.map((preset) => {
         const current = preset.id === accentPreset.id;
         return (
-          <AnimatedPressable
-            key={preset.id}
-            onPress={() => setAccentPreset(preset.id)}
-            shadow={false}
-            overlayClassName="bg-transparent"
-            accessibilityLabel={preset.name}
-            testID={`accent-${preset.id}`}
-            style={styles.item}
-          >
-            <View
-              style={[
-                styles.circle,
-                { backgroundColor: isDark ? preset.dark : preset.light },
-                current && { borderWidth: 3, borderColor: isDark ? TEXT_PRIMARY.dark : TEXT_PRIMARY.light },
-              ]}
+          <View key={preset.id} style={styles.cell}>
+            <AnimatedPressable
+              onPress={() => setAccentPreset(preset.id)}
+              shadow={false}
+              overlayClassName="bg-transparent"
+              accessibilityLabel={preset.name}
+              testID={`accent-${preset.id}`}
+              style={styles.item}
             >
-              {current && <Icon name="checkmark" size={18} color="#ffffff" />}
-            </View>
-            <Text style={tw`mt-1.5 text-center text-[11px] text-muted dark:text-muted-dark`} numberOfLines={1}>
-              {preset.name}
-            </Text>
-          </AnimatedPressable>
+              <View
+                style={[
+                  styles.circle,
+                  { backgroundColor: isDark ? preset.dark : preset.light },
+                  current && { borderWidth: 3, borderColor: isDark ? TEXT_PRIMARY.dark : TEXT_PRIMARY.light },
+                ]}
+              >
+                {current && <Icon name="checkmark" size={18} color="#ffffff" />}
+              </View>
+              <Text style={tw`mt-1.5 text-center text-[11px] text-muted dark:text-muted-dark`} numberOfLines={1}>
+                {preset.name}
+              </Text>
+            </AnimatedPressable>
+          </View>
         );
       })}
     </View>
@@ -46,6 +47,7 @@ export function AccentGrid() {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
-  item: { width: '25%', alignItems: 'center' },
+  cell: { width: '25%', alignItems: 'center' },
+  item: { alignItems: 'center', paddingHorizontal: 2 },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });
