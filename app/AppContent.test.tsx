@@ -19,7 +19,7 @@ import { getSession, saveSession } from '../services/session';
 import { startupGateForTests } from '../services/startupGate';
 import { getItem, getItemSync, setItem } from '../services/storage';
 import { clearSavedUserDetails } from '../services/userService';
-import { pause, RENTER, signInAs, useStandInBackend } from '../test/backendSession';
+import { pause, RENTER, signInAs, setupStandInBackend } from '../test/backendSession';
 import { deliverPushes, resetPushPlatform } from '../test/inAppNotifications';
 import { renderWithTheme, setWindowWidth } from '../test/renderWithTheme';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -33,7 +33,7 @@ import { SystemAlertHost } from './SystemAlertHost';
 import { ToastHost } from './ToastHost';
 
 const GOOGLE_CLIENT = 'roomlark-test-web-client';
-const backend = useStandInBackend({ googleWebClientId: GOOGLE_CLIENT });
+const backend = setupStandInBackend({ googleWebClientId: GOOGLE_CLIENT });
 
 const TAMPA = CITIES[0];
 const LOGIN = '/auth/token';

@@ -195,7 +195,7 @@ export function AppContent() {
     const startup = async () => {
       const generation = currentSignInGeneration();
       const stillCurrent = () => mounted.current && isSignInGenerationCurrent(generation);
-      let signedInAgain = false;
+      let signedInAgain: boolean;
       try {
         signedInAgain = (await performAutoLogin()) || (await performGoogleAutoLogin());
       } finally {
@@ -234,8 +234,8 @@ export function AppContent() {
       removeAuthReady();
       removeBack();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Every one of these is stable, so this runs once.
+  }, [enterSession, handleCityContinue, handleLogout, loadAvailableCities]);
 
   useEffect(() => {
     try {

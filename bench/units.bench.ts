@@ -9,6 +9,7 @@ import { createUtf8StreamDecoder } from '../platform/textCodec';
 import { createUnitListScanner } from '../services/unitListScanner';
 import { CHUNK_BYTES, generateUnitReply } from './unitReply';
 import { chromiumPath } from '../e2e/chromiumPath';
+import type { TestHooks } from '../e2e/fixtures';
 
 const text = generateUnitReply();
 const bytes = Buffer.from(text, 'utf8');
@@ -78,7 +79,7 @@ try {
   // The bench's own functions run in the page; the TypeScript runner's name helper must exist there.
   await page.addInitScript('window.__name = (f) => f;');
   await page.goto(backend.origin + '/');
-  await page.waitForFunction(() => typeof (window as any).__roomlark?.units?.streamExternalUnits === 'function');
+  await page.waitForFunction(() => typeof (window.__roomlark as TestHooks | undefined)?.units?.streamExternalUnits === 'function');
   const runs: Array<{ firstBatchDelay: number; framesBetween: number; frameInterval: number; batches: number; units: number; totalMs: number }> = [];
   for (let round = 0; round < 5; round += 1) {
     backend.controls.streamNext('/public/getExternalData/', { body: text, chunkBytes: CHUNK_BYTES, delayMs: 2 });
@@ -111,7 +112,7 @@ try {
         let count = 0;
         const started = performance.now();
         try {
-          await (window as any).__roomlark.units.streamExternalUnits(1, (batch: unknown[]) => {
+          await (window.__roomlark as TestHooks).units.streamExternalUnits(1, (batch: unknown[]) => {
             batchTimes.push(performance.now());
             count += batch.length;
           });

@@ -13,6 +13,8 @@ export interface AnimatedPressableProps {
   className?: string;
   children?: ReactNode;
   accessibilityLabel?: string;
+  /** A choice button says whether it is the chosen one. */
+  accessibilityState?: { selected?: boolean; disabled?: boolean };
   hitSlop?: number | Insets;
   /** Corner class of the flash overlay. */
   radiusClassName?: string;
@@ -72,6 +74,7 @@ export function AnimatedPressable({
   className,
   children,
   accessibilityLabel,
+  accessibilityState,
   hitSlop,
   radiusClassName = 'rounded-2xl',
   overlayClassName = 'bg-black',
@@ -115,6 +118,7 @@ export function AnimatedPressable({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        accessibilityState={accessibilityState}
         hitSlop={hitSlop}
         android_ripple={{ color: 'transparent' }}
         testID={testID}

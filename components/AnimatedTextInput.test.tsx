@@ -100,6 +100,13 @@ describe('AnimatedTextInput', () => {
     expect((screen.getByLabelText('Show password').querySelector('[data-icon]') as HTMLElement).dataset.icon).toBe('eye-outline');
   });
 
+  it('marks focus by its border alone: the text entry draws no browser outline inside it', () => {
+    render(<Field secureToggle isDark initial="hunter2" />);
+    fireEvent.focus(entry());
+    const look = getComputedStyle(entry());
+    expect([look.outlineStyle, look.outlineWidth]).toEqual(['solid', '0px']);
+  });
+
   it('moves the label for a value set from outside', () => {
     const { rerender } = render(<Field value="" />);
     rerender(<Field value="filled" />);

@@ -188,6 +188,10 @@ const styles = StyleSheet.create({
     padding: 0,
     backgroundColor: 'transparent',
     textAlignVertical: 'center',
+    // The field's own accent border marks focus; a browser's focus ring would sit inside
+    // it. A zero-width solid outline replaces the ring and draws nothing.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   label: { position: 'absolute', borderRadius: 2, paddingHorizontal: 4, overflow: 'hidden' },
 });

@@ -27,6 +27,8 @@ export interface BottomSheetFrameProps {
   panelClassName?: string;
   testID?: string;
   children?: ReactNode;
+  /** Drawn in the sheet's own window above the backdrop and the panel (a dialog of the sheet). */
+  overlay?: ReactNode;
 }
 
 export function BottomSheetFrame({
@@ -41,6 +43,7 @@ export function BottomSheetFrame({
   panelClassName = '',
   testID,
   children,
+  overlay,
 }: BottomSheetFrameProps) {
   const tw = useTw();
   return (
@@ -69,6 +72,7 @@ export function BottomSheetFrame({
           {children}
         </Animated.View>
       </View>
+      {overlay}
     </ModalLayer>
   );
 }

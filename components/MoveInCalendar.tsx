@@ -110,32 +110,35 @@ export function MoveInCalendar({ initial, onCancel, onConfirm }: MoveInCalendarP
             ))}
 
             {openList && (
-              <View
-                testID={`calendar-${openList}-list`}
-                style={[
-                  tw`bg-surface dark:bg-surface-dark border-surface-border dark:border-surface-border-dark`,
-                  styles.list,
-                  { left: openList === 'month' ? '42%' : '58%' },
-                  isDark ? styles.listShadowDark : styles.listShadow,
-                ]}
-              >
-                <ScrollView>
-                  {listEntries(openList, today.getFullYear()).map((entry) => {
-                    const current = entry.n === (openList === 'month' ? month : year);
-                    return (
-                      <Pressable
-                        key={entry.label}
-                        accessibilityRole="button"
-                        accessibilityLabel={`Choose ${entry.label}`}
-                        accessibilityState={{ selected: current }}
-                        onPress={() => pickView(openList === 'month' ? localDate(year, entry.n, 1) : localDate(entry.n, month, 1))}
-                        style={[styles.listEntry, current && { backgroundColor: accentColor }]}
-                      >
-                        <Text style={current ? styles.listEntryCurrent : [textClass, styles.listEntryText]}>{entry.label}</Text>
-                      </Pressable>
-                    );
-                  })}
-                </ScrollView>
+              // The list hangs in a frame that ends with the calendar body, so a long list
+              // scrolls within the body instead of running under the footer's buttons.
+              <View pointerEvents="box-none" style={[styles.listFrame, { left: openList === 'month' ? '42%' : '58%' }]}>
+                <View
+                  testID={`calendar-${openList}-list`}
+                  style={[
+                    tw`bg-surface dark:bg-surface-dark border-surface-border dark:border-surface-border-dark`,
+                    styles.list,
+                    isDark ? styles.listShadowDark : styles.listShadow,
+                  ]}
+                >
+                  <ScrollView>
+                    {listEntries(openList, today.getFullYear()).map((entry) => {
+                      const current = entry.n === (openList === 'month' ? month : year);
+                      return (
+                        <Pressable
+                          key={entry.label}
+                          accessibilityRole="button"
+                          accessibilityLabel={`Choose ${entry.label}`}
+                          accessibilityState={{ selected: current }}
+                          onPress={() => pickView(openList === 'month' ? localDate(year, entry.n, 1) : localDate(entry.n, month, 1))}
+                          style={[styles.listEntry, current && { backgroundColor: accentColor }]}
+                        >
+                          <Text style={current ? styles.listEntryCurrent : [textClass, styles.listEntryText]}>{entry.label}</Text>
+                        </Pressable>
+                      );
+                    })}
+                  </ScrollView>
+                </View>
               </View>
             )}
           </View>
@@ -183,7 +186,8 @@ const styles = StyleSheet.create({
   day: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   dayText: { fontSize: 14 },
   pickedDayText: { fontSize: 14, color: '#ffffff', fontWeight: '700' },
-  list: { position: 'absolute', top: 48, width: 110, marginLeft: -55, maxHeight: 300, borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
+  listFrame: { position: 'absolute', top: 48, bottom: 8, width: 110, marginLeft: -55 },
+  list: { maxHeight: 300, flexShrink: 1, borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
   listShadow: { shadowColor: '#000', shadowOffset: { width: 0, height: 4 }, shadowOpacity: 0.15, shadowRadius: 12, elevation: 8 },
   listShadowDark: { shadowColor: '#000', shadowOffset: { width: 0, height: 4 }, shadowOpacity: 0.5, shadowRadius: 12, elevation: 8 },
   listEntry: { paddingVertical: 8, paddingHorizontal: 12 },

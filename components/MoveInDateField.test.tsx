@@ -163,4 +163,14 @@ describe('MoveInDateField calendar', () => {
     // The pending day stays the committed one until a day is pressed.
     expect(cal.getByTestId('move-in-calendar-picked').textContent).toBe('Jan 10, 2025');
   });
+
+  it.each(['month', 'year'])('hangs the %s list in a frame that ends above the footer, so the list scrolls within the body', async (list) => {
+    await renderWithTheme(<Holder />);
+    openCalendar();
+    fireEvent.click(calendar().getByLabelText(list === 'month' ? 'Choose month' : 'Choose year'));
+    const box = calendar().getByTestId(`calendar-${list}-list`);
+    const frame = getComputedStyle(box.parentElement!);
+    expect([frame.position, frame.top, frame.bottom]).toEqual(['absolute', '48px', '8px']);
+    expect([getComputedStyle(box).maxHeight, getComputedStyle(box).flexShrink]).toEqual(['300px', '1']);
+  });
 });

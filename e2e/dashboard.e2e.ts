@@ -166,15 +166,15 @@ test('a renter sees seven tabs; Back walks the tab history and on Home is left t
   const settings = app.getByTestId('tab-Settings');
   await expect(settings).not.toBeInViewport({ ratio: 1 });
   await app.getByTestId('tab-Apartments').click();
-  await expect(app.getByTestId('tab-screen-Apartments')).toBeVisible();
+  await expect(app.getByTestId('tab-container-search')).toBeVisible();
   await settings.click();
-  await expect(app.getByTestId('tab-screen-Settings')).toBeVisible();
+  await expect(app.getByTestId('tab-container-settings')).toBeVisible();
   await expect(settings).toBeInViewport({ ratio: 1 });
 
   await pressBack(app);
-  await expect(app.getByTestId('tab-screen-Apartments')).toBeVisible();
+  await expect(app.getByTestId('tab-container-search')).toBeVisible();
   await pressBack(app);
-  await expect(app.getByTestId('tab-screen-Home')).toBeVisible();
+  await expect(app.getByTestId('tab-container-home')).toBeVisible();
   // Home: the dashboard leaves the press, and the hidden signed-out stack does not take it either.
   await pressBack(app);
   expect(await lastBackOutcome(app)).toBeNull();
@@ -187,21 +187,21 @@ test('an administrator sees ten tabs', async ({ app }) => {
   expect(await tabLabels(app)).toEqual(ADMIN_TABS);
   await expect(app.locator('[data-testid^="tab-container-"]')).toHaveCount(10);
   await app.getByTestId('tab-Plan Pricing').click();
-  await expect(app.getByTestId('tab-screen-Plan Pricing')).toBeVisible();
+  await expect(app.getByTestId('tab-container-subscriptionAdmin')).toBeVisible();
   await expect(app.getByTestId('tab-Plan Pricing')).toBeInViewport({ ratio: 1 });
 });
 
 test('after an administrator logs out on an administration tab, the next renter gets a fresh dashboard: home, seven tabs', async ({ app, backend }) => {
   await signInToDashboard(app, ADMIN);
   await app.getByTestId('tab-Accounts').click();
-  await expect(app.getByTestId('tab-screen-Accounts')).toBeVisible();
+  await expect(app.getByTestId('tab-container-admin')).toBeVisible();
   await hook(app, 'app.handleLogout');
   await expectInFront(app, HEADINGS.welcome);
   const from = appRequests(backend).length;
 
   await signInToDashboard(app, RENTER);
   expect(await tabLabels(app)).toEqual(RENTER_TABS);
-  await expect(app.getByTestId('tab-screen-Home')).toBeVisible();
+  await expect(app.getByTestId('tab-container-home')).toBeVisible();
   await expect(app.getByTestId('tab-pill-active')).toHaveCount(1);
   await pressBack(app);
   expect(await lastBackOutcome(app)).toBeNull();

@@ -1,4 +1,4 @@
-import { expect, hook, test } from './fixtures';
+import { expect, hook, test, type TestHooks } from './fixtures';
 
 test.use({ permissions: ['notifications'] });
 
@@ -23,13 +23,13 @@ test('the browser build registers its device and takes pushes in the foreground 
 
   // What the notifications store and the entry would do with the messages.
   await app.evaluate(() => {
-    const hooks = (window as any).__roomlark;
+    const hooks = window.__roomlark as TestHooks;
     const seen = (window.__seen = { foreground: [] as unknown[], background: [] as unknown[] });
     hooks.fcmService.subscribeToForegroundMessages((message: unknown) => seen.foreground.push(message));
     hooks.pushPlatform
       .loadPushMessaging()
       .messaging()
-      .setBackgroundMessageHandler(async (raw: unknown) => {
+      .setBackgroundMessageHandler(async (raw) => {
         if (await hooks.fcmService.isUserLoggedInForNotifications()) seen.background.push(hooks.fcmService.parseFcmMessage(raw));
       });
   });
@@ -75,9 +75,9 @@ test('local notifications use the browser\'s notifications where permission is g
   await hook(app, 'localNotifications.presentLocalNotificationAsync', { title: 'Unit 4B', body: 'Now open' });
   await hook(app, 'localNotifications.setAppBadgeCountAsync', -2);
 
-  const record = await hook<any>(app, 'notificationsPlatform.record');
+  const record = await hook<{ channels: unknown[]; presented: unknown[]; badges: Array<{ count: number }> }>(app, 'notificationsPlatform.record');
   expect(record.channels).toEqual([expect.objectContaining({ id: 'roomlark-alerts', name: 'Alert matches & updates', importance: 'high' })]);
   expect(record.presented).toEqual([{ title: 'Unit 4B', body: 'Now open', data: {}, sound: true, channelId: 'roomlark-alerts', shown: true }]);
   // The notifications store sets the badge to 0 when it mounts; -2 is kept at 0 too.
-  expect(record.badges.map((b: { count: number }) => b.count)).toEqual([0, 0]);
+  expect(record.badges.map((b) => b.count)).toEqual([0, 0]);
 });

@@ -83,7 +83,7 @@ for (const mode of ['light', 'dark'] as const) {
     // The dashboard holds the city's communities, the ones the backend has for Tampa.
     const cached = JSON.parse((await hook<string>(app, 'storage.getItem', 'propertyService:cache:Tampa'))!);
     expect(cached.length).toBeGreaterThan(0);
-    await expect(app.getByTestId('tab-screen-Home')).toBeVisible();
+    await expect(app.getByTestId('tab-container-home')).toBeVisible();
   });
 }
 

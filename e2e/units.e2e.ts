@@ -1,6 +1,6 @@
-import { expect, test } from './fixtures';
+import { expect, test, type TestHooks } from './fixtures';
 
-type Streamed = { batches: Array<{ at: number; ids: number[]; texts: string[] }>; doneAt: number; error: string | null };
+type Streamed = { batches: Array<{ at: number; ids: number[]; texts: Array<string | null | undefined> }>; doneAt: number; error: string | null };
 
 test('the public unit list streams into the browser in batches, a split character arriving whole', async ({ app, backend }) => {
   const units = Array.from({ length: 6 }, (_, i) => ({ unit_id: i + 1, property_id: 1, unit_description: i === 2 ? 'Café 日当たり 🌴 {"x"}' : `Unit ${i + 1}` }));
@@ -11,11 +11,11 @@ test('the public unit list streams into the browser in batches, a split characte
   backend.controls.streamNext('/public/getExternalData/', { body, splitAt: [palm + 2, third + 5], delayMs: 400 });
 
   const result = await app.evaluate(async () => {
-    const units = (window as any).__roomlark.units;
+    const units = (window.__roomlark as TestHooks).units;
     const started = performance.now();
     const out: Streamed = { batches: [], doneAt: 0, error: null };
     try {
-      await units.streamExternalUnits(1, (batch: Array<{ unit_id: number; unit_description: string }>) => {
+      await units.streamExternalUnits(1, (batch) => {
         out.batches.push({ at: performance.now() - started, ids: batch.map((u) => u.unit_id), texts: batch.map((u) => u.unit_description) });
       });
     } catch (error) {
@@ -37,7 +37,7 @@ test('the public unit list streams into the browser in batches, a split characte
 test('a failed unit list in the browser names its status', async ({ app }) => {
   const message = await app.evaluate(async () => {
     try {
-      await (window as any).__roomlark.units.streamExternalUnits(999, () => {});
+      await (window.__roomlark as TestHooks).units.streamExternalUnits(999, () => {});
       return 'no error';
     } catch (error) {
       return (error as Error).message;

@@ -1,6 +1,6 @@
 // The phone's status bar and navigation bar. This default records every request in
 // memory; tests read `systemBarsForTests` and can take setters away or make them fail.
-import type { NavigationBarStyle, StatusBarStyle, SystemBarCall, SystemBars, SystemBarsState } from './systemUiTypes';
+import type { SystemBarCall, SystemBars, SystemBarsState } from './systemUiTypes';
 
 export type { NavigationBarStyle, StatusBarStyle, SystemBarCall, SystemBars, SystemBarsState } from './systemUiTypes';
 

@@ -1,6 +1,6 @@
 process.env.TZ = 'America/New_York';
-import { describe, expect, it, vi } from 'vitest';
-import { ADMIN, RENTER, pause, sentBodies, signInAs, useStandInBackend } from '../test/backendSession';
+import { describe, expect, it } from 'vitest';
+import { ADMIN, RENTER, pause, sentBodies, signInAs, setupStandInBackend } from '../test/backendSession';
 import {
   avatarColorForName,
   formatLastLogin,
@@ -11,7 +11,7 @@ import {
 } from './adminUsersService';
 import { endSignInGeneration } from './signInGeneration';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 
 describe('account mapping', () => {
   it.each([

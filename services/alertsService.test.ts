@@ -1,6 +1,6 @@
 process.env.TZ = 'America/New_York';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RENTER, sentBodies, signInAs, useStandInBackend } from '../test/backendSession';
+import { RENTER, sentBodies, signInAs, setupStandInBackend } from '../test/backendSession';
 import { makeToken } from '../test/tokens';
 import {
   bedsLabelToCounts,
@@ -18,7 +18,7 @@ import type { Property } from './propertyService';
 import { saveSession } from './session';
 import { setItem } from './storage';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 
 const community = (externalId: number | string, cityId = 'tampa-fl') => ({ id: String(externalId), externalId, cityId, name: 'Community', priceFrom: 0 }) as unknown as Property;
 const draft = (changes: Partial<AlertDraft> = {}): AlertDraft => ({

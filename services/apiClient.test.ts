@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureConsole, useStandInBackend } from '../test/backendSession';
+import { captureConsole, setupStandInBackend } from '../test/backendSession';
 import { makeToken, nowSeconds } from '../test/tokens';
 import { apiClient, apiFetch, SESSION_EXPIRED_MESSAGE, UNAUTHORIZED_MESSAGE } from './apiClient';
 import { registerLogoutHandler, STORAGE_KEYS } from './authService';
 import { currentSignInGeneration } from './signInGeneration';
 import { getItem, setItem } from './storage';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const logs = captureConsole();
 
 const signInAsRenter = async () => setItem(STORAGE_KEYS.TOKEN, await backend.issueToken('renter@roomlark.test'));

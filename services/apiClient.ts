@@ -1,9 +1,10 @@
 // The one road to the backend for the services: the stored token attached and
 // checked first, JSON replies, fixed failure texts, and a 401 ends the sign-in.
-import { checkTokenExpiryAndAutoLogout, endSignInOnDevice, getSavedToken } from './authService';
 import { ENV } from './config';
 import { getEndpointUrl } from './endpoints';
 import { redactBodyForLog } from './logRedaction';
+import { checkTokenExpiryAndAutoLogout, endSignInOnDevice } from './signInEvents';
+import { getSavedToken } from './storedSignIn';
 
 export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please log in again.';
 export const UNAUTHORIZED_MESSAGE = 'Unauthorized request (401). Logged out.';
@@ -33,7 +34,7 @@ function mergeHeaders(base: Record<string, string>, over: Record<string, string>
   return headers;
 }
 
-export async function apiFetch<T = any>(pathOrUrl: string, options: ApiFetchOptions = {}): Promise<T> {
+export async function apiFetch<T = unknown>(pathOrUrl: string, options: ApiFetchOptions = {}): Promise<T> {
   const { skipAuth = false, headers: callerHeaders, method, body, ...rest } = options;
   if (!skipAuth && (await checkTokenExpiryAndAutoLogout())) {
     throw new Error(SESSION_EXPIRED_MESSAGE);
@@ -64,12 +65,12 @@ const withBody = (body: unknown) => (body === undefined ? undefined : JSON.strin
 
 export const apiClient = {
   fetch: apiFetch,
-  get: <T = any>(path: string, options: FormOptions = {}) => apiFetch<T>(path, { ...options, method: 'GET', body: undefined }),
-  post: <T = any>(path: string, body?: unknown, options: FormOptions = {}) =>
+  get: <T = unknown>(path: string, options: FormOptions = {}) => apiFetch<T>(path, { ...options, method: 'GET', body: undefined }),
+  post: <T = unknown>(path: string, body?: unknown, options: FormOptions = {}) =>
     apiFetch<T>(path, { ...options, method: 'POST', body: withBody(body) }),
-  put: <T = any>(path: string, body?: unknown, options: FormOptions = {}) =>
+  put: <T = unknown>(path: string, body?: unknown, options: FormOptions = {}) =>
     apiFetch<T>(path, { ...options, method: 'PUT', body: withBody(body) }),
-  delete: <T = any>(path: string, body?: unknown, options: FormOptions = {}) =>
+  delete: <T = unknown>(path: string, body?: unknown, options: FormOptions = {}) =>
     apiFetch<T>(path, { ...options, method: 'DELETE', body: withBody(body) }),
 };
 

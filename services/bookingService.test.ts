@@ -1,7 +1,7 @@
 process.env.TZ = 'America/New_York';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeToken } from '../test/tokens';
-import { RENTER, rawRequest, sentBodies, signInAs, useStandInBackend } from '../test/backendSession';
+import { RENTER, rawRequest, sentBodies, signInAs, setupStandInBackend } from '../test/backendSession';
 import { saveDecodedColumns } from './authService';
 import {
   buildBookingRequestPayload,
@@ -19,7 +19,7 @@ import type { Property } from './propertyService';
 import { saveSession } from './session';
 import type { Unit } from './unitsService';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 
 const TAMPA: City = { id: 'tampa-fl', city_id: 1, name: 'Tampa', state: 'FL', zipcode: '', country: '', display: 'Tampa, FL' };
 const NOW = new Date(2025, 1, 3, 9, 5, 3);

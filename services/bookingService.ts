@@ -1,12 +1,12 @@
 // Booking requests, which are also the app's alerts: the unit-alert body, saving,
 // listing, soft delete, pause and resume, and which statuses count as active.
 import { apiClient } from './apiClient';
-import { getSavedCredentials, getSavedJwtColumns } from './authService';
 import { ENDPOINTS } from './endpoints';
 import { formatLocalDateTime } from './localDateTime';
 import type { Property } from './propertyService';
 import { getSession } from './session';
 import { isRefusalStatus, refusalText, type StatusReply } from './statusReply';
+import { getSavedCredentials, getSavedJwtColumns } from './storedSignIn';
 import type { Unit } from './unitsService';
 
 export type { StatusReply };

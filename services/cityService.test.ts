@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RENTER, signInAs, useStandInBackend } from '../test/backendSession';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RENTER, signInAs, setupStandInBackend } from '../test/backendSession';
 import { CITIES, cityFullDisplay, createCitySlug, getAllCities } from './cityService';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 
 beforeEach(async () => {
   await signInAs(backend, RENTER);

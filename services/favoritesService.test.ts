@@ -1,9 +1,9 @@
 process.env.TZ = 'America/New_York';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RENTER, rawRequest, sentBodies, signInAs, useStandInBackend } from '../test/backendSession';
+import { RENTER, rawRequest, sentBodies, signInAs, setupStandInBackend } from '../test/backendSession';
 import { addToFavourites, getFavourites, removeFromFavourites } from './favoritesService';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 9, 12, 7, 8, 9), toFake: ['Date'] });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushMessagingForTests, PushAuthorizationStatus } from '../platform/pushMessaging';
-import { pause, RENTER, signInAs, useStandInBackend } from '../test/backendSession';
+import { pause, RENTER, signInAs, setupStandInBackend } from '../test/backendSession';
 import { STORAGE_KEYS } from './authService';
 import {
   FCM_DEVICE_TOKEN_KEY,
@@ -14,7 +14,7 @@ import {
 } from './fcmService';
 import { getItem, removeItem, setItem } from './storage';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 beforeEach(() => pushMessagingForTests.reset());
 const signIn = (email = RENTER) => signInAs(backend, email);
 
@@ -88,7 +88,7 @@ describe('initFcm', () => {
     pushMessagingForTests.refreshToken('memory-device-token-fresh');
     await settle();
     expect(await getItem(FCM_DEVICE_TOKEN_KEY)).toBe('memory-device-token-fresh');
-    expect(sent('/fcm/register-token').map((r) => (r.body as any).fcm_token)).toEqual(['memory-device-token-fresh', 'memory-device-token-fresh']);
+    expect(sent('/fcm/register-token').map((r) => (r.body as { fcm_token?: string }).fcm_token)).toEqual(['memory-device-token-fresh', 'memory-device-token-fresh']);
   });
 });
 

@@ -10,9 +10,9 @@ import {
   type RemotePushMessage,
 } from '../platform/pushMessaging';
 import { apiClient } from './apiClient';
-import { STORAGE_KEYS } from './authService';
 import { ENDPOINTS } from './endpoints';
 import { getItem, getItemSync, removeItem, setItem } from './storage';
+import { STORAGE_KEYS } from './storedSignIn';
 
 export type { RemotePushMessage } from '../platform/pushMessaging';
 

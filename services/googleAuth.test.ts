@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { googleSignInForTests, type GoogleDeviceAccount } from '../platform/googleSignIn';
-import { captureConsole, TEST_WEB_CLIENT_ID, useStandInBackend } from '../test/backendSession';
+import { captureConsole, TEST_WEB_CLIENT_ID, setupStandInBackend } from '../test/backendSession';
 import { makeToken, nowSeconds } from '../test/tokens';
 import {
   exchangeGoogleCodeDirectly,
@@ -19,7 +19,7 @@ import {
 import { getItem, setItem } from './storage';
 import { getCurrentUserDetail } from './userService';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const logs = captureConsole();
 
 const GALE: GoogleDeviceAccount = { id: 'google-demo-gale', email: 'gale.google@roomlark.test', name: 'Gale Google', photo: null };

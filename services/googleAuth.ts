@@ -2,7 +2,6 @@
 // and the token belong to the backend. The automatic sign-in replays the stored
 // identity with a fresh ID token from a silent sign-in on the device.
 import { configureGoogleSignIn, signInSilently } from '../platform/googleSignIn';
-import { saveDecodedColumns, STORAGE_KEYS } from './authService';
 import { GOOGLE_AUTH } from './config';
 import { ENDPOINTS } from './endpoints';
 import { decodeJwt } from './jwtDecoder';
@@ -10,6 +9,7 @@ import { redactBodyForLog } from './logRedaction';
 import { forgetSignedInAccount, completeSignIn } from './signInCompletion';
 import { isSet, parseJsonOrUndefined, postPlainJson, signInUrl, tokenOfReply } from './signInHttp';
 import { getItem, setItem } from './storage';
+import { saveDecodedColumns, STORAGE_KEYS } from './storedSignIn';
 
 export interface GoogleIdentity {
   sub: string;

@@ -5,11 +5,15 @@ import * as services from './index';
 import * as passwordAuth from './passwordAuth';
 import * as prefetchService from './prefetchService';
 import * as profileService from './profileService';
+import * as signInEvents from './signInEvents';
+import * as storedSignIn from './storedSignIn';
 
 describe('services index', () => {
   it.each([
     ['config', config],
     ['passwordAuth', passwordAuth],
+    ['storedSignIn', storedSignIn],
+    ['signInEvents', signInEvents],
     ['profileService', profileService],
     ['adminUsersService', adminUsersService],
     ['prefetchService', prefetchService],
@@ -25,7 +29,7 @@ describe('services index', () => {
   });
 
   it('leaves the services that are reached directly out', () => {
-    for (const name of ['getItem', 'getSession', 'fetchUserAlerts', 'getFavourites', 'saveBookingRequest', 'getAllCities']) {
+    for (const name of ['getItem', 'getSession', 'fetchUserAlerts', 'getFavourites', 'saveBookingRequest', 'getAllCities', 'useIsAdmin']) {
       expect(services, name).not.toHaveProperty(name);
     }
   });

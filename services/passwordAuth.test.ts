@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureConsole, useStandInBackend } from '../test/backendSession';
+import { captureConsole, setupStandInBackend } from '../test/backendSession';
 import { makeToken, nowSeconds } from '../test/tokens';
 import {
   getSavedCredentials,
@@ -23,7 +23,7 @@ vi.mock('./storage', async (importOriginal) => {
   return { ...real, setItem: vi.fn(real.setItem) };
 });
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const logs = captureConsole();
 const { getItem, setItem } = storage;
 

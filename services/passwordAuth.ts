@@ -1,7 +1,6 @@
 // Signing in with a user name and password (and again at start-up with what the last
 // sign-in stored), registering, and the e-mailed verification codes. A password never
 // leaves the device in clear: only its digest is sent and stored.
-import { getSavedCredentials, saveDecodedColumns, STORAGE_KEYS } from './authService';
 import { ENDPOINTS } from './endpoints';
 import { formatLocalDateTime } from './localDateTime';
 import { redactBodyForLog } from './logRedaction';
@@ -20,6 +19,7 @@ import {
 } from './signInHttp';
 import { setItem } from './storage';
 import { isRefusalStatus } from './statusReply';
+import { getSavedCredentials, saveDecodedColumns, STORAGE_KEYS } from './storedSignIn';
 
 export interface RegistrationInput {
   name: string;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ADMIN, freshDevice, pause, RENTER, signInAs, useStandInBackend } from '../test/backendSession';
+import { ADMIN, freshDevice, pause, RENTER, signInAs, setupStandInBackend } from '../test/backendSession';
 import { getAllUsersDetails, getCachedAdminAccounts } from './adminUsersService';
 import type { City } from './cityService';
 import { prefetchAppData, resetPrefetch, whenPrefetchReady } from './prefetchService';
@@ -8,7 +8,7 @@ import { forgetPropertiesInMemoryForTests, getCachedProperties } from './propert
 import { saveSession } from './session';
 import { getCachedSubscriptionPlans, getSubscriptionPlans } from './subscriptionAdminService';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 
 const TAMPA: City = { id: 'tampa-fl', city_id: 1, name: 'Tampa', state: 'FL', zipcode: '', country: '', display: 'Tampa, FL' };
 

@@ -2,12 +2,12 @@
 // city's communities, the profile, the plan rows and, for an administrator, the
 // account list. It keeps no data itself and never fails.
 import { getAllUsersDetails } from './adminUsersService';
-import { getSavedRoleSync } from './authService';
 import type { City } from './cityService';
 import { isAdminAuthority } from './jwtDecoder';
 import { fetchProfile, getCachedProfile, getCurrentUserId } from './profileService';
 import { fetchPropertiesByCity } from './propertyService';
 import { getSession } from './session';
+import { getSavedRoleSync } from './storedSignIn';
 import { getSubscriptionPlans } from './subscriptionAdminService';
 
 let run: Promise<void> | null = null;

@@ -2,14 +2,14 @@ process.env.TZ = 'America/New_York';
 import { describe, expect, it, vi } from 'vitest';
 import { md5Hex } from '../backend/md5';
 import { secureStoreForTests } from '../platform/secureStore';
-import { ADMIN, RENTER, pause, sentBodies, signInAs, useStandInBackend } from '../test/backendSession';
+import { ADMIN, RENTER, pause, sentBodies, signInAs, setupStandInBackend } from '../test/backendSession';
 import { makeToken } from '../test/tokens';
 import { saveDecodedColumns } from './authService';
 import { fetchProfile, getCachedProfile, getCurrentUserId, PROFILE_CACHE_KEY, updateProfile, type UserProfile } from './profileService';
 import { endSignInGeneration } from './signInGeneration';
 import { getItemSync, setItem } from './storage';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 
 const PROFILE_STUB: UserProfile = { user_id: 1, name: 'Riley Renter' };
 

@@ -1,11 +1,11 @@
 // The signed-in user's editable profile: read from the backend, kept on the device so
 // the profile screens can show it at once, and posted back when edited.
 import { apiClient } from './apiClient';
-import { STORAGE_KEYS } from './authService';
 import { ENDPOINTS } from './endpoints';
 import { currentSignInGeneration, isSignInGenerationCurrent } from './signInGeneration';
 import { isRefusalStatus, refusalText, type StatusReply } from './statusReply';
 import { getItem, setItem } from './storage';
+import { STORAGE_KEYS } from './storedSignIn';
 
 /** Lives in protected storage: the record carries the password digest. */
 export const PROFILE_CACHE_KEY = 'profile_data_cache';

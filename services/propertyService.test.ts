@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { documentsFileForTests } from '../platform/documentsFile';
-import { RENTER, signInAs, useStandInBackend } from '../test/backendSession';
+import { RENTER, signInAs, setupStandInBackend } from '../test/backendSession';
 import {
   cacheProperties,
   DEFAULT_BEDS_RANGE,
@@ -12,7 +12,7 @@ import {
 } from './propertyService';
 import { getItemSync, setItem } from './storage';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 
 beforeEach(async () => {
   forgetPropertiesInMemoryForTests();

@@ -1,10 +1,11 @@
 // What every sign-in does around the token it received: first forget the account
 // that was signed in before, then, once the token is stored, fetch the new user's
 // record and tell the sign-in listeners.
-import { clearSavedAuthData, notifyAuthReady } from './authService';
 import type { DecodedJwt } from './jwtDecoder';
 import { PROFILE_CACHE_KEY } from './profileService';
+import { notifyAuthReady } from './signInEvents';
 import { removeItem } from './storage';
+import { clearSavedAuthData } from './storedSignIn';
 import { clearSavedUserDetails, fetchLoggedInUserDetails } from './userService';
 
 /**

@@ -22,7 +22,7 @@ export async function postPlainJson(url: string, body: unknown): Promise<PlainRe
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify(body),
   });
-  let text = '';
+  let text: string;
   try {
     text = await response.text();
   } catch {

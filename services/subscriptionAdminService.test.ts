@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { signInAs, useStandInBackend } from '../test/backendSession';
+import { signInAs, setupStandInBackend } from '../test/backendSession';
 import { getCachedSubscriptionPlans, getSubscriptionPlans, saveUpdateSubscriptionPlan } from './subscriptionAdminService';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const signIn = (email: string) => signInAs(backend, email);
 
 // The cache lives for the module's run, so these run in order.

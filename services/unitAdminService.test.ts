@@ -1,9 +1,9 @@
 process.env.TZ = 'America/New_York';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ADMIN, RENTER, signInAs, useStandInBackend } from '../test/backendSession';
+import { ADMIN, RENTER, signInAs, setupStandInBackend } from '../test/backendSession';
 import addEditUnitDefault, { addEditUnit, getUnitAmenities, type UnitAmenity, type UnitSaveRequest, type UnitToSave } from './unitAdminService';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 
 beforeEach(() => {
   // 3 February 2025, 9:05:03 in the morning in New York (14:05:03 UTC).

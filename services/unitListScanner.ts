@@ -28,7 +28,7 @@ export function createUnitListScanner(onObject: (value: unknown) => void): UnitL
   // than many small ones); when that fails, one by one, so a malformed element costs
   // only itself.
   function emit(objects: string[]): void {
-    let values: unknown[] | null = null;
+    let values: unknown[] | null;
     try {
       values = JSON.parse(objects.length === 1 ? `[${objects[0]}]` : `[${objects.join(',')}]`) as unknown[];
     } catch {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextFrameForTests } from '../platform/nextFrame';
-import { ADMIN, RENTER, signInAs, useStandInBackend } from '../test/backendSession';
+import { ADMIN, RENTER, signInAs, setupStandInBackend } from '../test/backendSession';
 import { registerLogoutHandler, getSavedToken } from './authService';
 import { UNAUTHORIZED_MESSAGE } from './apiClient';
 import {
@@ -14,7 +14,7 @@ import {
   type Unit,
 } from './unitsService';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 
 beforeEach(() => {
   forgetCachedUnitsForTests();

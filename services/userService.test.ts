@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureConsole, pause, useStandInBackend } from '../test/backendSession';
+import { captureConsole, pause, setupStandInBackend } from '../test/backendSession';
 import { registerAuthReadyHandler, STORAGE_KEYS } from './authService';
 import { endSignInGeneration } from './signInGeneration';
 import { notifyAuthReady } from './authService';
@@ -12,7 +12,7 @@ import {
   USER_DETAILS_STORAGE_KEY,
 } from './userService';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const logs = captureConsole();
 
 const signIn = async (email = 'renter@roomlark.test') => setItem(STORAGE_KEYS.TOKEN, await backend.issueToken(email));

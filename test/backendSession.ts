@@ -19,7 +19,7 @@ export const TEST_WEB_CLIENT_ID = 'roomlark-test-web-client';
  * Starts one backend for the file and gives each test a fresh device, a reset backend
  * and a silent console. The handle is filled in once the backend is up.
  */
-export function useStandInBackend(options: BackendOptions = {}): BackendHandle {
+export function setupStandInBackend(options: BackendOptions = {}): BackendHandle {
   const backend = {} as BackendHandle;
   beforeAll(async () => {
     // Descriptors, not values, so live getters such as `outbox` stay live.

@@ -1,5 +1,17 @@
 export { ACCENT_PRESETS, DEFAULT_ACCENT_PRESET, findAccentPreset, type AccentPreset } from './accentPresets';
 export { ThemeProvider, useTheme } from './ThemeProvider';
 export type { ThemeContextValue, ThemeMode } from './ThemeContext';
-export { COLOR_TOKENS, DESTRUCTIVE_COLOR, TEXT_PRIMARY, tint, type ColorToken } from './tokens';
+export {
+  COLOR_TOKENS,
+  DESTRUCTIVE_COLOR,
+  FIXED_COLORS,
+  MODE_COLORS,
+  STATUS_COLORS,
+  TEXT_PRIMARY,
+  getThemeColors,
+  tint,
+  type ColorToken,
+  type ThemeColors,
+} from './tokens';
 export { tw, useTw } from './tw';
+export { useThemeColors } from './useThemeColors';

@@ -4,6 +4,7 @@ import { readSystemColorScheme } from '../platform/colorScheme';
 import { systemBars, type NavigationBarStyle, type StatusBarStyle } from '../platform/systemBars';
 import { getItemSync, setItem } from '../services/storage';
 import type { ThemeMode } from './ThemeContext';
+import { MODE_COLORS } from './tokens';
 
 export const THEME_PREFERENCE_KEY = 'app-theme-preference';
 export const ACCENT_PREFERENCE_KEY = 'app-accent-preference';
@@ -17,8 +18,8 @@ export interface SystemBarsPreference {
 
 export function colorsForTheme(mode: string): SystemBarsPreference {
   return mode === 'dark'
-    ? { backgroundColor: '#09090b', buttonStyle: 'dark', barStyle: 'light-content' }
-    : { backgroundColor: '#ffffff', buttonStyle: 'light', barStyle: 'dark-content' };
+    ? { backgroundColor: MODE_COLORS.surface.dark, buttonStyle: 'dark', barStyle: 'light-content' }
+    : { backgroundColor: MODE_COLORS.surface.light, buttonStyle: 'light', barStyle: 'dark-content' };
 }
 
 export function isThemeMode(value: unknown): value is ThemeMode {
@@ -87,7 +88,7 @@ export interface SavedBarsMode {
 export function applySystemBars(mode: ThemeMode, save: boolean, saved: SavedBarsMode): void {
   try {
     systemBars.setStatusBarStyle?.(mode === 'dark' ? 'light-content' : 'dark-content', true);
-    if (save) systemBars.setStatusBarBackgroundColor?.(mode === 'dark' ? '#09090b' : '#ffffff', true);
+    if (save) systemBars.setStatusBarBackgroundColor?.(MODE_COLORS.surface[mode === 'dark' ? 'dark' : 'light'], true);
     const setNavigationBarStyle = systemBars.setNavigationBarStyle;
     if (!setNavigationBarStyle) return;
     const colors = colorsForTheme(mode);

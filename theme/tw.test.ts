@@ -1,22 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { COLOR_TOKENS } from './tokens';
+import { FIXED_COLORS, MODE_COLORS, getThemeColors } from './tokens';
 import { setClassColorScheme, tw } from './tw';
 
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
 describe('class engine', () => {
-  it.each([
-    ['bg-surface dark:bg-surface-dark', 'backgroundColor', 'surface'],
-    ['bg-surface-card dark:bg-surface-card-dark', 'backgroundColor', 'surface-card'],
-    ['border-surface-border dark:border-surface-border-dark', 'borderColor', 'surface-border'],
-    ['text-muted dark:text-muted-dark', 'color', 'muted'],
-  ] as const)('%s follows the scheme the store sets', (classes, property, token) => {
+  it.each(Object.entries(MODE_COLORS))('%s follows the scheme the store sets, by class and by value', (name, pair) => {
+    const token = kebab(name);
+    const classes = `bg-${token} dark:bg-${token}-dark text-${token} dark:text-${token}-dark border-${token} dark:border-${token}-dark`;
     setClassColorScheme('light');
-    expect(tw.style(classes)[property]).toBe(COLOR_TOKENS[token]);
+    expect(tw.style(classes)).toMatchObject({ backgroundColor: pair.light, color: pair.light, borderColor: pair.light });
     setClassColorScheme('dark');
-    expect(tw.style(classes)[property]).toBe(COLOR_TOKENS[`${token}-dark`]);
+    expect(tw.style(classes)).toMatchObject({ backgroundColor: pair.dark, color: pair.dark, borderColor: pair.dark });
     setClassColorScheme('light');
+    expect(getThemeColors(false)[name as keyof typeof MODE_COLORS]).toBe(pair.light);
+    expect(getThemeColors(true)[name as keyof typeof MODE_COLORS]).toBe(pair.dark);
   });
 
-  it('knows the label colour for accent fills', () => {
-    expect(tw.style('text-primary-foreground').color).toBe(COLOR_TOKENS['primary-foreground']);
+  it.each(Object.entries(FIXED_COLORS))('%s is one colour in both modes', (name, value) => {
+    expect(tw.style(`text-${kebab(name)}`).color).toBe(value);
+    expect(getThemeColors(true)[name as keyof typeof FIXED_COLORS]).toBe(value);
+    expect(getThemeColors(false)[name as keyof typeof FIXED_COLORS]).toBe(value);
   });
 });

@@ -1,5 +1,5 @@
 // The palette of modal surfaces by mode; the same values as the class tokens.
-import { COLOR_TOKENS, TEXT_PRIMARY } from './tokens';
+import { getThemeColors } from './tokens';
 
 export interface WebModalColors {
   overlay: string;
@@ -10,23 +10,13 @@ export interface WebModalColors {
   muted: string;
 }
 
-const LIGHT: WebModalColors = {
-  overlay: 'rgba(0,0,0,0.5)',
-  surface: COLOR_TOKENS.surface,
-  surfaceCard: COLOR_TOKENS['surface-card'],
-  border: COLOR_TOKENS['surface-border'],
-  text: TEXT_PRIMARY.light,
-  muted: COLOR_TOKENS.muted,
-};
+function modalColors(isDark: boolean): WebModalColors {
+  const c = getThemeColors(isDark);
+  return { overlay: c.overlay, surface: c.surface, surfaceCard: c.surfaceCard, border: c.surfaceBorder, text: c.foreground, muted: c.muted };
+}
 
-const DARK: WebModalColors = {
-  overlay: 'rgba(0,0,0,0.6)',
-  surface: COLOR_TOKENS['surface-dark'],
-  surfaceCard: COLOR_TOKENS['surface-card-dark'],
-  border: COLOR_TOKENS['surface-border-dark'],
-  text: TEXT_PRIMARY.dark,
-  muted: COLOR_TOKENS['muted-dark'],
-};
+const LIGHT = modalColors(false);
+const DARK = modalColors(true);
 
 export function getWebModalColors(isDark: boolean): WebModalColors {
   return isDark ? DARK : LIGHT;

@@ -7,18 +7,35 @@ import type { FavoriteRecord } from '../../services/favoritesService';
 import { cacheProperties, forgetPropertiesInMemoryForTests, PROPERTIES, type Property } from '../../services/propertyService';
 import type { UserSession } from '../../services/session';
 import { startupGateForTests } from '../../services/startupGate';
-import { ADMIN, pause, RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
+import { ADMIN, pause, RENTER, signInAs, setupStandInBackend } from '../../test/backendSession';
 import { resetPushPlatform } from '../../test/inAppNotifications';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { AppStores } from '../stores/AppStores';
 import { ToastHost } from '../ToastHost';
+import { NAV_ITEMS, type TabId } from '../navigation/navItems';
+import { DASHBOARD_TABS, dashboardTab } from './dashboardTabs';
 import { DashboardRoot } from './MobileDashboard';
 
 // The tab screens come with later work; here each stand-in counts its draws and keeps
 // the inputs of its last one, which is what the dashboard promises them.
+type SeenInputs = {
+  isActive: boolean;
+  refreshKey: number;
+  city: City;
+  session: UserSession;
+  properties: Property[];
+  loadingProperties: boolean;
+  deepLinkPropertyId: string | null;
+  passwordRequestCount: number;
+  onOpenFavoriteUnit: (favourite: FavoriteRecord) => void;
+  onDeepLinkHandled: () => void;
+  onNavigate: (tab: TabId) => void;
+  onLogout: () => void;
+  onChangePassword: () => void;
+};
 const tabs = vi.hoisted(() => {
   const renders: Record<string, number> = {};
-  const props: Record<string, any> = {};
+  const props: Record<string, SeenInputs> = {};
   return {
     renders,
     props,
@@ -26,10 +43,13 @@ const tabs = vi.hoisted(() => {
     detail: { open: false, closedByBack: 0 },
     stub: (tab: string) => (input: unknown) => {
       renders[tab] = (renders[tab] ?? 0) + 1;
-      props[tab] = input;
+      props[tab] = input as SeenInputs;
       return null;
     },
+    /** Rows a test adds to the end of the table of tabs. */
+    extraRows: [] as unknown[],
     reset() {
+      this.extraRows = [];
       this.detail.open = false;
       this.detail.closedByBack = 0;
       for (const key of Object.keys(renders)) delete renders[key];
@@ -59,8 +79,18 @@ vi.mock('../../screens/manageUnit/ManageUnitScreen', () => ({ ManageUnitScreen: 
 vi.mock('../../screens/subscriptionAdmin/SubscriptionAdminScreen', () => ({ SubscriptionAdminScreen: tabs.stub('subscriptionAdmin') }));
 vi.mock('../../screens/profile/ProfileScreen', () => ({ ProfileScreen: tabs.stub('profile') }));
 vi.mock('../../screens/settings/SettingsScreen', () => ({ SettingsScreen: tabs.stub('settings') }));
+// The table as it is, plus whatever rows a test adds: read on each use, like a new row would be.
+vi.mock('./dashboardTabs', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./dashboardTabs')>();
+  return {
+    ...actual,
+    get DASHBOARD_TABS() {
+      return [...actual.DASHBOARD_TABS, ...(tabs.extraRows as typeof actual.DASHBOARD_TABS)];
+    },
+  };
+});
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 
 const TAMPA = CITIES[0];
 const SESSION: UserSession = { isLoggedIn: true, city: TAMPA, name: 'Rita Renter', email: RENTER, loggedInAt: '2026-01-05 09:00:00' };
@@ -303,6 +333,37 @@ describe('MobileDashboard administration tabs', () => {
   });
 });
 
+describe('MobileDashboard table of tabs', () => {
+  it('holds one row per destination, in the tab bar\'s order', () => {
+    expect(DASHBOARD_TABS.map((row) => row.id)).toEqual(NAV_ITEMS.map((item) => item.id));
+  });
+
+  it('a tab added as one row gets its container, its inputs, its entry refresh and a place in the Back history', async () => {
+    tabs.extraRows = [
+      dashboardTab({ id: 'extra' as TabId, screen: tabs.stub('extra'), inputs: ['properties', 'isActive'], actions: ['onNavigate'], onEnter: ['plans'] }),
+    ];
+    await renderDashboard();
+    expect(screen.getAllByTestId(/^tab-container-/).map((el) => el.getAttribute('data-testid'))).toEqual(
+      [...RENTER_TABS, 'extra'].map((id) => `tab-container-${id}`),
+    );
+    expect(Object.keys(tabs.props.extra).sort()).toEqual(['isActive', 'onNavigate', 'properties']);
+    expect(tabs.props.extra.properties).toBe(tabs.props.alerts.properties);
+
+    const before = { ...tabs.renders };
+    act(() => tabs.props.home.onNavigate('extra' as TabId));
+    expect(currentTab()).toBe('extra');
+    expect(tabs.props.extra.isActive).toBe(true);
+    expect(tabs.renders.alerts).toBe(before.alerts);
+    const plans = count(PLANS);
+    frame();
+    await waitFor(() => expect(count(PLANS)).toBe(plans + 1));
+
+    expect(back()).toBe('screen');
+    expect(currentTab()).toBe('home');
+    expect(tabs.props.extra.isActive).toBe(false);
+  });
+});
+
 describe('MobileDashboard city switch', () => {
   it('switches the bar and the list to the picked city, leaving the session as it was', async () => {
     await renderDashboard();
@@ -314,6 +375,8 @@ describe('MobileDashboard city switch', () => {
     expect(names(tabs.props.search.properties)).toEqual(['Lake Eola Place', 'Thornton Park Residences', 'Baldwin Park Commons']);
     expect(tabs.props.home.session).toBe(SESSION);
     expect(tabs.props.home.session.city.id).toBe('tampa-fl');
+    // Home names the city whose communities it shows.
+    expect(tabs.props.home.city.id).toBe('orlando-fl');
 
     // Back to a city with a cached list: shown at once, before its reply.
     backend.controls.delayNext(CITY_LIST('Tampa'), 300);

@@ -14,8 +14,9 @@ const ADMIN_LABELS = ['Home', 'Apartments', 'My Alerts', 'Favorites', 'Plan', 'A
 
 const scrolls: Array<{ left: number; behavior: string }> = [];
 
-const tabLabels = () => screen.getAllByTestId(/^tab-(?!pill)/).map((el) => el.getAttribute('aria-label'));
-const tabWidth = (label: string) => Number.parseFloat(getComputedStyle(screen.getByTestId(`tab-${label}`)).width || screen.getByTestId(`tab-${label}`).style.width);
+const tabLabels = () => screen.getAllByTestId(/^tab-(?!pill|slot)/).map((el) => el.getAttribute('aria-label'));
+const widthOf = (el: HTMLElement) => getComputedStyle(el).width || el.style.width;
+const tabWidth = (label: string) => Number.parseFloat(widthOf(screen.getByTestId(`tab-slot-${label}`)));
 const frame = () => act(() => void nextFrameForTests.runFrame());
 
 /** The bar, after the stored role was set (the theme render resets the device first). */
@@ -62,7 +63,11 @@ describe('MobileTabBar', () => {
     await renderBar('home');
     expect(RENTER_LABELS.map(tabWidth)).toEqual(RENTER_LABELS.map(() => 86));
     act(() => setWindowWidth(412));
-    expect(tabWidth('Home')).toBe(99);
+    expect(RENTER_LABELS.map(tabWidth)).toEqual(RENTER_LABELS.map(() => 99));
+    // The pressable fixes its wrapper's size at its first render, so it fills its slot
+    // instead of holding a width of its own: the whole press area follows the resize.
+    const pressArea = screen.getByTestId('tab-Favorites');
+    expect([widthOf(pressArea.parentElement!), widthOf(pressArea)]).toEqual(['100%', '100%']);
   });
 
   it('scrolls the current tab to the middle one frame later; the first two leave the row at its start', async () => {

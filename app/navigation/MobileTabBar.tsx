@@ -4,7 +4,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { onNextFrame } from '../../platform/nextFrame';
-import { useIsAdmin } from '../../services/authService';
+import { useIsAdmin } from '../../services/useIsAdmin';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon, type IconName } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -77,57 +77,61 @@ export interface TabButtonProps {
 export const TabButton = memo(function TabButton({ tabWidth, icon, iconOutline, label, isActive, badge, onPress }: TabButtonProps) {
   const { accentColor, isDark } = useTheme();
   const neutral = isDark ? '#a1a1aa' : '#52525b';
+  // The pressable fixes its wrapper's size at its first render; the plain slot around it
+  // follows the window, and the pressable fills the slot.
   return (
-    <AnimatedPressable
-      onPress={onPress}
-      style={{ width: tabWidth, alignItems: 'center', paddingVertical: 6 }}
-      pressScale={0.92}
-      shadow={false}
-      overlayClassName="bg-transparent"
-      accessibilityLabel={label}
-      testID={`tab-${label}`}
-    >
-      <View style={{ width: 64, height: 44, alignItems: 'center', justifyContent: 'center' }}>
-        <View
-          testID={isActive ? 'tab-pill-active' : undefined}
-          style={{
-            position: 'absolute',
-            width: 60,
-            height: 42,
-            borderRadius: 22,
-            backgroundColor: accentColor,
-            opacity: isActive ? (isDark ? 0.22 : 0.14) : 0,
-            transform: [{ scale: isActive ? 1 : 0.7 }],
-          }}
-        />
-        <View style={{ transform: [{ scale: isActive ? 1.08 : 1 }] }}>
-          <Icon name={(isActive ? icon : iconOutline) as IconName} size={27} color={isActive ? accentColor : neutral} />
-        </View>
-        {badge !== undefined && badge > 0 ? (
+    <View testID={`tab-slot-${label}`} style={{ width: tabWidth }}>
+      <AnimatedPressable
+        onPress={onPress}
+        style={{ width: '100%', alignItems: 'center', paddingVertical: 6 }}
+        pressScale={0.92}
+        shadow={false}
+        overlayClassName="bg-transparent"
+        accessibilityLabel={label}
+        testID={`tab-${label}`}
+      >
+        <View style={{ width: 64, height: 44, alignItems: 'center', justifyContent: 'center' }}>
           <View
+            testID={isActive ? 'tab-pill-active' : undefined}
             style={{
               position: 'absolute',
-              top: 0,
-              right: 4,
-              minWidth: 16,
-              height: 16,
-              paddingHorizontal: 4,
-              borderRadius: 8,
+              width: 60,
+              height: 42,
+              borderRadius: 22,
               backgroundColor: accentColor,
-              alignItems: 'center',
-              justifyContent: 'center',
+              opacity: isActive ? (isDark ? 0.22 : 0.14) : 0,
+              transform: [{ scale: isActive ? 1 : 0.7 }],
             }}
-          >
-            <Text style={{ color: '#ffffff', fontSize: 9, fontWeight: '800' }}>{badgeText(badge)}</Text>
+          />
+          <View style={{ transform: [{ scale: isActive ? 1.08 : 1 }] }}>
+            <Icon name={(isActive ? icon : iconOutline) as IconName} size={27} color={isActive ? accentColor : neutral} />
           </View>
-        ) : null}
-      </View>
-      <Text
-        numberOfLines={1}
-        style={{ marginTop: 4, fontSize: 11.5, fontWeight: isActive ? '800' : '600', color: isActive ? accentColor : neutral }}
-      >
-        {label}
-      </Text>
-    </AnimatedPressable>
+          {badge !== undefined && badge > 0 ? (
+            <View
+              style={{
+                position: 'absolute',
+                top: 0,
+                right: 4,
+                minWidth: 16,
+                height: 16,
+                paddingHorizontal: 4,
+                borderRadius: 8,
+                backgroundColor: accentColor,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <Text style={{ color: '#ffffff', fontSize: 9, fontWeight: '800' }}>{badgeText(badge)}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text
+          numberOfLines={1}
+          style={{ marginTop: 4, fontSize: 11.5, fontWeight: isActive ? '800' : '600', color: isActive ? accentColor : neutral }}
+        >
+          {label}
+        </Text>
+      </AnimatedPressable>
+    </View>
   );
 });

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { City } from '../../services/cityService';
 import { settleStartup, startupGateForTests } from '../../services/startupGate';
-import { captureConsole, pause, RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
+import { captureConsole, pause, RENTER, signInAs, setupStandInBackend } from '../../test/backendSession';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { CitySelectionScreen } from './CitySelectionScreen';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const log = captureConsole();
 
 const city = (id: string, display: string, city_id = 1): City => ({

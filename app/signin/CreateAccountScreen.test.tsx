@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { md5 } from '../../services/md5';
-import { captureConsole, useStandInBackend } from '../../test/backendSession';
+import { captureConsole, setupStandInBackend } from '../../test/backendSession';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { CreateAccountScreen, type CreateAccountScreenProps } from './CreateAccountScreen';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 captureConsole();
 
 const registerRequests = () => backend.requests.filter((r) => r.path === '/auth/register');

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { md5 } from '../../services/md5';
 import { getItem } from '../../services/storage';
-import { captureConsole, useStandInBackend } from '../../test/backendSession';
+import { captureConsole, setupStandInBackend } from '../../test/backendSession';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 captureConsole();
 
 const tokenRequests = () => backend.requests.filter((r) => r.path === '/auth/token');

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { register } from '../../services/authService';
-import { captureConsole, useStandInBackend } from '../../test/backendSession';
+import { captureConsole, setupStandInBackend } from '../../test/backendSession';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 captureConsole();
 afterEach(() => {
   // Timers the HTTP client set while the clock was fake (idle sockets) must run out,

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerLogoutHandler, saveDecodedColumns, STORAGE_KEYS } from '../../services/authService';
 import { setItem } from '../../services/storage';
 import { settleStartup, startupGateForTests } from '../../services/startupGate';
-import { pause, RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
+import { pause, RENTER, signInAs, setupStandInBackend } from '../../test/backendSession';
 import { AppStores } from './AppStores';
 import { useBookings } from './BookingsContext';
 import { useFavorites } from './FavoritesContext';
@@ -12,7 +12,7 @@ import { useNotifications } from './NotificationsContext';
 import { useSettings } from './SettingsContext';
 import { useSubscription } from './SubscriptionContext';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const wrapper = ({ children }: { children: ReactNode }) => <AppStores>{children}</AppStores>;
 const useAll = () => ({ notifications: useNotifications(), subscription: useSubscription(), favorites: useFavorites() });
 

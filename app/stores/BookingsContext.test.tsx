@@ -1,14 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { pause, RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
+import { pause, RENTER, signInAs, setupStandInBackend } from '../../test/backendSession';
 import { clearSavedAuthData } from '../../services/authService';
 import { PROPERTIES, type Property } from '../../services/propertyService';
 import type { Unit } from '../../services/unitsService';
 import { BookingsProvider, useBookings } from './BookingsContext';
 import { resetUserStores } from './storeResets';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const wrapper = ({ children }: { children: ReactNode }) => <BookingsProvider>{children}</BookingsProvider>;
 const mount = () => renderHook(() => useBookings(), { wrapper });
 

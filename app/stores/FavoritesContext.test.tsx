@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { pause, RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
+import { pause, RENTER, signInAs, setupStandInBackend } from '../../test/backendSession';
 import { settleStartup, startupGateForTests } from '../../services/startupGate';
 import { FavoritesProvider, useFavorites } from './FavoritesContext';
 import { resetUserStores } from './storeResets';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const wrapper = ({ children }: { children: ReactNode }) => <FavoritesProvider>{children}</FavoritesProvider>;
 const mount = () => renderHook(() => useFavorites(), { wrapper });
 const requestsTo = (prefix: string) => backend.requests.filter((r) => r.path.startsWith(prefix));

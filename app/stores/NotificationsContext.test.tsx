@@ -8,12 +8,12 @@ import { FCM_LOGGED_IN_FLAG_KEY } from '../../services/fcmService';
 import { PROPERTIES } from '../../services/propertyService';
 import { getItemSync, setItem } from '../../services/storage';
 import { NOTIFICATION_WINDOW_KEY, SUBSCRIPTION_PLAN_KEY } from '../../services/subscriptionService';
-import { pause, RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
+import { pause, RENTER, signInAs, setupStandInBackend } from '../../test/backendSession';
 import { ACTIVE_ALERTS } from './sampleAlerts';
 import { ALERTS_STATE_KEY, NOTIFICATIONS_READ_STATE_KEY, NotificationsProvider, SERVICE_PUSH_TOKEN_KEY, useNotifications } from './NotificationsContext';
 import { resetUserStores } from './storeResets';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const wrapper = ({ children }: { children: ReactNode }) => <NotificationsProvider>{children}</NotificationsProvider>;
 const ALERTS_PATH = '/booking/getUserBookingRequests';
 const requestsTo = (prefix: string) => backend.requests.filter((r) => r.path.startsWith(prefix));

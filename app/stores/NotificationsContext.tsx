@@ -49,6 +49,8 @@ export interface NotificationsContextValue {
   /** Active alerts the backend listed; 0 while the sample alerts show. The alert limit is checked against this. */
   backendActiveAlertCount: number;
   refreshAlerts: () => Promise<void>;
+  /** The backend's active alerts, loading the list first when it has not loaded yet; fails when that load fails. */
+  countBackendActiveAlerts: () => Promise<number>;
   createAlert: (draft: AlertDraft) => Promise<void>;
   toggleAlertStatus: (id: string) => Promise<void>;
   removeAlert: (id: string) => Promise<void>;
@@ -113,29 +115,48 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
   enabledRef.current = notificationsEnabled;
   const alertsRef = useRef(alerts);
   alertsRef.current = alerts;
+  const alertsFromBackendRef = useRef(alertsFromBackend);
   // Every alert load and optimistic change takes a number; only the newest load applies.
   const alertsRequest = useRef(0);
   const deleting = useRef(new Set<string>());
   const weeklyWarningShown = useRef(false);
 
-  const refreshAlerts = useCallback(async () => {
+  // One load of the alert list; only the newest load applies its reply. Fails with the fetch's error.
+  const loadAlerts = useCallback(async (): Promise<AlertItem[]> => {
     alertsRequest.current += 1;
     const request = alertsRequest.current;
     const generation = currentSignInGeneration();
     if (alertsRef.current.length === 0) setAlertsLoading(true);
     try {
       const fetched = await fetchUserAlerts();
+      const kept = deleting.current.size ? fetched.filter((alert) => !deleting.current.has(alert.id)) : fetched;
       if (request === alertsRequest.current && isSignInGenerationCurrent(generation)) {
-        const kept = deleting.current.size ? fetched.filter((alert) => !deleting.current.has(alert.id)) : fetched;
         setAlerts((held) => (sameAlerts(held, kept) ? held : kept));
+        // Read before the next redraw by the limit check.
+        alertsRef.current = kept;
+        alertsFromBackendRef.current = true;
         setAlertsFromBackend(true);
       }
-    } catch (error) {
-      console.warn('[NotificationsContext] Failed to load alerts:', error);
+      return kept;
     } finally {
       if (request === alertsRequest.current) setAlertsLoading(false);
     }
   }, []);
+
+  const refreshAlerts = useCallback(async () => {
+    try {
+      await loadAlerts();
+    } catch (error) {
+      console.warn('[NotificationsContext] Failed to load alerts:', error);
+    }
+  }, [loadAlerts]);
+
+  // The alert limit is checked against the backend's list, never the samples: until
+  // that list has loaded once, it is loaded first, and a failed load fails the check.
+  const countBackendActiveAlerts = useCallback(async (): Promise<number> => {
+    const list = alertsFromBackendRef.current ? alertsRef.current : await loadAlerts();
+    return list.filter((alert) => alert.status === 'Active').length;
+  }, [loadAlerts]);
 
   const createAlert = useCallback(
     async (draft: AlertDraft) => {
@@ -279,6 +300,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
     alertsRequest.current += 1;
     deleting.current.clear();
     setAlerts(sampleAlerts());
+    alertsFromBackendRef.current = false;
     setAlertsFromBackend(false);
     setAlertsLoading(false);
     setNotifications((list) => (list.length ? [] : list));
@@ -300,6 +322,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
       activeAlertCount,
       backendActiveAlertCount,
       refreshAlerts,
+      countBackendActiveAlerts,
       createAlert,
       toggleAlertStatus,
       removeAlert,
@@ -318,6 +341,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
       activeAlertCount,
       backendActiveAlertCount,
       refreshAlerts,
+      countBackendActiveAlerts,
       createAlert,
       toggleAlertStatus,
       removeAlert,

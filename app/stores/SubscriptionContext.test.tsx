@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settleStartup, startupGateForTests } from '../../services/startupGate';
 import { getItemSync, setItem } from '../../services/storage';
 import { NOTIFICATION_WINDOW_KEY, SUBSCRIPTION_PLAN_KEY, SUBSCRIPTION_PLANS } from '../../services/subscriptionService';
-import { pause, RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
+import { pause, RENTER, signInAs, setupStandInBackend } from '../../test/backendSession';
 import { SubscriptionProvider, USAGE_REFRESH_MS, useSubscription } from './SubscriptionContext';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const wrapper = ({ children }: { children: ReactNode }) => <SubscriptionProvider>{children}</SubscriptionProvider>;
 const mount = () => renderHook(() => useSubscription(), { wrapper });
 const PLANS_PATH = '/admin/api/getSubcriptionPlans';

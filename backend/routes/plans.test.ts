@@ -18,8 +18,8 @@ describe('plan rows', () => {
   it('lists the seeded free, plus and pro rows to every signed-in user', async () => {
     const res = await list(await auth('renter@roomlark.test'));
     expect(res.status).toBe(200);
-    const rows = await res.json();
-    expect(rows.map((r: any) => [r.plan_name, r.price, r.billing_cycle, r.active_alerts, r.notifications_per_week])).toEqual([
+    const rows = (await res.json()) as Array<Record<string, unknown>>;
+    expect(rows.map((r) => [r.plan_name, r.price, r.billing_cycle, r.active_alerts, r.notifications_per_week])).toEqual([
       ['Free', 0, 'none', 3, 30],
       ['Plus', 9.99, 'monthly', 30, 150],
       ['Pro', 24.99, 'monthly', -1, -1],

@@ -20,6 +20,9 @@ const url = (path: string) => backend.baseUrl + path;
 const register = (headers: Record<string, string>, body: unknown) =>
   fetch(url('/fcm/register-token'), { method: 'POST', headers, body: JSON.stringify(body) });
 
+type PushEvent = { messageId: string; data: Record<string, string>; notification?: { title?: string; body?: string } };
+type ChartRow = { day_name: string; notification_count: number };
+
 /** Opens the relay stream of a device and collects its push events. */
 async function listen(token: string) {
   const controller = new AbortController();
@@ -28,7 +31,7 @@ async function listen(token: string) {
   const reader = res.body!.getReader();
   const decoder = new TextDecoder();
   let buffer = '';
-  const events: any[] = [];
+  const events: PushEvent[] = [];
   // The first chunk is the "connected" comment.
   buffer += decoder.decode((await reader.read()).value);
   const pump = (async () => {
@@ -146,14 +149,14 @@ describe('weekly notification chart', () => {
   it('counts the seeded history and every push sent since, for the own user only', async () => {
     const chart = async (id: number, headers = renter) => {
       const res = await fetch(url(`/dashboard/getDashWeeklyNotificationsData/${id}`), { headers });
-      return { status: res.status, rows: res.status === 200 ? await res.json() : null };
+      return { status: res.status, rows: res.status === 200 ? ((await res.json()) as ChartRow[]) : [] };
     };
     const before = await chart(1);
     expect(before.status).toBe(200);
-    expect(before.rows.map((r: any) => r.day_name)).toEqual(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']);
+    expect(before.rows.map((r) => r.day_name)).toEqual(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']);
     const today = (new Date().getDay() + 6) % 7;
     const seeded = [3, 5, 2, 4, 6, 1, 2].map((n, day) => (day <= today ? n : 0));
-    expect(before.rows.map((r: any) => r.notification_count)).toEqual(seeded);
+    expect(before.rows.map((r) => r.notification_count)).toEqual(seeded);
 
     backend.controls.sendPush(1, { title: 'one' });
     backend.controls.sendPush(1, { withNotification: true, title: 'two' });

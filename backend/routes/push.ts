@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError, requestUser, requireSelf, type RouteModule } from '../context';
 
-const DEVICE_TOKEN = /^[A-Za-z0-9_:.\-]{8,512}$/;
+const DEVICE_TOKEN = /^[A-Za-z0-9_:.-]{8,512}$/;
 
 export const registerPushRoutes: RouteModule = (app, ctx) => {
   app.post<{ Body: Record<string, unknown> | undefined }>('/fcm/register-token', async (req) => {

@@ -1,16 +1,188 @@
+// The Home tab: greeting, stat tiles, the week's notification usage against the plan,
+// a preview of the city's communities, the newest notifications and shortcuts.
+import { Image, ScrollView, Text, View } from 'react-native';
+import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { Icon } from '../../components/Icon';
+import { RadialGauge } from '../../components/RadialGauge';
+import { WeekBarChart } from '../../components/WeekBarChart';
+import { badgeText } from '../../app/navigation/MobileTabBar';
 import type { TabId } from '../../app/navigation/navItems';
+import type { City } from '../../services/cityService';
 import type { Property } from '../../services/propertyService';
 import type { UserSession } from '../../services/session';
-import { TabPlaceholder } from '../TabPlaceholder';
+import { useTheme } from '../../theme/ThemeProvider';
+import { DESTRUCTIVE_COLOR, tint } from '../../theme/tokens';
+import { useTw } from '../../theme/tw';
+import { formatMoney } from '../shared/money';
+import { useHomeOverview } from './homeOverview';
+import { MiniStat, QuickAction, SectionHeader } from './HomePieces';
 
 export interface HomeScreenProps {
   session: UserSession;
+  /** The city in the top bar, which the communities belong to. */
+  city?: City;
   properties: Property[];
-  onNavigate: (tab: TabId) => void;
-  refreshKey: number;
+  /** Accepted for the dashboard's sake; the home screen toggles nothing. */
+  onToggleFavorite?: (propertyId: string) => void;
+  onNavigate?: (tab: TabId) => void;
+  refreshKey?: number;
   isActive?: boolean;
 }
 
-export function HomeScreen(_props: HomeScreenProps) {
-  return <TabPlaceholder label="Home" />;
+const STAR = '#f59e0b';
+const BLUE = '#3b82f6';
+const GOLD = '#d4af37';
+
+export function HomeScreen({ session, city, properties, onNavigate, refreshKey = 0, isActive = true }: HomeScreenProps) {
+  const tw = useTw();
+  const { isDark, accentColor } = useTheme();
+  const home = useHomeOverview({ session, city, properties, refreshKey, isActive });
+  const go = (tab: TabId) => () => onNavigate?.(tab);
+  const card = 'rounded-2xl border border-surface-border bg-surface-card dark:border-surface-border-dark dark:bg-surface-card-dark';
+
+  return (
+    <ScrollView testID="home-screen" style={tw`flex-1 bg-surface dark:bg-surface-dark`} contentContainerStyle={tw`px-4 pb-8 pt-4`}>
+      <View style={tw`flex-row items-center justify-between`}>
+        <View style={tw`flex-1 pr-3`}>
+          <Text numberOfLines={1} style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>
+            {home.greeting}
+          </Text>
+          <Text numberOfLines={1} style={tw`mt-0.5 text-sm text-muted dark:text-muted-dark`}>
+            {home.cityLine}
+          </Text>
+        </View>
+        <View>
+          <AnimatedPressable
+            onPress={go('alerts')}
+            shadow={false}
+            radiusClassName="rounded-full"
+            accessibilityLabel="Open My Alerts"
+            style={tw`h-11 w-11 items-center justify-center rounded-full border border-surface-border bg-surface-card dark:border-surface-border-dark dark:bg-surface-card-dark`}
+          >
+            <Icon name="notifications-outline" size={21} color={accentColor} />
+          </AnimatedPressable>
+          {home.unreadNotificationCount > 0 ? (
+            <View
+              pointerEvents="none"
+              testID="home-bell-badge"
+              style={[tw`absolute h-[18px] min-w-[18px] items-center justify-center rounded-full px-1`, { top: -3, right: -3, backgroundColor: DESTRUCTIVE_COLOR }]}
+            >
+              <Text style={tw`text-[10px] font-bold text-primary-foreground`}>{badgeText(home.unreadNotificationCount)}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`-mx-4 mt-5`} contentContainerStyle={tw`gap-3 px-4`}>
+        <MiniStat icon="notifications" color={accentColor} value={home.activeAlertCount} label="Active alerts" onPress={go('alerts')} />
+        <MiniStat icon="star" color={STAR} value={home.savedHomes} label="Saved homes" onPress={go('favorites')} />
+        <MiniStat icon="business" color={BLUE} value={home.communities} label="Communities" onPress={go('search')} />
+        <MiniStat icon="diamond" color={GOLD} value={home.planName} label="Current plan" onPress={go('subscription')} />
+      </ScrollView>
+
+      <View style={tw`${card} mt-5 p-4`} testID="weekly-usage-card">
+        <View style={tw`flex-row items-start justify-between gap-3`}>
+          <View style={tw`flex-1`}>
+            <Text style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>Weekly notification usage</Text>
+            <Text style={tw`mt-0.5 text-xs text-muted dark:text-muted-dark`}>{home.usageLine}</Text>
+          </View>
+          <AnimatedPressable
+            onPress={go('subscription')}
+            shadow={false}
+            radiusClassName="rounded-full"
+            overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+            accessibilityLabel="Upgrade"
+            style={[tw`rounded-full px-3 py-1`, { backgroundColor: tint(accentColor, '1f') }]}
+          >
+            <Text style={[tw`text-xs font-bold`, { color: accentColor }]}>Upgrade</Text>
+          </AnimatedPressable>
+        </View>
+        <View style={tw`mt-4 flex-row items-center gap-4`}>
+          <RadialGauge percent={home.gauge.percent} size={84} strokeWidth={9} centerLabel={home.gauge.label} centerSubLabel={home.gauge.subLabel} />
+          <View style={tw`flex-1`}>
+            <WeekBarChart data={home.usage.chart} height={78} />
+          </View>
+        </View>
+      </View>
+
+      <SectionHeader title="Recommended communities" actionLabel="View all" onAction={go('search')} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`-mx-4`} contentContainerStyle={tw`gap-3 px-4`}>
+        {home.recommended.map((community) => (
+          <AnimatedPressable
+            key={community.id}
+            onPress={go('search')}
+            shadow={false}
+            overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+            accessibilityLabel={community.name}
+            style={[tw`${card} overflow-hidden`, { width: 168 }]}
+          >
+            <View>
+              <Image source={{ uri: community.image }} style={{ width: 168, height: 104 }} resizeMode="cover" />
+              {community.trending ? (
+                <View style={[tw`absolute left-2 top-2 rounded-full px-2 py-0.5`, { backgroundColor: accentColor }]}>
+                  <Text style={tw`text-[10px] font-bold uppercase text-primary-foreground`}>Trending</Text>
+                </View>
+              ) : null}
+            </View>
+            <View style={tw`p-3`}>
+              <Text numberOfLines={1} style={tw`text-sm font-bold text-foreground dark:text-foreground-dark`}>
+                {community.name}
+              </Text>
+              <Text numberOfLines={1} style={[tw`mt-1 text-xs font-semibold`, { color: accentColor }]}>
+                From {formatMoney(community.priceFrom)}/mo
+              </Text>
+              <View style={tw`mt-1 flex-row items-center gap-1`}>
+                <Icon name="star" size={12} color={STAR} />
+                <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
+                  {community.rating} • {community.availableUnits} units
+                </Text>
+              </View>
+            </View>
+          </AnimatedPressable>
+        ))}
+      </ScrollView>
+
+      <SectionHeader title="Recent notifications" actionLabel="View all" onAction={go('alerts')} />
+      {home.recentNotifications.length === 0 ? (
+        <View style={tw`items-center rounded-2xl border border-dashed border-surface-border px-6 py-6 dark:border-surface-border-dark`}>
+          <Icon name="notifications-off-outline" size={26} color={accentColor} />
+          <Text style={tw`mt-2 text-center text-sm text-muted dark:text-muted-dark`}>No notifications yet — they'll show up here.</Text>
+        </View>
+      ) : (
+        <View style={tw`gap-2`}>
+          {home.recentNotifications.map((item) => (
+            <AnimatedPressable
+              key={item.id}
+              onPress={() => home.markNotificationRead(item.id)}
+              shadow={false}
+              overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+              testID={`home-notification-${item.id}`}
+              style={tw`${card} flex-row items-center gap-3 p-3`}
+            >
+              <View style={[tw`h-9 w-9 items-center justify-center rounded-xl`, { backgroundColor: tint(accentColor, '1f') }]}>
+                <Icon name={item.kind === 'price-drop' ? 'trending-down' : 'business'} size={18} color={accentColor} />
+              </View>
+              <View style={tw`flex-1`}>
+                <Text numberOfLines={1} style={tw`text-sm font-bold text-foreground dark:text-foreground-dark`}>
+                  {item.propertyName}
+                </Text>
+                <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
+                  {item.unitLabel ? `${item.unitLabel} • ${item.bedsBaths}` : item.bedsBaths}
+                </Text>
+              </View>
+              {!item.read ? <View testID="home-unread-dot" style={[tw`h-2 w-2 rounded-full`, { backgroundColor: DESTRUCTIVE_COLOR }]} /> : null}
+            </AnimatedPressable>
+          ))}
+        </View>
+      )}
+
+      <SectionHeader title="Quick actions" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`-mx-4`} contentContainerStyle={tw`gap-3 px-4`}>
+        <QuickAction icon="add-circle" color={accentColor} label="Create Alert" onPress={go('alerts')} />
+        <QuickAction icon="search" color={BLUE} label="Browse Apartments" onPress={go('search')} />
+        <QuickAction icon="heart" color={DESTRUCTIVE_COLOR} label="Favorites" onPress={go('favorites')} />
+        <QuickAction icon="diamond" color={GOLD} label="Manage Plan" onPress={go('subscription')} />
+      </ScrollView>
+    </ScrollView>
+  );
 }

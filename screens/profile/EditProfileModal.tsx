@@ -12,7 +12,8 @@ import { useKeyboardHeight } from '../../components/useKeyboardHeight';
 import { useMobileSheetEntrance } from '../../components/useMobileSheetEntrance';
 import type { UserProfile } from '../../services/profileService';
 import { useTheme } from '../../theme/ThemeProvider';
-import { DESTRUCTIVE_COLOR, TEXT_PRIMARY } from '../../theme/tokens';
+import { DESTRUCTIVE_COLOR } from '../../theme/tokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { useTw } from '../../theme/tw';
 import { ModalPressable } from './ModalPressable';
 import type { EditField } from './profileEdit';
@@ -47,7 +48,8 @@ export function EditProfileModal({ visible, profile, focusPassword = false, onCl
   const entrance = useMobileSheetEntrance(visible);
   const form = useEditProfileForm({ visible, profile, focusPassword, onSaved, onError });
   const close = () => onClose?.();
-  const flash = isDark ? '#ffffff' : '#000000';
+  const colors = useThemeColors();
+  const flash = colors.contrast;
   const field = { isDark, accentColor };
 
   return (
@@ -60,9 +62,9 @@ export function EditProfileModal({ visible, profile, focusPassword = false, onCl
       testID="edit-profile-sheet"
     >
       <View style={tw`flex-row items-center justify-between px-5 pb-2`}>
-        <Text style={tw`text-lg font-bold text-zinc-900 dark:text-white`}>Edit Profile</Text>
+        <Text style={tw`text-lg font-bold text-foreground dark:text-foreground-dark`}>Edit Profile</Text>
         <ModalPressable onPress={close} overlayColor={flash} accessibilityLabel="Close" style={[styles.close, tw`bg-surface-card dark:bg-surface-card-dark`]}>
-          <Icon name="close" size={18} color={isDark ? TEXT_PRIMARY.dark : TEXT_PRIMARY.light} />
+          <Icon name="close" size={18} color={colors.foreground} />
         </ModalPressable>
       </View>
       <ScrollView
@@ -118,18 +120,18 @@ export function EditProfileModal({ visible, profile, focusPassword = false, onCl
             accessibilityLabel="Cancel"
             style={[styles.button, tw`border border-surface-border dark:border-surface-border-dark`]}
           >
-            <Text style={tw`text-sm font-semibold text-zinc-700 dark:text-zinc-200`}>Cancel</Text>
+            <Text style={tw`text-sm font-semibold text-foreground-soft dark:text-foreground-soft-dark`}>Cancel</Text>
           </ModalPressable>
           <ModalPressable
             grow
             onPress={() => void form.handleSave()}
             disabled={form.saving}
-            overlayColor="#ffffff"
+            overlayColor={colors.onFill}
             hoverScale={form.saving ? 1 : 1.02}
             accessibilityLabel={form.saving ? 'Saving…' : 'Save Changes'}
             style={[styles.button, { backgroundColor: accentColor, opacity: form.saving ? 0.7 : 1 }]}
           >
-            <Icon name={form.saving ? 'hourglass-outline' : 'checkmark-circle-outline'} size={18} color="#ffffff" />
+            <Icon name={form.saving ? 'hourglass-outline' : 'checkmark-circle-outline'} size={18} color={colors.onFill} />
             <Text style={tw`text-sm font-semibold text-primary-foreground`}>{form.saving ? 'Saving…' : 'Save Changes'}</Text>
           </ModalPressable>
         </View>

@@ -10,11 +10,11 @@ import { PROFILE_CACHE_KEY, type UserProfile } from '../../services/profileServi
 import type { UserSession } from '../../services/session';
 import { startupGateForTests } from '../../services/startupGate';
 import { setItem } from '../../services/storage';
-import { pause, RENTER, sentBodies, signInAs, useStandInBackend } from '../../test/backendSession';
+import { pause, RENTER, sentBodies, signInAs, setupStandInBackend } from '../../test/backendSession';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const SESSION: UserSession = { isLoggedIn: true, city: CITIES[0], name: 'Session Name', email: 'session@x.y', loggedInAt: '2026-02-10T12:00:00.000Z' };
 const UPDATE = '/users/updateProfile';
 

@@ -11,6 +11,7 @@ import type { UserSession } from '../../services/session';
 import { useTheme } from '../../theme/ThemeProvider';
 import { tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { LogoutButton, LogoutConfirmModal } from '../shared/LogoutControls';
 import { EditProfileModal } from './EditProfileModal';
 import { dateOfBirthText, displayEmail, displayName, initialOf, isActiveStatus, memberSinceText, phoneText } from './profileRows';
@@ -27,7 +28,6 @@ export interface ProfileScreenProps {
 }
 
 export const ACTIVE_DOT = '#22c55e';
-export const INACTIVE_DOT = '#a1a1aa';
 
 const QUICK_LINKS: ReadonlyArray<{ label: string; icon: 'notifications-outline' | 'star-outline' | 'settings-outline'; tab: TabId }> = [
   { label: 'My Alerts', icon: 'notifications-outline', tab: 'alerts' },
@@ -38,6 +38,7 @@ const QUICK_LINKS: ReadonlyArray<{ label: string; icon: 'notifications-outline' 
 export function ProfileScreen({ session, onLogout, onNavigate, isActive = true, passwordRequestCount = 0 }: ProfileScreenProps) {
   const tw = useTw();
   const { accentColor } = useTheme();
+  const colors = useThemeColors();
   const screen = useProfileScreen({ isActive, passwordRequestCount });
   const { profile, placeholders } = screen;
   const name = displayName(profile, session);
@@ -67,14 +68,14 @@ export function ProfileScreen({ session, onLogout, onNavigate, isActive = true, 
                 accessibilityLabel="Change photo"
                 style={[styles.camera, tw`border-surface dark:border-surface-dark`, { backgroundColor: accentColor }]}
               >
-                <Icon name="camera" size={14} color="#ffffff" />
+                <Icon name="camera" size={14} color={colors.onFill} />
               </AnimatedPressable>
             </View>
           </View>
           {placeholders ? (
             <SkeletonBlock width={150} height={20} style={styles.namePlaceholder} />
           ) : (
-            <Text style={tw`mt-3 text-xl font-bold text-zinc-900 dark:text-white`} numberOfLines={1}>
+            <Text style={tw`mt-3 text-xl font-bold text-foreground dark:text-foreground-dark`} numberOfLines={1}>
               {name}
             </Text>
           )}
@@ -82,7 +83,7 @@ export function ProfileScreen({ session, onLogout, onNavigate, isActive = true, 
             {displayEmail(profile, session)}
           </Text>
           <View style={styles.statusLine}>
-            <View style={[styles.dot, { backgroundColor: active ? ACTIVE_DOT : INACTIVE_DOT }]} testID="profile-status-dot" />
+            <View style={[styles.dot, { backgroundColor: active ? ACTIVE_DOT : colors.mutedIcon }]} testID="profile-status-dot" />
             <Text style={tw`text-xs text-muted dark:text-muted-dark`}>
               {active ? 'Active' : String(profile?.status)}
               {' • Member since '}
@@ -98,7 +99,7 @@ export function ProfileScreen({ session, onLogout, onNavigate, isActive = true, 
             accessibilityLabel="Edit Profile"
             style={[styles.editButton, { backgroundColor: accentColor, opacity: profile ? 1 : 0.5 }]}
           >
-            <Icon name="pencil" size={15} color="#ffffff" />
+            <Icon name="pencil" size={15} color={colors.onFill} />
             <Text style={tw`text-sm font-semibold text-primary-foreground`}>Edit Profile</Text>
           </AnimatedPressable>
         </View>

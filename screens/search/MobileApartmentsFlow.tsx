@@ -11,13 +11,13 @@ export interface MobileApartmentsFlowProps {
   deepLinkPropertyId?: string | null;
   deepLinkUnitId?: string | number | null;
   /** Called whenever a deep link ends, however it ended. */
-  onDeepLinkHandled: () => void;
+  onDeepLinkHandled?: () => void;
 }
 
 export function MobileApartmentsFlow({ deepLinkPropertyId, onDeepLinkHandled }: MobileApartmentsFlowProps) {
   // Nothing to open here yet: the deep link ends at once.
   useEffect(() => {
-    if (deepLinkPropertyId) onDeepLinkHandled();
+    if (deepLinkPropertyId) onDeepLinkHandled?.();
   }, [deepLinkPropertyId, onDeepLinkHandled]);
   return <TabPlaceholder label="Apartments" />;
 }

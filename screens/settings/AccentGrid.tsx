@@ -5,12 +5,13 @@ import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import { ACCENT_PRESETS } from '../../theme/accentPresets';
 import { useTheme } from '../../theme/ThemeProvider';
-import { TEXT_PRIMARY } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
+import { useThemeColors } from '../../theme/useThemeColors';
 
 export function AccentGrid() {
   const tw = useTw();
   const { isDark, accentPreset, setAccentPreset } = useTheme();
+  const colors = useThemeColors();
   return (
     <View style={styles.grid}>
       {ACCENT_PRESETS.map((preset) => {
@@ -29,10 +30,10 @@ export function AccentGrid() {
                 style={[
                   styles.circle,
                   { backgroundColor: isDark ? preset.dark : preset.light },
-                  current && { borderWidth: 3, borderColor: isDark ? TEXT_PRIMARY.dark : TEXT_PRIMARY.light },
+                  current && { borderWidth: 3, borderColor: colors.foreground },
                 ]}
               >
-                {current && <Icon name="checkmark" size={18} color="#ffffff" />}
+                {current && <Icon name="checkmark" size={18} color={colors.onFill} />}
               </View>
               <Text style={tw`mt-1.5 text-center text-[11px] text-muted dark:text-muted-dark`} numberOfLines={1}>
                 {preset.name}

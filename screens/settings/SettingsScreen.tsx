@@ -25,7 +25,7 @@ export function SettingsScreen({ session, onLogout, onChangePassword }: Settings
   return (
     <View style={tw`flex-1 bg-surface dark:bg-surface-dark`} testID="settings-screen">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
-        <Text style={tw`text-2xl font-bold text-zinc-900 dark:text-white`} accessibilityRole="header">
+        <Text style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`} accessibilityRole="header">
           Settings
         </Text>
 
@@ -38,7 +38,7 @@ export function SettingsScreen({ session, onLogout, onChangePassword }: Settings
             onValueChange={() => toggleTheme()}
           />
           <View style={styles.accent}>
-            <Text style={tw`mb-3 text-sm font-semibold text-zinc-900 dark:text-white`}>Accent Color</Text>
+            <Text style={tw`mb-3 text-sm font-semibold text-foreground dark:text-foreground-dark`}>Accent Color</Text>
             <AccentGrid />
           </View>
         </SettingsSection>

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import type { SubscriptionPlan } from '../../services/subscriptionService';
-import { useTheme } from '../../theme/ThemeProvider';
-import { COLOR_TOKENS, tint } from '../../theme/tokens';
+import { tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { planIcon } from './planUsage';
 
 export interface PlanCardProps {
@@ -17,8 +17,8 @@ export interface PlanCardProps {
 
 export function PlanCard({ plan, isCurrent, onSelect }: PlanCardProps) {
   const tw = useTw();
-  const { isDark } = useTheme();
-  const neutral = isDark ? COLOR_TOKENS['surface-border-dark'] : COLOR_TOKENS['surface-border'];
+  const colors = useThemeColors();
+  const neutral = colors.surfaceBorder;
   const badge = plan.badgeColor;
 
   return (
@@ -32,7 +32,7 @@ export function PlanCard({ plan, isCurrent, onSelect }: PlanCardProps) {
     >
       {plan.mostPopular && (
         <View style={[styles.band, { backgroundColor: badge }]}>
-          <Text style={styles.bandText}>Most Popular</Text>
+          <Text style={[styles.bandText, { color: colors.onFill }]}>Most Popular</Text>
         </View>
       )}
       <View style={styles.body}>
@@ -41,7 +41,7 @@ export function PlanCard({ plan, isCurrent, onSelect }: PlanCardProps) {
             <Icon name={planIcon(plan.id)} size={20} color={badge} />
           </View>
           <View style={styles.titles}>
-            <Text style={tw`text-base font-bold text-zinc-900 dark:text-white`}>{plan.name}</Text>
+            <Text style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>{plan.name}</Text>
             <Text style={tw`text-xs text-muted dark:text-muted-dark`}>{plan.tagline}</Text>
           </View>
           {isCurrent && (
@@ -51,14 +51,14 @@ export function PlanCard({ plan, isCurrent, onSelect }: PlanCardProps) {
           )}
         </View>
         <View style={styles.priceRow}>
-          <Text style={tw`text-3xl font-extrabold text-zinc-900 dark:text-white`}>{plan.priceLabel}</Text>
+          <Text style={tw`text-3xl font-extrabold text-foreground dark:text-foreground-dark`}>{plan.priceLabel}</Text>
           <Text style={tw`ml-1 text-sm text-muted dark:text-muted-dark`}>/ month</Text>
         </View>
         <View style={styles.features}>
           {plan.features.map((feature) => (
             <View key={feature} style={styles.feature}>
               <Icon name="checkmark-circle" size={16} color={badge} />
-              <Text style={tw`flex-1 text-sm text-zinc-700 dark:text-zinc-200`}>{feature}</Text>
+              <Text style={tw`flex-1 text-sm text-foreground-soft dark:text-foreground-soft-dark`}>{feature}</Text>
             </View>
           ))}
         </View>
@@ -85,7 +85,7 @@ export function PlanCard({ plan, isCurrent, onSelect }: PlanCardProps) {
 const styles = StyleSheet.create({
   card: { borderRadius: 20, overflow: 'hidden' },
   band: { paddingVertical: 6, alignItems: 'center' },
-  bandText: { color: '#ffffff', fontSize: 11, fontWeight: '800', letterSpacing: 1.2, textTransform: 'uppercase' },
+  bandText: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, textTransform: 'uppercase' },
   body: { padding: 18, gap: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconTile: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

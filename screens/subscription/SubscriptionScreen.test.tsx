@@ -5,12 +5,12 @@ import { ToastHost } from '../../app/ToastHost';
 import { startupGateForTests } from '../../services/startupGate';
 import { getItemSync, setItem } from '../../services/storage';
 import { NOTIFICATION_WINDOW_KEY, SUBSCRIPTION_PLAN_KEY } from '../../services/subscriptionService';
-import { RENTER, signInAs, useStandInBackend } from '../../test/backendSession';
+import { RENTER, signInAs, setupStandInBackend } from '../../test/backendSession';
 import { rgb } from '../../test/colors';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { SubscriptionScreen } from './SubscriptionScreen';
 
-const backend = useStandInBackend();
+const backend = setupStandInBackend();
 const HOUR = 3_600_000;
 
 beforeEach(() => startupGateForTests.reset(true));

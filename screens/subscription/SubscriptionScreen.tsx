@@ -3,8 +3,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
-import { COLOR_TOKENS, DESTRUCTIVE_COLOR } from '../../theme/tokens';
+import { DESTRUCTIVE_COLOR } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { PlanCard } from './PlanCard';
 import { usePlanScreen } from './usePlanScreen';
 
@@ -13,8 +14,8 @@ function UsageRow({ label, value, fill, color }: { label: string; value: string;
   return (
     <View style={styles.usageRow} accessibilityLabel={`${label} ${value}`}>
       <View style={styles.usageLine}>
-        <Text style={tw`text-sm text-zinc-700 dark:text-zinc-200`}>{label}</Text>
-        <Text style={tw`text-sm font-bold text-zinc-900 dark:text-white`}>{value}</Text>
+        <Text style={tw`text-sm text-foreground-soft dark:text-foreground-soft-dark`}>{label}</Text>
+        <Text style={tw`text-sm font-bold text-foreground dark:text-foreground-dark`}>{value}</Text>
       </View>
       <View style={[tw`bg-surface-border dark:bg-surface-border-dark`, styles.track]}>
         <View testID={`usage-bar-${label}`} style={[styles.fill, { width: `${fill * 100}%`, backgroundColor: color }]} />
@@ -25,14 +26,15 @@ function UsageRow({ label, value, fill, color }: { label: string; value: string;
 
 export function SubscriptionScreen() {
   const tw = useTw();
-  const { accentColor, isDark } = useTheme();
+  const { accentColor } = useTheme();
+  const colors = useThemeColors();
   const screen = usePlanScreen();
 
   return (
     <View style={tw`flex-1 bg-surface dark:bg-surface-dark`} testID="plan-screen">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
         <View>
-          <Text style={tw`text-2xl font-bold text-zinc-900 dark:text-white`} accessibilityRole="header">
+          <Text style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`} accessibilityRole="header">
             Subscription Plan
           </Text>
           <Text style={tw`mt-1 text-sm text-muted dark:text-muted-dark`}>Upgrade to unlock more active alerts and notifications.</Text>
@@ -41,7 +43,7 @@ export function SubscriptionScreen() {
         <View style={[tw`border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark`, styles.usageCard]}>
           <View style={styles.usageTitle}>
             <Icon name="speedometer" size={18} color={accentColor} />
-            <Text style={tw`text-base font-bold text-zinc-900 dark:text-white`}>Your usage this week</Text>
+            <Text style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>Your usage this week</Text>
           </View>
           <UsageRow label="Active alerts" value={screen.alerts.text} fill={screen.alerts.fill} color={accentColor} />
           <UsageRow
@@ -58,7 +60,7 @@ export function SubscriptionScreen() {
         ))}
 
         <View style={[tw`bg-surface-card dark:bg-surface-card-dark`, styles.note]}>
-          <Icon name="information-circle-outline" size={18} color={isDark ? COLOR_TOKENS['muted-dark'] : COLOR_TOKENS.muted} />
+          <Icon name="information-circle-outline" size={18} color={colors.muted} />
           <Text style={tw`flex-1 text-xs leading-5 text-muted dark:text-muted-dark`}>
             This is a demo billing flow — no card is charged. Plan selection instantly updates your alert and notification limits across the app.
           </Text>

@@ -1,0 +1,43 @@
+// The phone dashboard's tab area: one container per tab, filling the area, only the
+// current one shown; the others stay mounted with their screens' own state.
+import { createElement, memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTw } from '../../theme/tw';
+import type { TabId } from '../navigation/navItems';
+import type { DashboardTab } from './dashboardTabs';
+import { sameTabInputs, tabProps, tabValues, type SharedTabValues, type TabActions, type TabValues } from './tabInputs';
+
+export interface MobileTabAreaProps {
+  tabs: readonly DashboardTab[];
+  current: TabId;
+  shared: SharedTabValues;
+  actions: TabActions;
+}
+
+export function MobileTabArea({ tabs, current, shared, actions }: MobileTabAreaProps) {
+  const tw = useTw();
+  return (
+    <View style={tw`flex-1`}>
+      {tabs.map((row) => (
+        <View key={row.id} testID={`tab-container-${row.id}`} style={[StyleSheet.absoluteFill, { display: row.id === current ? 'flex' : 'none' }]}>
+          <TabScreen row={row} values={tabValues(shared, row.id, current)} actions={actions} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+interface TabScreenProps {
+  row: DashboardTab;
+  values: TabValues;
+  actions: TabActions;
+}
+
+// A tab's screen is drawn again only when one of its row's inputs changed; the actions
+// are the same functions throughout, so they are not compared.
+const TabScreen = memo(
+  function TabScreen({ row, values, actions }: TabScreenProps) {
+    return createElement(row.screen, tabProps(row, values, actions));
+  },
+  (before, after) => before.row === after.row && sameTabInputs(after.row, before.values, after.values),
+);

@@ -1,0 +1,13 @@
+// Pure rules of the dashboard's community list.
+import type { FavoriteRecord } from '../../services/favoritesService';
+import type { Property } from '../../services/propertyService';
+
+/** A reload that brings the same ids in the same order keeps the held list, so no tab redraws. */
+export function keepSameList(held: Property[], next: Property[]): Property[] {
+  return held.length === next.length && held.every((row, i) => row.id === next[i].id) ? held : next;
+}
+
+/** The first community whose external id, as text, is the favourite's property id as text. */
+export function findFavoriteCommunity(properties: readonly Property[], favorite: Pick<FavoriteRecord, 'property_id'>): Property | undefined {
+  return properties.find((row) => String(row.externalId) === String(favorite.property_id));
+}

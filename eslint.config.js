@@ -1,0 +1,54 @@
+// The linter `npm test` runs before the type check and the tests.
+import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+const sourceFolders = [
+  'app',
+  'platform',
+  'services',
+  'theme',
+  'components',
+  'screens',
+  'backend',
+  'e2e',
+  'bench',
+  'scripts',
+  'test',
+];
+
+// The browser build's own order: a `.web` file wins over its default, as in the
+// bundler's and the type check's settings. A resolver that does not know the
+// suffixes follows no platform import and so misses the circles through them.
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    files: [...sourceFolders.map((folder) => `${folder}/**/*.{ts,tsx}`), '*.ts'],
+    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+    },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/external-module-folders': ['node_modules'],
+      'import-x/resolver-next': [createNodeResolver({ extensions })],
+    },
+    rules: {
+      // Only the two hook rules: the compiler rules of the preset refuse the kit's
+      // latest-value refs, which are written during render on purpose.
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // A leading underscore marks an input a function takes but does not need yet, and
+      // a rest pattern leaves out what it names (`{ password: _password, ...rest }`).
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
+    },
+  },
+);

@@ -1,0 +1,68 @@
+// What the home screens show besides the weekly usage: the greeting, the city line and
+// the figures and previews taken from the stores.
+import { useEffect, useMemo } from 'react';
+import { useFavorites } from '../../app/stores/FavoritesContext';
+import { useNotifications } from '../../app/stores/NotificationsContext';
+import { useSubscription } from '../../app/stores/SubscriptionContext';
+import type { City } from '../../services/cityService';
+import type { Property } from '../../services/propertyService';
+import type { UserSession } from '../../services/session';
+import { gaugePercent, gaugeSubLabel, usageLine } from './weeklyUsage';
+import { useWeeklyUsage } from './useWeeklyUsage';
+
+export const RECOMMENDED_COUNT = 8;
+export const RECENT_NOTIFICATIONS_COUNT = 4;
+
+/** The first word of the user's name, or "there" without a name. */
+export function greetingWord(session: Pick<UserSession, 'name'> | null | undefined): string {
+  const name = session?.name;
+  if (!name) return 'there';
+  const blank = name.indexOf(' ');
+  return blank === -1 ? name : name.slice(0, blank);
+}
+
+export const greeting = (session: Pick<UserSession, 'name'> | null | undefined) => `Hi, ${greetingWord(session)} 👋`;
+
+export function cityLine(city: Pick<City, 'name'> | null | undefined): string {
+  return city?.name ? `Your search in ${city.name}` : "Here's your search overview";
+}
+
+export interface HomeOverviewInput {
+  session: UserSession;
+  /** The city in the top bar; the session's city until the user switches. */
+  city?: City;
+  properties: Property[];
+  refreshKey?: number;
+  isActive?: boolean;
+}
+
+export function useHomeOverview({ session, city, properties, refreshKey = 0, isActive = true }: HomeOverviewInput) {
+  const { notifications, unreadNotificationCount, activeAlertCount, markNotificationRead } = useNotifications();
+  const { plan } = useSubscription();
+  const { favorites, refreshFavorites } = useFavorites();
+  // The store loads by itself only at app start, before a fresh sign-in: each entry into
+  // Home reloads it, so "Saved homes" counts this user's units.
+  useEffect(() => {
+    if (isActive) void refreshFavorites();
+  }, [isActive, refreshFavorites]);
+  const usage = useWeeklyUsage(isActive, refreshKey);
+  const recommended = useMemo(() => properties.slice(0, RECOMMENDED_COUNT), [properties]);
+  const limit = plan.weeklyNotificationLimit;
+
+  return {
+    greeting: greeting(session),
+    cityLine: cityLine(city ?? session?.city),
+    unreadNotificationCount,
+    activeAlertCount,
+    // The user's saved units, as the Favorites tab lists them.
+    savedHomes: favorites.length,
+    communities: properties.length,
+    planName: plan.name,
+    usage,
+    usageLine: usageLine(plan.name, usage.total, limit),
+    gauge: { percent: gaugePercent(usage.total, limit), label: String(usage.total), subLabel: gaugeSubLabel(limit) },
+    recommended,
+    recentNotifications: notifications.slice(0, RECENT_NOTIFICATIONS_COUNT),
+    markNotificationRead,
+  };
+}

@@ -1,0 +1,30 @@
+// Loads the week's usage while the screen is active: on activation and on every new
+// refresh key. Each run is cancelled by the next change or by unmounting, and a
+// cancelled run applies nothing, so the figures come from the newest finished run.
+import { useEffect, useState } from 'react';
+import { fetchWeeklyNotificationCounts, mapWeeklyCounts, type WeeklyUsage } from './weeklyUsage';
+
+const NOTHING_YET: WeeklyUsage = { chart: [], total: 0 };
+
+export function useWeeklyUsage(isActive: boolean, refreshKey: number): WeeklyUsage {
+  const [usage, setUsage] = useState<WeeklyUsage>(NOTHING_YET);
+
+  useEffect(() => {
+    if (!isActive) return;
+    let cancelled = false;
+    void (async () => {
+      try {
+        const reply = await fetchWeeklyNotificationCounts();
+        if (reply === null || cancelled) return;
+        setUsage(mapWeeklyCounts(reply));
+      } catch (error) {
+        console.warn('[HomeScreen] Failed to load weekly notif data:', error);
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [isActive, refreshKey]);
+
+  return usage;
+}

@@ -1,0 +1,36 @@
+// The plain bordered text field of the renter sheets (the date field draws the same box).
+import { TextInput, type KeyboardTypeOptions } from 'react-native';
+import { useTw } from '../../theme/tw';
+
+export const FIELD_BOX_CLASSES =
+  'rounded-xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark';
+
+export interface SheetTextFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  accessibilityLabel: string;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  numberOfLines?: number;
+}
+
+export function SheetTextField({ value, onChangeText, placeholder, accessibilityLabel, keyboardType, multiline, numberOfLines }: SheetTextFieldProps) {
+  const tw = useTw();
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={tw.color('muted-dark')}
+      accessibilityLabel={accessibilityLabel}
+      keyboardType={keyboardType}
+      multiline={multiline}
+      numberOfLines={numberOfLines}
+      style={[
+        tw.style(FIELD_BOX_CLASSES, 'px-3 py-2.5 text-sm text-zinc-900 dark:text-white'),
+        multiline ? { minHeight: 76, textAlignVertical: 'top' } : { minHeight: 42 },
+      ]}
+    />
+  );
+}
