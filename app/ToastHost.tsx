@@ -4,15 +4,15 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../components/Icon';
 import { ModalLayer } from '../components/ModalLayer';
-import { tint, useTheme, useTw } from '../theme';
+import { FIXED_COLORS, STATUS_COLORS, getThemeColors, tint, useTheme, useTw } from '../theme';
 import { useNotifications } from './stores/NotificationsContext';
 import type { ToastMessage, ToastVariant } from './stores/toastQueue';
 
 const VARIANT_LOOK: Record<ToastVariant, { glyph: IconName; color: string; lightBackground: string }> = {
-  success: { glyph: 'checkmark-circle', color: '#16a34a', lightBackground: '#f0fdf4' },
-  info: { glyph: 'information-circle', color: '#2563eb', lightBackground: '#eff6ff' },
-  warning: { glyph: 'trending-down', color: '#d97706', lightBackground: '#fffbeb' },
-  error: { glyph: 'alert-circle', color: '#dc2626', lightBackground: '#fef2f2' },
+  success: { glyph: 'checkmark-circle', color: STATUS_COLORS.success, lightBackground: '#f0fdf4' },
+  info: { glyph: 'information-circle', color: STATUS_COLORS.info, lightBackground: '#eff6ff' },
+  warning: { glyph: 'trending-down', color: STATUS_COLORS.warning, lightBackground: '#fffbeb' },
+  error: { glyph: 'alert-circle', color: STATUS_COLORS.error, lightBackground: '#fef2f2' },
 };
 
 const ignoreBack = () => {};
@@ -47,7 +47,7 @@ function Toast({ toast, onDismiss }: { toast: ToastMessage; onDismiss: () => voi
       testID={`toast-${toast.variant}`}
       style={[
         tw`w-full rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark px-3 py-3`,
-        { maxWidth: 380, marginBottom: 10, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, elevation: 6 },
+        { maxWidth: 380, marginBottom: 10, shadowColor: FIXED_COLORS.shadow, shadowOpacity: 0.15, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, elevation: 6 },
       ]}
     >
       <View style={tw`flex-row items-center`}>
@@ -60,10 +60,10 @@ function Toast({ toast, onDismiss }: { toast: ToastMessage; onDismiss: () => voi
           <Icon name={look.glyph} size={18} color={look.color} />
         </View>
         <View style={tw`flex-1 ml-3`}>
-          <Text style={tw`text-sm font-bold text-zinc-900 dark:text-white`}>{toast.title}</Text>
+          <Text style={tw`text-sm font-bold text-foreground dark:text-foreground-dark`}>{toast.title}</Text>
           {toast.message ? <Text style={tw`text-xs text-muted dark:text-muted-dark mt-0.5`}>{toast.message}</Text> : null}
         </View>
-        <Icon name="close" size={16} color={isDark ? '#a1a1aa' : '#71717a'} style={tw`ml-2`} />
+        <Icon name="close" size={16} color={getThemeColors(isDark).muted} style={tw`ml-2`} />
       </View>
     </Pressable>
   );

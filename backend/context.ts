@@ -37,11 +37,14 @@ export class HttpError extends Error {
   }
 }
 
+/** The account a token names: by `user_id`, or by `sub` alone when it has none. */
+export function accountOf(db: Db, claims: Partial<TokenClaims> | undefined): UserRow | undefined {
+  return db.users.find((u) => (claims?.user_id !== undefined ? u.user_id === claims.user_id : u.email === claims?.sub));
+}
+
 /** The signed-in account behind the request's bearer (checked before every protected route). */
 export function requestUser(ctx: BackendContext, req: FastifyRequest): UserRow {
-  // A token without `user_id` names its user by `sub` alone.
-  const claims = req.claims;
-  const user = ctx.db.users.find((u) => (claims?.user_id !== undefined ? u.user_id === claims.user_id : u.email === claims?.sub));
+  const user = accountOf(ctx.db, req.claims);
   if (!user) throw new HttpError(401, 'Unknown account');
   return user;
 }

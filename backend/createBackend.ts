@@ -6,7 +6,7 @@ import path from 'node:path';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { CONTEXT_PATH, HttpError, type BackendContext } from './context';
+import { accountOf, CONTEXT_PATH, HttpError, type BackendContext } from './context';
 import { chunkedReply, type StreamPlan } from './streamReply';
 import { createSeedDb, findUserByLogin, type Db } from './db';
 import { createPushRelay, sendPushToUser, type PushRequest } from './pushRelay';
@@ -42,6 +42,8 @@ export interface LoggedRequest {
   bearer: boolean;
   body: unknown;
   at: number;
+  /** The reply's status, once it went out. */
+  status?: number;
 }
 
 interface ReplyOverride {
@@ -112,6 +114,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     },
   };
   const requests: LoggedRequest[] = [];
+  const logged = new WeakMap<object, LoggedRequest>();
   let overrides: ReplyOverride[] = [];
   let hangPrefixes: string[] = [];
   // Each hung request waits for its release; releasing answers it with 503.
@@ -152,14 +155,16 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     if (!fullPath.startsWith(`${CONTEXT_PATH}/`)) return;
     const routePath = fullPath.slice(CONTEXT_PATH.length);
     const authorization = req.headers.authorization ?? '';
-    requests.push({
+    const entry: LoggedRequest = {
       method: req.method,
       path: routePath,
       url: req.url,
       bearer: authorization.startsWith('Bearer ') && authorization.length > 7,
       body: req.body,
       at: Date.now(),
-    });
+    };
+    requests.push(entry);
+    logged.set(req, entry);
 
     if (hangPrefixes.some((prefix) => routePath.startsWith(prefix))) {
       await new Promise<void>((resolve) => hungReleases.push(resolve));
@@ -180,7 +185,18 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     if (req.routeOptions.config.public) return;
     const claims = authorization.startsWith('Bearer ') ? await ctx.tokens.verify(authorization.slice(7)) : null;
     if (!claims) return reply.code(401).send({ status: 'ERROR', message: 'Unauthorized', response: 'Unauthorized' });
+    // A valid signature is not enough: the account must still exist and be active, so a
+    // deactivation ends the sessions already open, not only the next sign-in.
+    const account = accountOf(db, claims);
+    if (!account || account.status !== 'active') {
+      return reply.code(401).send({ status: 'ERROR', message: 'Account unavailable', response: 'Account unavailable' });
+    }
     req.claims = claims;
+  });
+
+  app.addHook('onResponse', async (req, reply) => {
+    const entry = logged.get(req);
+    if (entry) entry.status = reply.statusCode;
   });
 
   // A reply chosen to be streamed leaves in the planned pieces, whatever the route sent.

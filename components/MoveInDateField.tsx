@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FIXED_COLORS } from '../theme/tokens';
 import { useTw } from '../theme/tw';
 import { Icon } from './Icon';
 import { readDateValue, writeDateValue } from './localDate';
@@ -20,7 +21,6 @@ function fromValue(value: string): FieldState {
 
 /** Date entry under the mask YYYY/MM/DD, with a month calendar behind its button. Controlled. */
 export function MoveInDateField({ value, onChange }: MoveInDateFieldProps) {
-  const tw = useTw();
   const [field, setField] = useState(() => fromValue(value));
   const [calendarOpen, setCalendarOpen] = useState(false);
 
@@ -45,6 +45,17 @@ export function MoveInDateField({ value, onChange }: MoveInDateFieldProps) {
   };
 
   return (
+    <>
+      <DateEntryBox shown={current.shown} onChangeText={handleDateInputChange} onOpenCalendar={() => setCalendarOpen(true)} />
+      {calendarOpen && <MoveInCalendar initial={current.committed} onCancel={() => setCalendarOpen(false)} onConfirm={confirm} />}
+    </>
+  );
+}
+
+/** The masked text box with its calendar button; the holder keeps the text and the calendar. */
+export function DateEntryBox({ shown, onChangeText, onOpenCalendar }: { shown: string; onChangeText: (text: string) => void; onOpenCalendar: () => void }) {
+  const tw = useTw();
+  return (
     <View
       style={[
         tw`rounded-xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark`,
@@ -52,20 +63,19 @@ export function MoveInDateField({ value, onChange }: MoveInDateFieldProps) {
       ]}
     >
       <TextInput
-        value={current.shown}
-        onChangeText={handleDateInputChange}
+        value={shown}
+        onChangeText={onChangeText}
         placeholder="YYYY/MM/DD"
-        placeholderTextColor="#a1a1aa"
+        placeholderTextColor={FIXED_COLORS.mutedIcon}
         keyboardType="default"
         returnKeyType="done"
         autoCorrect={false}
         accessibilityLabel="Move-in date"
-        style={[tw`text-zinc-900 dark:text-white`, styles.input]}
+        style={[tw`text-foreground dark:text-foreground-dark`, styles.input]}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Open calendar" onPress={() => setCalendarOpen(true)} hitSlop={8} style={styles.button}>
-        <Icon name="calendar-outline" size={20} color="#a1a1aa" />
+      <Pressable accessibilityRole="button" accessibilityLabel="Open calendar" onPress={onOpenCalendar} hitSlop={8} style={styles.button}>
+        <Icon name="calendar-outline" size={20} color={FIXED_COLORS.mutedIcon} />
       </Pressable>
-      {calendarOpen && <MoveInCalendar initial={current.committed} onCancel={() => setCalendarOpen(false)} onConfirm={confirm} />}
     </View>
   );
 }

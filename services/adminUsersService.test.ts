@@ -28,6 +28,10 @@ describe('account mapping', () => {
     ['no e-mail', { email: null }, { email: '', username: '' }],
     ['an e-mail', { email: 'ann.lee@mail.example' }, { email: 'ann.lee@mail.example', username: '@ann.lee' }],
     ['a numeric id', { user_id: 12 }, { id: '12' }],
+    // Odd rows show their values as they came instead of failing the whole list.
+    ['an e-mail that is a number', { email: 42 }, { email: '42', username: '@42' }],
+    ['a last login that is a number', { last_login: 1706889600 }, { lastLogin: '1706889600' }],
+    ['a last login that is a record', { last_login: { at: 1 } }, { lastLogin: '{"at":1}' }],
   ])('%s', (_label, row, expected) => {
     expect(mapUserDetailToAdminAccount({ user_id: 1, ...row })).toMatchObject(expected);
   });

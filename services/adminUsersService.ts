@@ -8,11 +8,11 @@ import { currentSignInGeneration, isSignInGenerationCurrent } from './signInGene
 export interface AccountRow {
   user_id?: number | string;
   name?: string | null;
-  email?: string | null;
+  email?: unknown;
   status?: string | null;
   role?: string | null;
   plan_name?: string | null;
-  last_login?: string | null;
+  last_login?: unknown;
 }
 
 export interface AdminAccount {
@@ -43,6 +43,13 @@ export const AVATAR_PALETTE = [
   '#22d3ee',
 ] as const;
 
+/** A value shown as it came: text as is, another kind in its text (or JSON) form, none as empty. */
+function shownAsText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 let accountCache: AdminAccount[] = [];
@@ -61,8 +68,10 @@ export function avatarColorForName(name: string): string {
 }
 
 /** "2024-01-02 15:04:05" (local time) as "Jan 2, 2024 3:04 PM"; unreadable text comes back unchanged. */
-export function formatLastLogin(value: string | null | undefined): string {
-  if (!value) return '';
+export function formatLastLogin(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  // A value that is not text cannot be read as a time; it is shown as it came.
+  if (typeof value !== 'string') return shownAsText(value);
   let text = value.replace(' ', 'T');
   if (/^\d{4}-\d{2}-\d{2}$/.test(text)) text += 'T00:00';
   const date = /^\d{4}-\d{2}-\d{2}T/.test(text) ? new Date(text) : new Date(NaN);
@@ -75,8 +84,10 @@ export function formatLastLogin(value: string | null | undefined): string {
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
 
+
 export function mapUserDetailToAdminAccount(row: AccountRow): AdminAccount {
-  const email = row.email || '';
+  // One odd row must not empty the whole list: an e-mail that is not text is shown as it came.
+  const email = shownAsText(row.email);
   const plan = lower(row.plan_name);
   return {
     id: String(row.user_id),

@@ -22,3 +22,19 @@ export function refusalText(reply: unknown, fallback: string): string {
   const response = (reply as StatusReply | null | undefined)?.response;
   return typeof response === 'string' && response !== '' ? response : fallback;
 }
+
+const SAVED_STATUSES = ['SUCCESS', 'OK'];
+
+/** The administrators' saves (units, plans) count only "SUCCESS" or "OK", in any case, as saved. */
+export function isSavedStatus(reply: unknown): boolean {
+  const status = (reply as StatusReply | null | undefined)?.status;
+  return SAVED_STATUSES.includes(String(status ?? '').toUpperCase());
+}
+
+/** Why a save was refused: the reply's `response`, else its `result`, else the fallback. */
+export function refusalReason(reply: unknown, fallback: string): string {
+  const { response, result } = (reply ?? {}) as StatusReply;
+  if (typeof response === 'string' && response !== '') return response;
+  if (typeof result === 'string' && result !== '') return result;
+  return fallback;
+}

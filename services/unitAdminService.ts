@@ -28,7 +28,8 @@ export interface UnitToSave {
   /** Kept when editing, else the save time; local "YYYY-MM-DD HH:MM:SS.0". */
   created_date: string;
   modified_date: string;
-  deleted: false;
+  /** As the unit came: saving a unit taken off the market leaves it off. */
+  deleted: boolean;
 }
 
 /** One amenity of a unit (the backend spells the id `unit_amenties_id`). */

@@ -10,7 +10,10 @@ export {
   TEXT_PRIMARY,
   getThemeColors,
   tint,
+  tokenClassName,
   type ColorToken,
+  type FixedColorName,
+  type ModeColorName,
   type ThemeColors,
 } from './tokens';
 export { tw, useTw } from './tw';

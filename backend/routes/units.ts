@@ -1,5 +1,6 @@
 // Units of a community: the public list (no sign-in), and the administrators' list,
 // one unit with its amenities, and the save of a unit with its amenities.
+import { announceAvailability } from '../availabilityWatch';
 import { HttpError, requireAdmin, type RouteModule } from '../context';
 import { nextId, type Db, type UnitAmenityRow, type UnitRow } from '../db';
 import { findProperty } from './places';
@@ -136,12 +137,18 @@ export const registerUnitRoutes: RouteModule = (app, ctx) => {
     const amenities = body.unitAmenities ?? [];
     if (!Array.isArray(amenities)) throw bad('unitAmenities must be a list');
     const now = stamp();
+    const savedId = isRecord(body.unit) ? body.unit.unit_id : undefined;
+    const before = ctx.db.units.find((u) => u.unit_id === savedId);
+    const previous = before ? { ...before } : undefined;
     // The save runs on a scratch copy and is kept only when all of it passed: a refused save changes nothing.
     const scratch = structuredClone({ units: ctx.db.units, unitAmenities: ctx.db.unitAmenities, nextIds: ctx.db.nextIds, properties: ctx.db.properties }) as Db;
     const trial = saveUnit(scratch, body.unit, now);
     saveUnitAmenities(scratch, trial.unit_id, amenities, now);
     Object.assign(ctx.db, { units: scratch.units, unitAmenities: scratch.unitAmenities, nextIds: scratch.nextIds });
     ctx.say(`[backend] unit ${trial.unit_id} saved for property ${trial.property_id}`);
+    const saved = ctx.db.units.find((u) => u.unit_id === trial.unit_id) ?? trial;
+    const told = announceAvailability(ctx.db, ctx.relay, previous, saved);
+    if (told.length > 0) ctx.say(`[push] unit ${saved.unit_id} is available: told user(s) ${told.join(', ')}`);
     return { status: 'SUCCESS', response: `Unit ${trial.unit_name || trial.unit_number} saved.`, result: String(trial.unit_id), message: 'Unit saved' };
   });
 };

@@ -28,7 +28,7 @@ export function FavoriteUnitCard({ favorite, propertyName, onPress, onRemove }: 
       onPress={onPress}
       shadow={false}
       pressScale={0.98}
-      overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+      overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
       style={tw`rounded-2xl border border-surface-border bg-surface-card p-4 dark:border-surface-border-dark dark:bg-surface-card-dark`}
       testID={`favorite-card-${favorite.id}`}
     >

@@ -1,6 +1,7 @@
 // State and handlers of the property-alert sheet: the fields reset at each opening,
 // the plan's limit checked against the backend's alerts, the create and its outcomes.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMountedRef } from '../../components/useMountedRef';
 import { useNotifications } from '../../app/stores/NotificationsContext';
 import { useSubscription } from '../../app/stores/SubscriptionContext';
 import type { Property } from '../../services/propertyService';
@@ -74,13 +75,7 @@ export function useCreateAlertSheet({ visible, onClose, defaultPropertyId, prope
   }, [visible, defaultPropertyId]);
 
   // The upgrade prompt's timer is not cancelled; once the holder is gone it shows nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const property = chosenProperty(offered, form.chosenId);
   const update = useCallback((change: Partial<Form>) => setForm((held) => ({ ...held, ...change })), []);

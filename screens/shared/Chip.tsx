@@ -12,22 +12,22 @@ export interface ChipProps {
 
 export function Chip({ label, isActive, onPress }: ChipProps) {
   const tw = useTw();
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
   return (
     <AnimatedPressable
       onPress={onPress}
       shadow={false}
       radiusClassName="rounded-full"
-      overlayClassName={isActive || isDark ? 'bg-white' : 'bg-black'}
+      overlayClassName={isActive ? 'bg-on-fill' : 'bg-contrast dark:bg-contrast-dark'}
       accessibilityLabel={label}
       accessibilityState={{ selected: isActive }}
       style={[
-        tw.style('rounded-full border px-4 py-2', !isActive && 'border-zinc-200 dark:border-zinc-700'),
+        tw.style('rounded-full border px-4 py-2', !isActive && 'border-track dark:border-track-dark'),
         isActive ? { backgroundColor: accentColor, borderColor: accentColor } : { backgroundColor: 'transparent' },
       ]}
     >
       <Text
-        style={tw.style('text-sm font-semibold', isActive ? 'text-primary-foreground' : 'text-zinc-700 dark:text-zinc-300')}
+        style={tw.style('text-sm font-semibold', isActive ? 'text-primary-foreground' : 'text-foreground-soft dark:text-foreground-soft-dark')}
       >
         {label}
       </Text>

@@ -11,6 +11,7 @@ import { useKeyboardHeight } from '../../components/useKeyboardHeight';
 import type { MobileSheetEntrance } from '../../components/useMobileSheetEntrance';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
+import { useThemeColors } from '../../theme/useThemeColors';
 
 export interface FormSheetProps {
   visible: boolean;
@@ -31,6 +32,8 @@ export interface FormSheetProps {
   children: ReactNode;
   /** Layers drawn inside the sheet's window, over everything (a calendar). */
   overlay?: ReactNode;
+  /** Shown between the header and the form, where scrolling never hides it (a form's message). */
+  notice?: ReactNode;
 }
 
 export function FormSheet({
@@ -48,9 +51,11 @@ export function FormSheet({
   testID,
   children,
   overlay,
+  notice,
 }: FormSheetProps) {
   const tw = useTw();
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
+  const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   if (!visible) return null;
@@ -67,7 +72,7 @@ export function FormSheet({
     >
       <View style={tw`flex-row items-start px-5 pt-2 pb-3`}>
         <View style={tw`flex-1 pr-3`}>
-          <Text accessibilityRole="header" style={tw`text-xl font-bold text-zinc-900 dark:text-white`}>
+          <Text accessibilityRole="header" style={tw`text-xl font-bold text-foreground dark:text-foreground-dark`}>
             {title}
           </Text>
           {subtitle !== undefined ? (
@@ -80,14 +85,15 @@ export function FormSheet({
           onPress={onDismiss}
           shadow={false}
           radiusClassName="rounded-full"
-          overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+          overlayClassName="bg-contrast dark:bg-contrast-dark"
           accessibilityLabel="Close sheet"
           hitSlop={8}
           style={tw`h-9 w-9 items-center justify-center rounded-full bg-surface-card dark:bg-surface-card-dark`}
         >
-          <Icon name="close" size={20} color={tw.color(isDark ? 'muted-dark' : 'muted')} />
+          <Icon name="close" size={20} color={colors.muted} />
         </AnimatedPressable>
       </View>
+      {notice}
       <ScrollView
         style={{ flexShrink: 1 }}
         contentContainerStyle={tw`px-5 pb-4 gap-5`}
@@ -105,17 +111,17 @@ export function FormSheet({
         <AnimatedPressable
           onPress={onDismiss}
           shadow={false}
-          overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+          overlayClassName="bg-contrast dark:bg-contrast-dark"
           accessibilityLabel="Cancel"
           style={[tw`flex-1 items-center justify-center rounded-2xl border border-surface-border dark:border-surface-border-dark`, { height: 48 }]}
         >
-          <Text style={tw`text-sm font-semibold text-zinc-700 dark:text-zinc-200`}>Cancel</Text>
+          <Text style={tw`text-sm font-semibold text-foreground-soft dark:text-foreground-soft-dark`}>Cancel</Text>
         </AnimatedPressable>
         <AnimatedPressable
           onPress={onConfirm}
           disabled={busy}
           shadow={false}
-          overlayClassName="bg-white"
+          overlayClassName="bg-on-fill"
           accessibilityLabel={busy ? busyLabel : confirmLabel}
           style={[tw`flex-1 items-center justify-center rounded-2xl`, { height: 48, backgroundColor: accentColor, opacity: busy ? 0.7 : 1 }]}
         >

@@ -2,7 +2,10 @@
 import { Image, View, type ImageSourcePropType } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
+import { FIXED_COLORS } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
+
+const ON_FILL = FIXED_COLORS.onFill;
 
 export interface PictureHeaderProps {
   source: ImageSourcePropType | string;
@@ -24,11 +27,11 @@ export function PictureHeader({ source, accessibilityLabel, onBack }: PictureHea
         onPress={onBack}
         shadow={false}
         radiusClassName="rounded-full"
-        overlayClassName="bg-white"
+        overlayClassName="bg-on-fill"
         accessibilityLabel="Go back"
         style={[tw`absolute left-4 top-4 h-10 w-10 items-center justify-center rounded-full`, { backgroundColor: 'rgba(0,0,0,0.45)' }]}
       >
-        <Icon name="arrow-back" size={22} color="#ffffff" />
+        <Icon name="arrow-back" size={22} color={ON_FILL} />
       </AnimatedPressable>
     </View>
   );

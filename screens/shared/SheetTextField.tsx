@@ -13,22 +13,25 @@ export interface SheetTextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
   numberOfLines?: number;
+  /** Addresses and codes are typed without automatic capitals. */
+  autoCapitalize?: 'none' | 'sentences';
 }
 
-export function SheetTextField({ value, onChangeText, placeholder, accessibilityLabel, keyboardType, multiline, numberOfLines }: SheetTextFieldProps) {
+export function SheetTextField({ value, onChangeText, placeholder, accessibilityLabel, keyboardType, multiline, numberOfLines, autoCapitalize }: SheetTextFieldProps) {
   const tw = useTw();
   return (
     <TextInput
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor={tw.color('muted-dark')}
+      placeholderTextColor={tw.color('muted-icon')}
       accessibilityLabel={accessibilityLabel}
       keyboardType={keyboardType}
       multiline={multiline}
       numberOfLines={numberOfLines}
+      autoCapitalize={autoCapitalize}
       style={[
-        tw.style(FIELD_BOX_CLASSES, 'px-3 py-2.5 text-sm text-zinc-900 dark:text-white'),
+        tw.style(FIELD_BOX_CLASSES, 'px-3 py-2.5 text-sm text-foreground dark:text-foreground-dark'),
         multiline ? { minHeight: 76, textAlignVertical: 'top' } : { minHeight: 42 },
       ]}
     />

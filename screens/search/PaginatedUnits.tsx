@@ -1,0 +1,84 @@
+// The live units of one community, revealed in pages of ten as the footer comes into place.
+import { useEffect } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { useBookings } from '../../app/stores/BookingsContext';
+import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { Icon, type IconName } from '../../components/Icon';
+import { SkeletonList } from '../../components/Skeletons';
+import { useStableCallback } from '../../components/useStableCallback';
+import { onNextFrame } from '../../platform/nextFrame';
+import type { Property } from '../../services/propertyService';
+import type { BedFilter, Unit } from '../../services/unitsService';
+import { useTheme } from '../../theme/ThemeProvider';
+import { useTw } from '../../theme/tw';
+import { useThemeColors } from '../../theme/useThemeColors';
+import { UnitCard } from './UnitCard';
+import { usePaginatedUnits } from './usePaginatedUnits';
+
+export interface PaginatedUnitsProps {
+  propertyId: number | string;
+  property?: Property;
+  bedFilter?: BedFilter;
+  onOpenUnit?: (unit: Unit) => void;
+  onLoadingChange?: (loading: boolean) => void;
+}
+
+export function PaginatedUnits({ propertyId, property, bedFilter = 'all', onOpenUnit, onLoadingChange }: PaginatedUnitsProps) {
+  const list = usePaginatedUnits(propertyId, bedFilter, onLoadingChange);
+  const { isUnitBooked } = useBookings();
+  const open = useStableCallback((unit: Unit) => onOpenUnit?.(unit));
+
+  if (list.loading) return <SkeletonList count={5} />;
+  if (list.error) return <ListNote icon="cloud-offline-outline" text={list.error} />;
+  if (list.filtered.length === 0) return <ListNote icon="home-outline" text="No units available yet." />;
+  return (
+    <View testID="unit-list">
+      {list.visible.map((unit) => (
+        <UnitCard
+          key={String(unit.unit_id)}
+          unit={unit}
+          property={property}
+          isBooked={property ? isUnitBooked(unit, property) : false}
+          onPress={() => open(unit)}
+        />
+      ))}
+      {list.hasMore ? <PageFooter position={list.visible.length} onReveal={list.showNextPage} /> : null}
+    </View>
+  );
+}
+
+/**
+ * Asks for the next page when it first shows, each time the cards above it grow (it
+ * has moved then), when its size changes, and when tapped.
+ */
+function PageFooter({ position, onReveal }: { position: number; onReveal: () => void }) {
+  const tw = useTw();
+  const { accentColor } = useTheme();
+  const reveal = useStableCallback(onReveal);
+  // One page per frame, so each drawing step stays small.
+  useEffect(() => onNextFrame(reveal), [position, reveal]);
+  return (
+    <AnimatedPressable
+      onPress={onReveal}
+      shadow={false}
+      overlayClassName="bg-transparent"
+      accessibilityLabel="Loading more units…"
+      style={tw`flex-row items-center justify-center gap-2 py-4`}
+      testID="unit-list-footer"
+    >
+      <ActivityIndicator size="small" color={accentColor} />
+      <Text style={[tw`text-sm font-medium`, { color: accentColor }]}>Loading more units…</Text>
+    </AnimatedPressable>
+  );
+}
+
+function ListNote({ icon, text }: { icon: IconName; text: string }) {
+  const tw = useTw();
+  const colors = useThemeColors();
+  return (
+    <View style={tw`items-center rounded-2xl border border-surface-border dark:border-surface-border-dark px-4 py-8`}>
+      <Icon name={icon} size={28} color={colors.faint} />
+      <Text style={tw`mt-2 text-center text-sm text-muted dark:text-muted-dark`}>{text}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,116 @@
+// One live unit: picture, title with its studio tag, size, availability, price, the
+// favourite heart and the "Alert Created" mark.
+import { memo } from 'react';
+import { Image, Text, View } from 'react-native';
+import { useFavorites } from '../../app/stores/FavoritesContext';
+import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { Icon } from '../../components/Icon';
+import type { Property } from '../../services/propertyService';
+import type { Unit } from '../../services/unitsService';
+import { useTheme } from '../../theme/ThemeProvider';
+import { useTw } from '../../theme/tw';
+import { useThemeColors } from '../../theme/useThemeColors';
+import { AvailabilityDot } from '../shared/AvailabilityDot';
+import { unitCardText } from '../shared/unitCardText';
+import { UNIT_PICTURE } from '../shared/unitPicture';
+
+export const HEART_COLOR = '#f43f5e';
+
+export interface UnitCardProps {
+  unit: Unit;
+  property?: Property;
+  onPress?: () => void;
+  isBooked?: boolean;
+}
+
+function UnitCardView({ unit, property, onPress, isBooked = false }: UnitCardProps) {
+  const tw = useTw();
+  const { accentColor } = useTheme();
+  const text = unitCardText(unit);
+  return (
+    <AnimatedPressable
+      onPress={onPress}
+      shadow={false}
+      overlayClassName="bg-contrast dark:bg-contrast-dark"
+      accessibilityLabel={text.title}
+      style={tw`mb-3 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark p-3`}
+    >
+      <View style={tw`flex-row`}>
+        <Image source={UNIT_PICTURE} resizeMode="cover" style={[tw`rounded-xl`, { width: 88, height: 66 }]} />
+        <View style={tw`ml-3 flex-1 pr-7`}>
+          <View style={tw`flex-row items-center gap-2`}>
+            <Text numberOfLines={1} style={tw`flex-shrink text-base font-bold text-foreground dark:text-foreground-dark`}>
+              {text.title}
+            </Text>
+            {text.studioTag ? (
+              <View style={tw`rounded-md bg-amber-100 dark:bg-amber-900 px-1.5 py-0.5`}>
+                <Text style={tw`text-xs font-bold text-amber-700 dark:text-amber-300`}>STUDIO</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text numberOfLines={1} style={tw`mt-0.5 text-xs text-muted dark:text-muted-dark`}>
+            {text.sizeLine}
+          </Text>
+          <View style={tw`mt-1`}>
+            <AvailabilityDot available={text.available} />
+          </View>
+        </View>
+      </View>
+      <View style={tw`mt-3 flex-row items-center`}>
+        <Text numberOfLines={1} style={tw`flex-1 text-base font-bold text-foreground dark:text-foreground-dark`}>
+          {text.price}
+        </Text>
+        {isBooked ? (
+          <View style={tw`mr-3 flex-row items-center gap-1`}>
+            <Icon name="checkmark-circle" size={16} color={accentColor} />
+            <Text style={[tw`text-xs font-semibold`, { color: accentColor }]}>Alert Created</Text>
+          </View>
+        ) : null}
+        <AnimatedPressable
+          onPress={onPress}
+          shadow={false}
+          radiusClassName="rounded-xl"
+          overlayClassName="bg-on-fill"
+          accessibilityLabel={isBooked ? 'Alert Created' : 'View unit details'}
+          style={[tw`rounded-xl px-3.5 py-2`, { backgroundColor: accentColor }]}
+        >
+          <Text style={tw`text-xs font-semibold text-primary-foreground`}>View Details</Text>
+        </AnimatedPressable>
+      </View>
+      {property ? <FavoriteHeart unit={unit} property={property} /> : null}
+    </AnimatedPressable>
+  );
+}
+
+function FavoriteHeart({ unit, property }: { unit: Unit; property: Property }) {
+  const tw = useTw();
+  const colors = useThemeColors();
+  const { isUnitFavorite, toggleFavorite } = useFavorites();
+  const favorite = isUnitFavorite(unit, property);
+  // The store reloads and re-throws on failure; the heart follows the store either way.
+  const toggle = () => {
+    toggleFavorite(unit, property).catch((error: unknown) => console.warn('[UnitCard] Failed to change favourite:', error));
+  };
+  return (
+    <View style={tw`absolute right-2 top-2`}>
+      <AnimatedPressable
+        onPress={toggle}
+        shadow={false}
+        pressScale={0.8}
+        radiusClassName="rounded-full"
+        overlayClassName="bg-contrast dark:bg-contrast-dark"
+        hitSlop={8}
+        accessibilityLabel={favorite ? 'Remove from favorites' : 'Add to favorites'}
+        style={tw`h-8 w-8 items-center justify-center rounded-full`}
+      >
+        <Icon name={favorite ? 'heart' : 'heart-outline'} size={20} color={favorite ? HEART_COLOR : colors.muted} />
+      </AnimatedPressable>
+    </View>
+  );
+}
+
+// A new `onPress` alone does not redraw a card: the list hands each card a press for its own unit.
+export const UnitCard = memo(
+  UnitCardView,
+  (before, after) => before.unit === after.unit && before.property === after.property && before.isBooked === after.isBooked,
+);
