@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, hook, test } from './fixtures';
+import { rgb } from '../test/colors';
+import { MODE_COLORS } from '../theme/tokens';
 import { expectDashboard, signInToDashboard, steadyScreenshot } from './appRoad';
 
 test.use({ permissions: ['notifications'] });
@@ -53,7 +55,7 @@ test('mode, accent and notification preferences are kept across a reload', async
   for (const [label, checked] of Object.entries(states)) await expect(switchOf(app, label)).toHaveAttribute('aria-checked', checked);
   await expect(settingsPage(app).getByLabel('Digest Frequency')).toContainText('Daily');
   // The page follows the dark palette once reloaded.
-  await expect(app.getByTestId('mobile-dashboard')).toHaveCSS('background-color', 'rgb(9, 9, 11)');
+  await expect(app.getByTestId('mobile-dashboard')).toHaveCSS('background-color', rgb(MODE_COLORS.surface.dark));
 });
 
 test('"Change Password" opens the profile editor at the password fields', async ({ app }) => {

@@ -63,7 +63,7 @@ export function ProfileScreen({ session, onLogout, onNavigate, isActive = true, 
               <AnimatedPressable
                 onPress={screen.photoSoon}
                 shadow={false}
-                overlayClassName="bg-white"
+                overlayClassName="bg-on-fill"
                 radiusClassName="rounded-full"
                 accessibilityLabel="Change photo"
                 style={[styles.camera, tw`border-surface dark:border-surface-dark`, { backgroundColor: accentColor }]}
@@ -94,7 +94,7 @@ export function ProfileScreen({ session, onLogout, onNavigate, isActive = true, 
             onPress={() => screen.openEditor(false)}
             disabled={!profile}
             shadow={false}
-            overlayClassName="bg-white"
+            overlayClassName="bg-on-fill"
             radiusClassName="rounded-full"
             accessibilityLabel="Edit Profile"
             style={[styles.editButton, { backgroundColor: accentColor, opacity: profile ? 1 : 0.5 }]}

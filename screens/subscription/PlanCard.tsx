@@ -70,7 +70,7 @@ export function PlanCard({ plan, isCurrent, onSelect }: PlanCardProps) {
           <AnimatedPressable
             onPress={onSelect}
             shadow={false}
-            overlayClassName="bg-white"
+            overlayClassName="bg-on-fill"
             accessibilityLabel={`Choose Plan ${plan.name}`}
             style={[styles.button, { backgroundColor: badge }]}
           >

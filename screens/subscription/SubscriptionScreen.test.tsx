@@ -74,6 +74,8 @@ describe('SubscriptionScreen', () => {
     await renderPlans();
     await waitFor(() => expect(card('plus').getByText('$12.50')).toBeTruthy());
     expect(card('pro').getByText('Premium')).toBeTruthy();
+    // A press handler learns of a redraw in an effect, which a reply outside `act` leaves pending.
+    await act(async () => {});
     fireEvent.click(card('pro').getByLabelText('Choose Plan Premium'));
     await waitFor(() => expect(screen.getByTestId('toast-success').textContent).toContain("You're now on the Premium plan."));
   });

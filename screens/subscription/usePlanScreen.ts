@@ -1,6 +1,6 @@
 // The plan page's reading of the stores: this week's usage against the current plan,
 // the plan cards, and switching plan on the device.
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useNotifications } from '../../app/stores/NotificationsContext';
 import { useSubscription } from '../../app/stores/SubscriptionContext';
 import type { PlanId } from '../../services/subscriptionService';
@@ -9,15 +9,18 @@ import { notificationsUsedUp, resetText, usageFill, usageText } from './planUsag
 export function usePlanScreen() {
   const { plan, plans, selectPlan, notificationsSentThisWeek, notificationResetInMs } = useSubscription();
   const { activeAlertCount, pushToast } = useNotifications();
+  // The plans as they are when the choice has been stored, not when it was tapped.
+  const latestPlans = useRef(plans);
+  latestPlans.current = plans;
 
   const handleSelect = useCallback(
     async (id: PlanId) => {
       await selectPlan(id);
       // The store's row, so an administrator's plan name is the one named.
-      const name = plans.find((row) => row.id === id)?.name ?? id;
+      const name = latestPlans.current.find((row) => row.id === id)?.name ?? id;
       pushToast({ variant: 'success', title: 'Plan updated', message: `You're now on the ${name} plan.` });
     },
-    [plans, selectPlan, pushToast],
+    [selectPlan, pushToast],
   );
 
   return {
