@@ -1,10 +1,14 @@
-// The toasts of the notifications store, stacked near the top above every screen.
-// While any toast shows, the layer swallows the Back key.
-import { Pressable, Text, View } from 'react-native';
+// The toasts of the notifications store, stacked near the top above every screen,
+// sheet and dialog. Only the cards take touches: the screen around them stays usable.
+// While any toast shows, the Back key does nothing.
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../components/Icon';
-import { ModalLayer } from '../components/ModalLayer';
+import { holdBackKey } from '../platform/backKey';
+import { OverlayLayer } from '../platform/overlayLayer';
 import { FIXED_COLORS, STATUS_COLORS, getThemeColors, tint, useTheme, useTw } from '../theme';
+import { NATIVE_DRIVER } from '../theme/motion';
 import { useNotifications } from './stores/NotificationsContext';
 import type { ToastMessage, ToastVariant } from './stores/toastQueue';
 
@@ -15,24 +19,36 @@ const VARIANT_LOOK: Record<ToastVariant, { glyph: IconName; color: string; light
   error: { glyph: 'alert-circle', color: STATUS_COLORS.error, lightBackground: '#fef2f2' },
 };
 
-const ignoreBack = () => {};
+const FADE_IN_MS = 250;
 
 export function ToastHost() {
+  const { toasts } = useNotifications();
+  return toasts.length === 0 ? null : <ToastLayer />;
+}
+
+/** Exists while any toast shows: it fades in once and holds the Back key. */
+function ToastLayer() {
   const { toasts, dismissToast } = useNotifications();
   const insets = useSafeAreaInsets();
-  if (toasts.length === 0) return null;
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => holdBackKey(), []);
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: NATIVE_DRIVER }).start();
+  }, [opacity]);
   return (
-    <ModalLayer visible animationType="fade" underSystemBars onRequestClose={ignoreBack}>
-      <View
-        pointerEvents="box-none"
-        testID="toast-column"
-        style={{ position: 'absolute', top: Math.max(insets.top, 12) + 8, left: 16, right: 16, alignItems: 'center' }}
-      >
-        {toasts.map((toast) => (
-          <Toast key={toast.id} toast={toast} onDismiss={() => dismissToast(toast.id)} />
-        ))}
-      </View>
-    </ModalLayer>
+    <OverlayLayer>
+      <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { opacity }]}>
+        <View
+          pointerEvents="box-none"
+          testID="toast-column"
+          style={{ position: 'absolute', top: Math.max(insets.top, 12) + 8, left: 16, right: 16, alignItems: 'center' }}
+        >
+          {toasts.map((toast) => (
+            <Toast key={toast.id} toast={toast} onDismiss={() => dismissToast(toast.id)} />
+          ))}
+        </View>
+      </Animated.View>
+    </OverlayLayer>
   );
 }
 

@@ -2,8 +2,10 @@ export { ACCENT_PRESETS, DEFAULT_ACCENT_PRESET, findAccentPreset, type AccentPre
 export { ThemeProvider, useTheme } from './ThemeProvider';
 export type { ThemeContextValue, ThemeMode } from './ThemeContext';
 export {
+  ACTIVE_COLOR,
   COLOR_TOKENS,
   DESTRUCTIVE_COLOR,
+  FAVORITE_COLOR,
   FIXED_COLORS,
   MODE_COLORS,
   STATUS_COLORS,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COLOR_TOKENS, FIXED_COLORS, MODE_COLORS, STATUS_COLORS, TEXT_PRIMARY } from './tokens';
+import { ACTIVE_COLOR, COLOR_TOKENS, DESTRUCTIVE_COLOR, FAVORITE_COLOR, FIXED_COLORS, MODE_COLORS, STATUS_COLORS, TEXT_PRIMARY } from './tokens';
 
 // The one place that spells the palette out: everything else compares against the names.
 describe('palette', () => {
@@ -37,6 +37,7 @@ describe('palette', () => {
       shadow: '#000000',
     });
     expect(STATUS_COLORS).toEqual({ success: '#16a34a', info: '#2563eb', warning: '#d97706', error: '#dc2626' });
+    expect([DESTRUCTIVE_COLOR, FAVORITE_COLOR, ACTIVE_COLOR]).toEqual(['#ef4444', '#f43f5e', '#22c55e']);
   });
 
   it('spells class names in kebab case with a -dark twin for each mode colour', () => {

@@ -110,6 +110,12 @@ export const TEXT_PRIMARY = MODE_COLORS.foreground;
 
 export const DESTRUCTIVE_COLOR = '#ef4444';
 
+/** The filled heart of a favourite, on unit cards and in the favourites list. */
+export const FAVORITE_COLOR = '#f43f5e';
+
+/** An account's active state: its status dot and the Activate button. */
+export const ACTIVE_COLOR = '#22c55e';
+
 /** Status colours shared by dialogs, toasts and plan badges. */
 export const STATUS_COLORS = {
   success: '#16a34a',
