@@ -28,6 +28,7 @@ import { forgetSignedInAccount } from '../services/signInCompletion';
 import { currentSignInGeneration, isSignInGenerationCurrent } from '../services/signInGeneration';
 import { settleStartup } from '../services/startupGate';
 import { useTheme } from '../theme/ThemeProvider';
+import { getThemeColors } from '../theme/tokens';
 import { useTw } from '../theme/tw';
 import { DashboardRoot } from './dashboard/MobileDashboard';
 import { WelcomeLogo } from './signin/WelcomeLogo';
@@ -240,7 +241,7 @@ export function AppContent() {
   useEffect(() => {
     try {
       systemBars.setStatusBarStyle?.(isDark ? 'light-content' : 'dark-content', true);
-      systemBars.setStatusBarBackgroundColor?.(isDark ? '#09090b' : '#ffffff', true);
+      systemBars.setStatusBarBackgroundColor?.(getThemeColors(isDark).surface, true);
     } catch {
       // The bars are decoration; a platform without them is fine.
     }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { City } from '../services/cityService';
 import { useTheme } from '../theme/ThemeProvider';
+import { getThemeColors } from '../theme/tokens';
 import { CitySelectionScreen } from './signin/CitySelectionScreen';
 import { CreateAccountScreen } from './signin/CreateAccountScreen';
 import { ForgotPasswordScreen } from './signin/ForgotPasswordScreen';
@@ -153,7 +154,7 @@ export interface SignedOutStackProps {
 export function SignedOutStack({ stack, googleLoading, onGoogleSignIn, onLoginSuccess, onCityContinue, initialCities, entrance }: SignedOutStackProps) {
   const { isDark } = useTheme();
   const { width } = useWindowDimensions();
-  const opaque = isDark ? '#09090b' : '#ffffff';
+  const opaque = getThemeColors(isDark).surface;
   const slideIn = (value: Animated.Value) => ({
     transform: [{ translateX: value.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }],
   });

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { addBackHandler, backKeyForTests } from '../platform/backKey';
+import { TextInput } from 'react-native';
+import { addBackHandler, backKeyForTests, pushModalBackLayer } from '../platform/backKey';
 import { documentsFileForTests } from '../platform/documentsFile';
 import { ThemeProvider } from '../theme';
 import { NotificationsProvider, useNotifications, type NotificationsContextValue } from './stores/NotificationsContext';
@@ -14,13 +16,14 @@ function Probe() {
   return null;
 }
 
-async function renderHost(top = 0) {
+async function renderHost(top = 0, beside: ReactNode = null) {
   // The insets given directly: the browser's provider measures them anew (0 in jsdom).
   render(
     <SafeAreaInsetsContext.Provider value={{ top, left: 0, right: 0, bottom: 0 }}>
       <ThemeProvider>
         <NotificationsProvider>
           <Probe />
+          {beside}
           <ToastHost />
         </NotificationsProvider>
       </ThemeProvider>
@@ -92,5 +95,42 @@ describe('toast overlay', () => {
     expect(screen.queryByTestId('toast-column')).toBeNull();
     expect(backKeyForTests.press()).toBe('screen');
     expect(screenBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the Back key while a toast shows, even over a sheet opened after it', async () => {
+    await renderHost();
+    act(() => store.pushToast({ variant: 'info', title: 'Saved' }));
+    const closeSheet = vi.fn();
+    const removeSheet = pushModalBackLayer(closeSheet);
+    expect(backKeyForTests.press()).toBe('modal');
+    expect(closeSheet).not.toHaveBeenCalled();
+    act(() => store.dismissToast(store.toasts[0].id));
+    expect(backKeyForTests.press()).toBe('modal');
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    removeSheet();
+  });
+
+  it('takes touches on its cards only: every part of the layer around them lets touches through', async () => {
+    await renderHost();
+    act(() => {
+      store.pushToast({ variant: 'success', title: 'One' });
+      store.pushToast({ variant: 'error', title: 'Two' });
+    });
+    const layer = screen.getByTestId('overlay-layer');
+    for (const card of cards()) {
+      expect(getComputedStyle(card).pointerEvents).toBe('auto');
+      for (let part = card.parentElement!; part !== layer.parentElement; part = part.parentElement!) {
+        expect(getComputedStyle(part).pointerEvents).toBe('none');
+      }
+    }
+  });
+
+  it('leaves the focus where it was: a field being typed in keeps it when a toast comes', async () => {
+    await renderHost(0, <TextInput accessibilityLabel="Note" />);
+    const field = screen.getByLabelText('Note');
+    act(() => field.focus());
+    act(() => store.pushToast({ variant: 'info', title: 'Hello' }));
+    expect(cards()).toHaveLength(1);
+    expect(document.activeElement).toBe(field);
   });
 });

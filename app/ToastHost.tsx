@@ -1,38 +1,54 @@
-// The toasts of the notifications store, stacked near the top above every screen.
-// While any toast shows, the layer swallows the Back key.
-import { Pressable, Text, View } from 'react-native';
+// The toasts of the notifications store, stacked near the top above every screen,
+// sheet and dialog. Only the cards take touches: the screen around them stays usable.
+// While any toast shows, the Back key does nothing.
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../components/Icon';
-import { ModalLayer } from '../components/ModalLayer';
-import { tint, useTheme, useTw } from '../theme';
+import { holdBackKey } from '../platform/backKey';
+import { OverlayLayer } from '../platform/overlayLayer';
+import { FIXED_COLORS, STATUS_COLORS, getThemeColors, tint, useTheme, useTw } from '../theme';
+import { NATIVE_DRIVER } from '../theme/motion';
 import { useNotifications } from './stores/NotificationsContext';
 import type { ToastMessage, ToastVariant } from './stores/toastQueue';
 
 const VARIANT_LOOK: Record<ToastVariant, { glyph: IconName; color: string; lightBackground: string }> = {
-  success: { glyph: 'checkmark-circle', color: '#16a34a', lightBackground: '#f0fdf4' },
-  info: { glyph: 'information-circle', color: '#2563eb', lightBackground: '#eff6ff' },
-  warning: { glyph: 'trending-down', color: '#d97706', lightBackground: '#fffbeb' },
-  error: { glyph: 'alert-circle', color: '#dc2626', lightBackground: '#fef2f2' },
+  success: { glyph: 'checkmark-circle', color: STATUS_COLORS.success, lightBackground: '#f0fdf4' },
+  info: { glyph: 'information-circle', color: STATUS_COLORS.info, lightBackground: '#eff6ff' },
+  warning: { glyph: 'trending-down', color: STATUS_COLORS.warning, lightBackground: '#fffbeb' },
+  error: { glyph: 'alert-circle', color: STATUS_COLORS.error, lightBackground: '#fef2f2' },
 };
 
-const ignoreBack = () => {};
+const FADE_IN_MS = 250;
 
 export function ToastHost() {
+  const { toasts } = useNotifications();
+  return toasts.length === 0 ? null : <ToastLayer />;
+}
+
+/** Exists while any toast shows: it fades in once and holds the Back key. */
+function ToastLayer() {
   const { toasts, dismissToast } = useNotifications();
   const insets = useSafeAreaInsets();
-  if (toasts.length === 0) return null;
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => holdBackKey(), []);
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: NATIVE_DRIVER }).start();
+  }, [opacity]);
   return (
-    <ModalLayer visible animationType="fade" underSystemBars onRequestClose={ignoreBack}>
-      <View
-        pointerEvents="box-none"
-        testID="toast-column"
-        style={{ position: 'absolute', top: Math.max(insets.top, 12) + 8, left: 16, right: 16, alignItems: 'center' }}
-      >
-        {toasts.map((toast) => (
-          <Toast key={toast.id} toast={toast} onDismiss={() => dismissToast(toast.id)} />
-        ))}
-      </View>
-    </ModalLayer>
+    <OverlayLayer>
+      <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { opacity }]}>
+        <View
+          pointerEvents="box-none"
+          testID="toast-column"
+          style={{ position: 'absolute', top: Math.max(insets.top, 12) + 8, left: 16, right: 16, alignItems: 'center' }}
+        >
+          {toasts.map((toast) => (
+            <Toast key={toast.id} toast={toast} onDismiss={() => dismissToast(toast.id)} />
+          ))}
+        </View>
+      </Animated.View>
+    </OverlayLayer>
   );
 }
 
@@ -47,7 +63,7 @@ function Toast({ toast, onDismiss }: { toast: ToastMessage; onDismiss: () => voi
       testID={`toast-${toast.variant}`}
       style={[
         tw`w-full rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark px-3 py-3`,
-        { maxWidth: 380, marginBottom: 10, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, elevation: 6 },
+        { maxWidth: 380, marginBottom: 10, shadowColor: FIXED_COLORS.shadow, shadowOpacity: 0.15, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, elevation: 6 },
       ]}
     >
       <View style={tw`flex-row items-center`}>
@@ -60,10 +76,10 @@ function Toast({ toast, onDismiss }: { toast: ToastMessage; onDismiss: () => voi
           <Icon name={look.glyph} size={18} color={look.color} />
         </View>
         <View style={tw`flex-1 ml-3`}>
-          <Text style={tw`text-sm font-bold text-zinc-900 dark:text-white`}>{toast.title}</Text>
+          <Text style={tw`text-sm font-bold text-foreground dark:text-foreground-dark`}>{toast.title}</Text>
           {toast.message ? <Text style={tw`text-xs text-muted dark:text-muted-dark mt-0.5`}>{toast.message}</Text> : null}
         </View>
-        <Icon name="close" size={16} color={isDark ? '#a1a1aa' : '#71717a'} style={tw`ml-2`} />
+        <Icon name="close" size={16} color={getThemeColors(isDark).muted} style={tw`ml-2`} />
       </View>
     </Pressable>
   );

@@ -13,7 +13,7 @@ export function WidgetGallery() {
   return (
     <View style={tw`flex-1 bg-surface dark:bg-surface-dark`} testID="widget-gallery">
       <ScrollView contentContainerStyle={tw`p-4 gap-4`}>
-        <Text accessibilityRole="header" style={tw`text-2xl font-bold text-zinc-900 dark:text-white`}>
+        <Text accessibilityRole="header" style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>
           Widgets
         </Text>
         <Text style={tw`text-sm text-muted dark:text-muted-dark`} testID="gallery-mode">

@@ -11,7 +11,7 @@ import { Icon } from '../components/Icon';
 import ThemeToggle from '../components/ThemeToggle';
 import { ACCENT_PRESETS } from '../theme/accentPresets';
 import { useTheme } from '../theme/ThemeProvider';
-import { tint } from '../theme/tokens';
+import { MODE_COLORS, tint, tokenClassName, type ModeColorName } from '../theme/tokens';
 import { SignedOutScreensPreview } from './signin/SignedOutScreensPreview';
 import { useTw } from '../theme/tw';
 import { KIT_GALLERY_SECTIONS } from './kitGallerySections';
@@ -27,18 +27,19 @@ function Caption({ children }: { children: ReactNode }) {
   return <Text style={tw`text-xs text-muted dark:text-muted-dark`}>{children}</Text>;
 }
 
-const TOKEN_SWATCHES = [
-  { id: 'surface', classes: 'bg-surface dark:bg-surface-dark border border-surface-border dark:border-surface-border-dark' },
-  { id: 'surface-card', classes: 'bg-surface-card dark:bg-surface-card-dark' },
-  { id: 'surface-border', classes: 'bg-surface-border dark:bg-surface-border-dark' },
-  { id: 'muted', classes: 'bg-muted dark:bg-muted-dark' },
-];
+// One swatch per named colour of the palette, drawn through its class names.
+const TOKEN_SWATCHES = (Object.keys(MODE_COLORS) as ModeColorName[]).map((name) => {
+  const id = tokenClassName(name);
+  // The page colour and the white veils would vanish into the page without an edge.
+  const edge = ['surface', 'skeletonBand', 'loaderOverlay'].includes(name) ? ' border border-surface-border dark:border-surface-border-dark' : '';
+  return { id, classes: `bg-${id} dark:bg-${id}-dark${edge}` };
+});
 
 function TokenSwatches() {
   const tw = useTw();
   return (
     <View style={tw`gap-2`}>
-      <View style={tw`flex-row gap-2`}>
+      <View style={tw`flex-row flex-wrap gap-2`}>
         {TOKEN_SWATCHES.map((token) => (
           <View key={token.id} style={tw`items-center gap-1`}>
             <View testID={`token-${token.id}`} style={tw.style('h-12 w-16 rounded-xl', token.classes)} />
@@ -49,7 +50,7 @@ function TokenSwatches() {
       <Text testID="token-text-muted" style={tw`text-sm text-muted dark:text-muted-dark`}>
         Secondary text
       </Text>
-      <Text testID="token-text-primary" style={tw`text-sm text-zinc-900 dark:text-white`}>
+      <Text testID="token-text-primary" style={tw`text-sm text-foreground dark:text-foreground-dark`}>
         Primary text
       </Text>
     </View>
@@ -69,7 +70,7 @@ function Accents() {
             accessibilityLabel={`Use ${preset.name}`}
             style={[tw`h-9 px-3 items-center justify-center rounded-full`, { backgroundColor: isDark ? preset.dark : preset.light }]}
             radiusClassName="rounded-full"
-            overlayClassName="bg-white"
+            overlayClassName="bg-on-fill"
             shadow={preset.id === accentPreset.id}
           >
             <Text style={tw`text-xs font-semibold text-primary-foreground`}>{preset.name}</Text>
@@ -98,7 +99,7 @@ function Pressables() {
       <AnimatedPressable
         onPress={() => setCount((n) => n + 1)}
         style={[{ height: 46 }, tw`items-center justify-center rounded-2xl`, { backgroundColor: accentColor }]}
-        overlayClassName="bg-white"
+        overlayClassName="bg-on-fill"
         accessibilityLabel="Accent button"
       >
         <Text style={tw`text-base font-semibold text-primary-foreground`}>{`Pressed ${count}`}</Text>
@@ -108,7 +109,7 @@ function Pressables() {
         shadow={false}
         accessibilityLabel="Outline button"
       >
-        <Text style={tw`text-sm font-semibold text-zinc-700 dark:text-zinc-200`}>Outline, no shadow</Text>
+        <Text style={tw`text-sm font-semibold text-foreground-soft dark:text-foreground-soft-dark`}>Outline, no shadow</Text>
       </AnimatedPressable>
       <View style={tw`flex-row gap-3`}>
         <AnimatedPressable
@@ -155,7 +156,7 @@ function GalleryButton({ label, onPress }: { label: string; onPress: () => void 
       style={tw`h-10 px-4 items-center justify-center rounded-2xl bg-surface-card dark:bg-surface-card-dark`}
       shadow={false}
     >
-      <Text style={tw`text-sm font-semibold text-zinc-900 dark:text-white`}>{label}</Text>
+      <Text style={tw`text-sm font-semibold text-foreground dark:text-foreground-dark`}>{label}</Text>
     </AnimatedPressable>
   );
 }

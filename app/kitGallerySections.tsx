@@ -15,6 +15,7 @@ import { ToggleSwitch } from '../components/ToggleSwitch';
 import { UnitCardSkeleton } from '../components/UnitCardSkeleton';
 import { WeekBarChart } from '../components/WeekBarChart';
 import { useTheme } from '../theme/ThemeProvider';
+import { STATUS_COLORS } from '../theme/tokens';
 import { useTw } from '../theme/tw';
 import type { GallerySection } from './gallerySections';
 
@@ -36,7 +37,7 @@ function Placeholders() {
       <SkeletonList count={2} />
       <UnitCardSkeleton />
       <View style={tw`h-40 rounded-2xl overflow-hidden border border-surface-border dark:border-surface-border-dark`}>
-        <Text style={tw`p-4 text-zinc-900 dark:text-white`}>Content under the loader</Text>
+        <Text style={tw`p-4 text-foreground dark:text-foreground-dark`}>Content under the loader</Text>
         <FullScreenLoader visible label="Loading…" />
       </View>
     </View>
@@ -94,7 +95,7 @@ function SettingsRows() {
     <View style={tw`gap-4`}>
       <SettingsSection title="Notifications">
         <SettingsToggleRow icon="notifications-outline" label="Push notifications" description="Vacancies on this phone" value={push} onValueChange={setPush} />
-        <SettingsToggleRow icon="mail-outline" iconColor="#16a34a" label="E-mail" value={email} onValueChange={setEmail} isLast />
+        <SettingsToggleRow icon="mail-outline" iconColor={STATUS_COLORS.success} label="E-mail" value={email} onValueChange={setEmail} isLast />
       </SettingsSection>
       <SettingsSection title="About">
         <SettingsNavRow icon="information-circle-outline" label="Version" value="0.1.0" />
@@ -134,7 +135,7 @@ function Charts() {
       </View>
       <View style={tw`flex-row items-center gap-4`}>
         <RadialGauge percent={150} centerLabel="30" centerSubLabel="of 20" />
-        <RadialGauge percent={0 / 0} color="#16a34a" centerLabel="0" centerSubLabel="of 0" />
+        <RadialGauge percent={0 / 0} color={STATUS_COLORS.success} centerLabel="0" centerSubLabel="of 0" />
       </View>
       <View style={tw`flex-row items-center gap-4`}>
         <RadialGauge percent={70} size={128} strokeWidth={12} centerLabel="14" centerSubLabel="of 20" />

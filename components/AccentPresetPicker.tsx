@@ -54,7 +54,7 @@ export default function AccentPresetPicker() {
                   ]}
                 >
                   <View style={[DOT, { backgroundColor: color }]} />
-                  <Text style={tw`flex-1 text-sm font-medium text-zinc-900 dark:text-white`}>{preset.name}</Text>
+                  <Text style={tw`flex-1 text-sm font-medium text-foreground dark:text-foreground-dark`}>{preset.name}</Text>
                   {current ? <Icon name="checkmark" size={16} color={color} /> : null}
                 </Pressable>
               );

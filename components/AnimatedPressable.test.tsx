@@ -6,6 +6,7 @@ const env = vi.hoisted(() => {
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
+import { FIXED_COLORS, LIGHT, rgb } from '../test/colors';
 import { AnimatedPressable } from './AnimatedPressable';
 
 void env;
@@ -99,8 +100,8 @@ describe('AnimatedPressable', () => {
   });
 
   it.each([
-    [true, 'bg-black', 'rgb(0, 0, 0)'],
-    [false, 'bg-white', 'rgb(255, 255, 255)'],
+    [true, 'bg-contrast', rgb(LIGHT.contrast)],
+    [false, 'bg-on-fill', rgb(FIXED_COLORS.onFill)],
   ])('shadow %s, overlay %s', (shadow, overlayClassName, flash) => {
     render(<AnimatedPressable accessibilityLabel="B" shadow={shadow} overlayClassName={overlayClassName} />);
     const button = screen.getByLabelText('B');

@@ -4,6 +4,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '../theme/motion';
+import { FIXED_COLORS } from '../theme/tokens';
 import { useTw } from '../theme/tw';
 
 export interface AnimatedPressableProps {
@@ -39,7 +40,7 @@ export const LAYOUT_KEYS = [
 ] as const;
 
 const DROP_SHADOW: ViewStyle = {
-  shadowColor: '#000',
+  shadowColor: FIXED_COLORS.shadow,
   shadowOffset: { width: 0, height: 6 },
   shadowOpacity: 0.25,
   shadowRadius: 12,
@@ -77,7 +78,7 @@ export function AnimatedPressable({
   accessibilityState,
   hitSlop,
   radiusClassName = 'rounded-2xl',
-  overlayClassName = 'bg-black',
+  overlayClassName = 'bg-contrast',
   pressScale = 0.96,
   pressRotateDeg = 0,
   shadow = true,

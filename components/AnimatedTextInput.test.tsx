@@ -5,6 +5,7 @@ const env = vi.hoisted(() => {
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LIGHT, rgb } from '../test/colors';
 import { AnimatedTextInput, type AnimatedTextInputProps } from './AnimatedTextInput';
 
 void env;
@@ -39,7 +40,7 @@ describe('AnimatedTextInput', () => {
   it('rests inside an empty field and rises onto the border on focus, with a wider accent border and glow', () => {
     render(<Field />);
     expect([part('label').style.left, part('label').style.top, labelText().style.fontSize]).toEqual(['50px', '14px', '17px']);
-    expect(labelText().style.color).toBe('rgb(107, 114, 128)');
+    expect(labelText().style.color).toBe(rgb(LIGHT.fieldLabel));
     expect(part('field').style.borderTopWidth).toBe('2px');
 
     fireEvent.focus(entry());
@@ -74,7 +75,7 @@ describe('AnimatedTextInput', () => {
     expect(labelText().style.color).toBe(ACCENT_RGB);
     expect(labelText().style.fontWeight).toBe('500');
     expect(part('field').style.borderTopWidth).toBe('2px');
-    expect(part('field').style.borderTopColor).toBe('rgb(107, 114, 128)');
+    expect(part('field').style.borderTopColor).toBe(rgb(LIGHT.fieldBorder));
     expect(part('glow').style.opacity).toBe('0');
   });
 

@@ -3,7 +3,7 @@
 // border, and an eye button for passwords. Callers pass the mode and accent.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { DESTRUCTIVE_COLOR } from '../theme/tokens';
+import { DESTRUCTIVE_COLOR, getThemeColors } from '../theme/tokens';
 import { EASE_OUT_CUBIC } from '../theme/motion';
 import { Icon, type IconName } from './Icon';
 
@@ -27,10 +27,12 @@ export interface AnimatedTextInputProps {
   testID?: string;
 }
 
-const PALETTE = {
-  dark: { field: '#18181b', page: '#09090b', border: '#71717a', label: '#d4d4d8', icon: '#d4d4d8', text: '#ffffff' },
-  light: { field: '#f4f4f5', page: '#ffffff', border: '#6b7280', label: '#6b7280', icon: '#4b5563', text: '#18181b' },
-};
+function fieldPalette(isDark: boolean) {
+  const c = getThemeColors(isDark);
+  return { field: c.surfaceCard, page: c.surface, border: c.fieldBorder, label: c.fieldLabel, icon: c.fieldIcon, text: c.foreground };
+}
+
+const PALETTE = { dark: fieldPalette(true), light: fieldPalette(false) };
 
 // Browsers without Roboto would otherwise fall back to a serif face.
 const LABEL_FONT = Platform.select({ web: 'Roboto, system-ui, sans-serif', default: 'Roboto' });

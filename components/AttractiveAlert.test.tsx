@@ -6,8 +6,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKeyForTests } from '../platform/backKey';
+import { STATUS_COLORS, rgb } from '../test/colors';
 import { renderWithTheme } from '../test/renderWithTheme';
-import { getWebModalColors } from '../theme/webModalColors';
 import { AttractiveAlert, type AttractiveAlertProps } from './AttractiveAlert';
 
 void env;
@@ -36,9 +36,9 @@ function Owner({ onClose, keep = false, ...rest }: Partial<AttractiveAlertProps>
 
 describe('AttractiveAlert', () => {
   it.each([
-    ['error', 'close-circle', 'rgb(220, 38, 38)', 'rgb(254, 226, 226)', 'dark'],
-    ['success', 'checkmark-circle', 'rgb(22, 163, 74)', 'rgb(220, 252, 231)', 'light'],
-    [undefined, 'information-circle', 'rgb(37, 99, 235)', 'rgb(219, 234, 254)', 'dark'],
+    ['error', 'close-circle', rgb(STATUS_COLORS.error), 'rgb(254, 226, 226)', 'dark'],
+    ['success', 'checkmark-circle', rgb(STATUS_COLORS.success), 'rgb(220, 252, 231)', 'light'],
+    [undefined, 'information-circle', rgb(STATUS_COLORS.info), 'rgb(219, 234, 254)', 'dark'],
   ] as const)('variant %s shows %s', async (variant, name, color, circle, mode) => {
     await renderWithTheme(<Owner variant={variant} />, { mode });
     expect(glyph().dataset.icon).toBe(name);
@@ -105,26 +105,5 @@ describe('AttractiveAlert', () => {
     expect(card().style.opacity).toBe('0');
     wait(10000);
     expect(onClose).not.toHaveBeenCalled();
-  });
-});
-
-describe('getWebModalColors', () => {
-  it('picks the column of the mode', () => {
-    expect(getWebModalColors(true)).toEqual({
-      overlay: 'rgba(0,0,0,0.6)',
-      surface: '#09090b',
-      surfaceCard: '#18181b',
-      border: '#27272a',
-      text: '#ffffff',
-      muted: '#a1a1aa',
-    });
-    expect(getWebModalColors(false)).toEqual({
-      overlay: 'rgba(0,0,0,0.5)',
-      surface: '#ffffff',
-      surfaceCard: '#f4f4f5',
-      border: '#e4e4e7',
-      text: '#18181b',
-      muted: '#71717a',
-    });
   });
 });

@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { EASE_STANDARD, NATIVE_DRIVER } from '../theme/motion';
 import { useTheme } from '../theme/ThemeProvider';
+import { STATUS_COLORS } from '../theme/tokens';
 import { useTw } from '../theme/tw';
 import { AnimatedPressable } from './AnimatedPressable';
 import { Icon, type IconName } from './Icon';
@@ -24,9 +25,9 @@ export interface AttractiveAlertProps {
 }
 
 export const ALERT_VARIANTS: Record<AttractiveAlertVariant, { glyph: IconName; color: string; circle: string }> = {
-  success: { glyph: 'checkmark-circle', color: '#16a34a', circle: '#dcfce7' },
-  error: { glyph: 'close-circle', color: '#dc2626', circle: '#fee2e2' },
-  info: { glyph: 'information-circle', color: '#2563eb', circle: '#dbeafe' },
+  success: { glyph: 'checkmark-circle', color: STATUS_COLORS.success, circle: '#dcfce7' },
+  error: { glyph: 'close-circle', color: STATUS_COLORS.error, circle: '#fee2e2' },
+  info: { glyph: 'information-circle', color: STATUS_COLORS.info, circle: '#dbeafe' },
 };
 
 export function AttractiveAlert({
@@ -64,7 +65,7 @@ export function AttractiveAlert({
   const look = ALERT_VARIANTS[variant] ?? ALERT_VARIANTS.info;
   return (
     <ModalLayer visible={visible} onRequestClose={() => latestOnClose.current()} animationType="fade">
-      <View style={tw`flex-1 items-center justify-center bg-black/50 px-6`}>
+      <View style={tw`flex-1 items-center justify-center bg-backdrop px-6`}>
         <Animated.View
           testID="attractive-alert-card"
           style={[
@@ -78,14 +79,14 @@ export function AttractiveAlert({
           >
             <Icon name={look.glyph} size={36} color={look.color} />
           </View>
-          <Text style={tw`mt-4 text-center text-lg font-bold text-zinc-900 dark:text-white`}>{title}</Text>
+          <Text style={tw`mt-4 text-center text-lg font-bold text-foreground dark:text-foreground-dark`}>{title}</Text>
           {message ? (
             <Text style={[tw`mt-2 text-center text-sm text-muted dark:text-muted-dark`, { lineHeight: 20 }]}>{message}</Text>
           ) : null}
           <AnimatedPressable
             onPress={() => latestOnClose.current()}
             style={[{ height: 46, width: '100%', backgroundColor: accentColor, marginTop: 20 }, tw`items-center justify-center rounded-2xl`]}
-            overlayClassName="bg-white"
+            overlayClassName="bg-on-fill"
             accessibilityLabel={buttonLabel || 'OK'}
           >
             <Text style={tw`text-base font-semibold text-primary-foreground`}>{buttonLabel || 'OK'}</Text>

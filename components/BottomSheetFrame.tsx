@@ -7,8 +7,6 @@ import { useTw } from '../theme/tw';
 import { ModalLayer } from './ModalLayer';
 import type { MobileSheetEntrance } from './useMobileSheetEntrance';
 
-export const SHEET_BACKDROP = 'rgba(0,0,0,0.5)';
-
 export interface BottomSheetFrameProps {
   visible: boolean;
   /** Back key and the backdrop. */
@@ -48,7 +46,7 @@ export function BottomSheetFrame({
   const tw = useTw();
   return (
     <ModalLayer visible={visible} onRequestClose={onRequestClose} onShow={entrance.onModalShow} underSystemBars>
-      <View style={[styles.backdrop, { backgroundColor: SHEET_BACKDROP }]} testID={testID && `${testID}-backdrop`}>
+      <View style={[styles.backdrop, tw`bg-backdrop`]} testID={testID && `${testID}-backdrop`}>
         <Pressable
           style={[StyleSheet.absoluteFill, { bottom: tapCatcherBottom }]}
           onPress={onRequestClose}
@@ -67,7 +65,7 @@ export function BottomSheetFrame({
           ]}
         >
           <View style={tw.style('items-center', handleClassName)}>
-            <View style={tw`h-1.5 w-10 rounded-full bg-zinc-300 dark:bg-zinc-600`} testID={testID && `${testID}-handle`} />
+            <View style={tw`h-1.5 w-10 rounded-full bg-outline dark:bg-outline-dark`} testID={testID && `${testID}-handle`} />
           </View>
           {children}
         </Animated.View>

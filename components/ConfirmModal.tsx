@@ -40,7 +40,7 @@ export function ConfirmModal({
   icon,
 }: ConfirmModalProps) {
   const tw = useTw();
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const entrance = useMobileSheetEntrance(visible);
@@ -69,7 +69,7 @@ export function ConfirmModal({
             <Icon name={icon} size={28} color={color} />
           </View>
         ) : null}
-        <Text style={tw`text-center text-lg font-bold text-zinc-900 dark:text-white`}>{title}</Text>
+        <Text style={tw`text-center text-lg font-bold text-foreground dark:text-foreground-dark`}>{title}</Text>
         {message ? (
           <Text style={[tw`mt-2 text-center text-sm text-muted dark:text-muted-dark`, { lineHeight: 20 }]}>{message}</Text>
         ) : null}
@@ -77,20 +77,20 @@ export function ConfirmModal({
           <AnimatedPressable
             onPress={onCancel}
             style={[BUTTON, tw`items-center justify-center rounded-2xl border border-surface-border dark:border-surface-border-dark`]}
-            overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+            overlayClassName="bg-contrast dark:bg-contrast-dark"
             shadow={false}
             accessibilityLabel={cancelLabel}
           >
-            <Text style={tw`text-sm font-semibold text-zinc-700 dark:text-zinc-200`}>{cancelLabel}</Text>
+            <Text style={tw`text-sm font-semibold text-foreground-soft dark:text-foreground-soft-dark`}>{cancelLabel}</Text>
           </AnimatedPressable>
           <AnimatedPressable
             onPress={onConfirm}
             style={[BUTTON, tw`items-center justify-center rounded-2xl`, { backgroundColor: color }]}
-            overlayClassName="bg-white"
+            overlayClassName="bg-on-fill"
             shadow={false}
             accessibilityLabel={confirmLabel}
           >
-            <Text style={tw`text-sm font-semibold text-white`}>{confirmLabel}</Text>
+            <Text style={tw`text-sm font-semibold text-on-fill`}>{confirmLabel}</Text>
           </AnimatedPressable>
         </View>
       </ScrollView>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKeyForTests } from '../platform/backKey';
-import { rgb } from '../test/colors';
+import { DARK, FIXED_COLORS, LIGHT, rgb } from '../test/colors';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
 
 const ACCENT = '#5b21b6';
@@ -39,9 +39,9 @@ describe('DateOfBirthPicker field', () => {
 
   it('draws a value in the primary text colour and the empty field in placeholder grey', () => {
     const view = renderPicker('1990-03-05', true);
-    expect(screen.getByText('Mar 5, 1990').style.color).toBe(rgb('#ffffff'));
+    expect(screen.getByText('Mar 5, 1990').style.color).toBe(rgb(DARK.foreground));
     view.rerender(<DateOfBirthPicker value="" onChange={onChange} isDark={false} accentColor={ACCENT} />);
-    expect(screen.getByText('Date of birth').style.color).toBe(rgb('#a1a1aa'));
+    expect(screen.getByText('Date of birth').style.color).toBe(rgb(FIXED_COLORS.mutedIcon));
     expect(field().querySelector('[data-icon="calendar"]')).toBeTruthy();
   });
 });
@@ -54,7 +54,7 @@ describe('DateOfBirthPicker dialog', () => {
     expect([selected('month'), selected('day'), selected('year')]).toEqual(['January', '1', '2000']);
     const chosen = column('month').getByText('January');
     expect(chosen.style.color).toBe(rgb(ACCENT));
-    expect(column('month').getByText('March').style.color).toBe(rgb('#71717a'));
+    expect(column('month').getByText('March').style.color).toBe(rgb(LIGHT.muted));
     press('Confirm');
     expect(onChange).toHaveBeenCalledExactlyOnceWith('2000-01-01');
     expect(screen.queryByTestId('birth-date-dialog')).toBeNull();

@@ -2,7 +2,7 @@
 // The caller passes the mode and accent (both callers pass the theme store's).
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLOR_TOKENS, TEXT_PRIMARY } from '../theme/tokens';
+import { FIXED_COLORS, getThemeColors } from '../theme/tokens';
 import { AnimatedPressable } from './AnimatedPressable';
 import { DEFAULT_AGE_YEARS, birthDateText, birthValue, birthYears, fitDay, type BirthSelection } from './birthDate';
 import { Icon } from './Icon';
@@ -16,8 +16,7 @@ export type DateOfBirthPickerProps = {
   accentColor: string;
 };
 
-const GREY = { light: '#71717a', dark: '#a1a1aa' } as const;
-const PLACEHOLDER_GREY = '#a1a1aa';
+const PLACEHOLDER_GREY = FIXED_COLORS.mutedIcon;
 
 type ColumnProps = {
   entries: string[];
@@ -45,7 +44,7 @@ export function Column({ entries, selectedIndex, onSelect, accentColor, isDark, 
             <Text
               style={[
                 styles.entryText,
-                selected ? { color: accentColor, fontWeight: '700' } : { color: isDark ? GREY.dark : GREY.light, fontWeight: '500' },
+                selected ? { color: accentColor, fontWeight: '700' } : { color: getThemeColors(isDark).muted, fontWeight: '500' },
               ]}
             >
               {entry}
@@ -62,8 +61,9 @@ export function DateOfBirthPicker({ value, onChange, isDark, accentColor }: Date
   // Never taken from `value`: the dialog reopens on the last selection.
   const [selection, setSelection] = useState<BirthSelection>(() => ({ month: 1, day: 1, year: years[0] - DEFAULT_AGE_YEARS }));
   const [open, setOpen] = useState(false);
-  const text = isDark ? TEXT_PRIMARY.dark : TEXT_PRIMARY.light;
-  const border = isDark ? COLOR_TOKENS['surface-border-dark'] : COLOR_TOKENS['surface-border'];
+  const colors = getThemeColors(isDark);
+  const text = colors.foreground;
+  const border = colors.surfaceBorder;
   const select = (change: Partial<BirthSelection>) => setSelection((current) => fitDay({ ...current, ...change }));
   const days = Array.from({ length: daysInMonth(selection.year, selection.month) }, (_, i) => String(i + 1));
   const column = { accentColor, isDark };
@@ -79,7 +79,7 @@ export function DateOfBirthPicker({ value, onChange, isDark, accentColor }: Date
         accessibilityRole="button"
         accessibilityLabel="Date of birth"
         onPress={() => setOpen(true)}
-        style={[styles.field, { borderColor: isDark ? '#3f3f46' : '#d4d4d8' }]}
+        style={[styles.field, { borderColor: colors.borderStrong }]}
       >
         <Icon name="calendar" size={22} color={PLACEHOLDER_GREY} />
         <Text style={[styles.fieldText, { color: value ? text : PLACEHOLDER_GREY }]}>{value ? birthDateText(value) : 'Date of birth'}</Text>
@@ -87,7 +87,7 @@ export function DateOfBirthPicker({ value, onChange, isDark, accentColor }: Date
 
       <ModalLayer visible={open} onRequestClose={() => setOpen(false)} animationType="fade">
         <View style={styles.backdrop}>
-          <View testID="birth-date-dialog" style={[styles.card, { backgroundColor: COLOR_TOKENS[isDark ? 'surface-dark' : 'surface'] }]}>
+          <View testID="birth-date-dialog" style={[styles.card, { backgroundColor: colors.surface }]}>
             <Text style={[styles.title, { color: text }]}>Select Date of Birth</Text>
             <View style={[styles.columns, { borderColor: border }]}>
               <Column
@@ -109,21 +109,21 @@ export function DateOfBirthPicker({ value, onChange, isDark, accentColor }: Date
             <View style={styles.buttons}>
               <AnimatedPressable
                 shadow={false}
-                overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+                overlayClassName="bg-contrast dark:bg-contrast-dark"
                 accessibilityLabel="Cancel"
                 onPress={() => setOpen(false)}
-                style={[styles.button, styles.cancel, { borderColor: isDark ? '#52525b' : '#d4d4d8' }]}
+                style={[styles.button, styles.cancel, { borderColor: colors.outline }]}
               >
                 <Text style={[styles.buttonLabel, { color: text }]}>Cancel</Text>
               </AnimatedPressable>
               <AnimatedPressable
                 shadow={false}
-                overlayClassName="bg-white"
+                overlayClassName="bg-on-fill"
                 accessibilityLabel="Confirm"
                 onPress={confirm}
                 style={[styles.button, { backgroundColor: accentColor }]}
               >
-                <Text style={[styles.buttonLabel, { color: COLOR_TOKENS['primary-foreground'] }]}>Confirm</Text>
+                <Text style={[styles.buttonLabel, { color: FIXED_COLORS.primaryForeground }]}>Confirm</Text>
               </AnimatedPressable>
             </View>
           </View>
@@ -136,7 +136,7 @@ export function DateOfBirthPicker({ value, onChange, isDark, accentColor }: Date
 const styles = StyleSheet.create({
   field: { height: 56, borderWidth: 2, borderRadius: 8, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14 },
   fieldText: { fontSize: 16, flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  backdrop: { flex: 1, backgroundColor: FIXED_COLORS.backdrop, alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: { width: '100%', maxWidth: 384, maxHeight: '90%', borderRadius: 24, padding: 20 },
   title: { fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
   columns: { flexDirection: 'row', gap: 8, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8 },

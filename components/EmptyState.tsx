@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
-import { tint } from '../theme/tokens';
+import { FIXED_COLORS, tint } from '../theme/tokens';
 import { useTw } from '../theme/tw';
 import { AnimatedPressable } from './AnimatedPressable';
 import { Icon, type IconName } from './Icon';
@@ -22,7 +22,7 @@ export function EmptyState({ icon, title, description, actionLabel, onAction }: 
       <View style={[styles.tile, { backgroundColor: tint(accentColor, '1a') }]} testID="empty-state-tile">
         <Icon name={icon} size={24} color={accentColor} />
       </View>
-      <Text style={[tw`text-zinc-900 dark:text-white`, styles.title]}>{title}</Text>
+      <Text style={[tw`text-foreground dark:text-foreground-dark`, styles.title]}>{title}</Text>
       <Text style={[tw`text-muted dark:text-muted-dark`, styles.description]}>{description}</Text>
       {!!actionLabel && onAction && (
         // The pressable repeats a margin of its style inside itself; a plain wrapper keeps it at 4.
@@ -30,7 +30,7 @@ export function EmptyState({ icon, title, description, actionLabel, onAction }: 
           <AnimatedPressable
             onPress={onAction}
             shadow={false}
-            overlayClassName="bg-white"
+            overlayClassName="bg-on-fill"
             radiusClassName="rounded-xl"
             accessibilityLabel={actionLabel}
             style={[styles.action, { backgroundColor: accentColor }]}
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   description: { fontSize: 12, lineHeight: 24, textAlign: 'center', maxWidth: 320 },
   actionGap: { marginTop: 4 },
   action: { height: 42, borderRadius: 12, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
-  actionLabel: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  actionLabel: { color: FIXED_COLORS.onFill, fontSize: 14, fontWeight: '600' },
 });

@@ -1,20 +1,16 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
-
-export const LOADER_COLORS = {
-  dark: { overlay: 'rgba(24,24,27,0.94)', label: '#e4e4e7' },
-  light: { overlay: 'rgba(255,255,255,0.94)', label: '#3f3f46' },
-} as const;
+import { getThemeColors } from '../theme/tokens';
 
 /** A layer over the whole parent, taking its touches, with a large spinner and a label. */
 export function FullScreenLoader({ visible, label = 'Loading…' }: { visible: boolean; label?: string }) {
   const { isDark, accentColor } = useTheme();
   if (!visible) return null;
-  const colors = isDark ? LOADER_COLORS.dark : LOADER_COLORS.light;
+  const colors = getThemeColors(isDark);
   return (
-    <View testID="full-screen-loader" style={[styles.layer, { backgroundColor: colors.overlay }]} pointerEvents="auto">
+    <View testID="full-screen-loader" style={[styles.layer, { backgroundColor: colors.loaderOverlay }]} pointerEvents="auto">
       <ActivityIndicator size="large" color={accentColor} />
-      <Text style={[styles.label, { color: colors.label }]}>{label}</Text>
+      <Text style={[styles.label, { color: colors.foregroundSoft }]}>{label}</Text>
     </View>
   );
 }

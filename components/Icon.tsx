@@ -2,6 +2,7 @@
 // to the element (`data-icon` in the browser) so tests can tell which glyph shows.
 import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons/static';
 import type { StyleProp, TextStyle } from 'react-native';
+import { MODE_COLORS } from '../theme/tokens';
 
 export type IconName = IoniconsIconName;
 
@@ -13,7 +14,7 @@ export interface IconProps {
   testID?: string;
 }
 
-export function Icon({ name, size = 20, color = '#000000', style, testID }: IconProps) {
+export function Icon({ name, size = 20, color = MODE_COLORS.contrast.light, style, testID }: IconProps) {
   return (
     <Ionicons
       name={name}

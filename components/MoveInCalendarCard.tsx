@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
+import { FIXED_COLORS } from '../theme/tokens';
 import { useTw } from '../theme/tw';
 import { AnimatedPressable } from './AnimatedPressable';
 import { Icon } from './Icon';
@@ -163,7 +164,7 @@ export function MoveInCalendarCard({ state, onChange, onCancel, onConfirm }: Mov
         <AnimatedPressable
           shadow={false}
           radiusClassName="rounded-xl"
-          overlayClassName="bg-white"
+          overlayClassName="bg-on-fill"
           accessibilityLabel="OK"
           onPress={() => onConfirm(pending)}
           style={[styles.footerButton, { backgroundColor: accentColor }]}
@@ -185,8 +186,8 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: { width: '100%', maxWidth: 380, borderRadius: 20, overflow: 'hidden' },
   header: { paddingHorizontal: 20, paddingVertical: 16 },
-  headerTitle: { color: '#ffffff', fontSize: 12, fontWeight: '700', letterSpacing: 1 },
-  headerDate: { color: '#ffffff', fontSize: 28, fontWeight: '700', marginTop: 4 },
+  headerTitle: { color: FIXED_COLORS.onFill, fontSize: 12, fontWeight: '700', letterSpacing: 1 },
+  headerDate: { color: FIXED_COLORS.onFill, fontSize: 28, fontWeight: '700', marginTop: 4 },
   body: { paddingHorizontal: 12, paddingTop: 8 },
   nav: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40, paddingHorizontal: 4 },
   navTitle: { flexDirection: 'row', gap: 10 },
@@ -196,16 +197,16 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', paddingVertical: 2 },
   day: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   dayText: { fontSize: 14 },
-  pickedDayText: { fontSize: 14, color: '#ffffff', fontWeight: '700' },
+  pickedDayText: { fontSize: 14, color: FIXED_COLORS.onFill, fontWeight: '700' },
   listFrame: { position: 'absolute', top: 48, bottom: 8, width: 110, marginLeft: -55 },
   list: { maxHeight: 300, flexShrink: 1, borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
-  listShadow: { shadowColor: '#000', shadowOffset: { width: 0, height: 4 }, shadowOpacity: 0.15, shadowRadius: 12, elevation: 8 },
-  listShadowDark: { shadowColor: '#000', shadowOffset: { width: 0, height: 4 }, shadowOpacity: 0.5, shadowRadius: 12, elevation: 8 },
+  listShadow: { shadowColor: FIXED_COLORS.shadow, shadowOffset: { width: 0, height: 4 }, shadowOpacity: 0.15, shadowRadius: 12, elevation: 8 },
+  listShadowDark: { shadowColor: FIXED_COLORS.shadow, shadowOffset: { width: 0, height: 4 }, shadowOpacity: 0.5, shadowRadius: 12, elevation: 8 },
   listEntry: { paddingVertical: 8, paddingHorizontal: 12 },
   listEntryText: { fontSize: 14, textAlign: 'center' },
-  listEntryCurrent: { fontSize: 14, textAlign: 'center', color: '#ffffff', fontWeight: '700' },
+  listEntryCurrent: { fontSize: 14, textAlign: 'center', color: FIXED_COLORS.onFill, fontWeight: '700' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 12 },
   footerButton: { height: 40, minWidth: 72, paddingHorizontal: 16, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   footerLabel: { fontSize: 14, fontWeight: '700' },
-  okLabel: { color: '#ffffff' },
+  okLabel: { color: FIXED_COLORS.onFill },
 });

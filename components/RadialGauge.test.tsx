@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { DARK, LIGHT } from '../test/colors';
 import { renderWithTheme } from '../test/renderWithTheme';
 import { RadialGauge } from './RadialGauge';
 
@@ -17,7 +18,7 @@ describe('RadialGauge', () => {
     expect(circle.getAttribute('stroke-linecap')).toBe('round');
     expect(circle.getAttribute('stroke-dasharray')).toBe(`${c} ${c}`);
     expect(Number(circle.getAttribute('stroke-dashoffset'))).toBeCloseTo(c * 0.75);
-    expect(screen.getByTestId('radial-gauge-track').getAttribute('stroke')).toBe('#e4e4e7');
+    expect(screen.getByTestId('radial-gauge-track').getAttribute('stroke')).toBe(LIGHT.track);
     expect(circle.parentElement!.getAttribute('transform')).toContain('rotate(-90');
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByText('of 12')).toBeTruthy();
@@ -40,9 +41,9 @@ describe('RadialGauge', () => {
     expect(arc()!.getAttribute('r')).toBe('37.5');
     expect(arc()!.getAttribute('stroke-width')).toBe('9');
     expect(arc()!.getAttribute('stroke')).toBe('#16a34a');
-    expect(screen.getByTestId('radial-gauge-track').getAttribute('stroke')).toBe('#3f3f46');
+    expect(screen.getByTestId('radial-gauge-track').getAttribute('stroke')).toBe(DARK.track);
     expect(screen.getByTestId('radial-gauge').textContent).toBe('5');
     act(() => view.theme().setTheme('light'));
-    expect(screen.getByTestId('radial-gauge-track').getAttribute('stroke')).toBe('#e4e4e7');
+    expect(screen.getByTestId('radial-gauge-track').getAttribute('stroke')).toBe(LIGHT.track);
   });
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
 import { useTheme } from '../theme/ThemeProvider';
+import { getThemeColors } from '../theme/tokens';
 import { tw } from '../theme/tw';
 import { gaugeGeometry } from './chartMath';
 
@@ -26,7 +27,7 @@ export function RadialGauge({ percent, size = 96, strokeWidth = 10, color, cente
             cx={center}
             cy={center}
             r={radius}
-            stroke={isDark ? '#3f3f46' : '#e4e4e7'}
+            stroke={getThemeColors(isDark).track}
             strokeWidth={strokeWidth}
             fill="none"
             testID="radial-gauge-track"
@@ -49,7 +50,7 @@ export function RadialGauge({ percent, size = 96, strokeWidth = 10, color, cente
         </G>
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.middle]} pointerEvents="none">
-        <Text style={[tw`text-zinc-900 dark:text-white`, styles.label]}>{centerLabel}</Text>
+        <Text style={[tw`text-foreground dark:text-foreground-dark`, styles.label]}>{centerLabel}</Text>
         {!!centerSubLabel && <Text style={[tw`text-muted dark:text-muted-dark`, styles.subLabel]}>{centerSubLabel}</Text>}
       </View>
     </View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rgb } from '../test/colors';
+import { DARK, LIGHT, rgb } from '../test/colors';
 import { renderWithTheme } from '../test/renderWithTheme';
 import { SettingsNavRow, SettingsSection, SettingsToggleRow } from './SettingsRows';
 import { ToggleSwitch } from './ToggleSwitch';
@@ -39,7 +39,7 @@ describe('ToggleSwitch', () => {
     expect(onValueChange).toHaveBeenCalledExactlyOnceWith(true);
     frames(200);
     expect(knobLeft()).toBe(2);
-    expect(track()).toBe('rgb(212, 212, 216)');
+    expect(track()).toBe(rgb(LIGHT.switchTrack));
 
     view.rerender(<ToggleSwitch value onValueChange={onValueChange} />);
     frames(48);
@@ -53,9 +53,9 @@ describe('ToggleSwitch', () => {
 
   it('recolours the track at once on a mode switch', async () => {
     const view = await renderWithTheme(<ToggleSwitch value={false} onValueChange={() => {}} />, { mode: 'dark' });
-    expect(track()).toBe('rgb(63, 63, 70)');
+    expect(track()).toBe(rgb(DARK.switchTrack));
     act(() => view.theme().setTheme('light'));
-    expect(track()).toBe('rgb(212, 212, 216)');
+    expect(track()).toBe(rgb(LIGHT.switchTrack));
   });
 
   it('ignores presses and shows at half opacity while disabled', async () => {

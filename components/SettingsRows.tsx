@@ -2,13 +2,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
-import { DESTRUCTIVE_COLOR, tint } from '../theme/tokens';
+import { DESTRUCTIVE_COLOR, FIXED_COLORS, tint } from '../theme/tokens';
 import { useTw } from '../theme/tw';
 import { AnimatedPressable } from './AnimatedPressable';
 import { Icon, type IconName } from './Icon';
 import { ToggleSwitch } from './ToggleSwitch';
-
-const CHEVRON_GREY = '#a1a1aa';
 
 export function SettingsSection({ title, children }: { title?: string; children?: ReactNode }) {
   const tw = useTw();
@@ -48,7 +46,7 @@ function RowContent({ icon, tone, label, labelColor, description, trailing }: Ro
         </View>
       )}
       <View style={styles.labels}>
-        <Text style={[tw`text-zinc-900 dark:text-white`, styles.label, labelColor ? { color: labelColor } : null]}>{label}</Text>
+        <Text style={[tw`text-foreground dark:text-foreground-dark`, styles.label, labelColor ? { color: labelColor } : null]}>{label}</Text>
         {!!description && <Text style={[tw`text-muted dark:text-muted-dark`, styles.description]}>{description}</Text>}
       </View>
       {trailing}
@@ -112,7 +110,7 @@ export function SettingsNavRow({
   destructive,
   hideDivider,
 }: SettingsNavRowProps) {
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
   const tw = useTw();
   const divider = useDivider(!isLast && !hideDivider);
   const tone = iconColor ?? (destructive ? DESTRUCTIVE_COLOR : accentColor);
@@ -122,7 +120,7 @@ export function SettingsNavRow({
       pressScale={0.99}
       shadow={false}
       radiusClassName="rounded-none"
-      overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+      overlayClassName="bg-contrast dark:bg-contrast-dark"
       accessibilityLabel={label}
       testID="settings-row"
       style={[styles.row, divider]}
@@ -136,7 +134,7 @@ export function SettingsNavRow({
         trailing={
           <>
             {!!value && <Text style={[tw`text-muted dark:text-muted-dark`, styles.value]}>{value}</Text>}
-            {onPress && <Icon name="chevron-forward" size={16} color={CHEVRON_GREY} testID="settings-row-chevron" />}
+            {onPress && <Icon name="chevron-forward" size={16} color={FIXED_COLORS.mutedIcon} testID="settings-row-chevron" />}
           </>
         }
       />

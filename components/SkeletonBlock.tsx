@@ -2,10 +2,9 @@ import { useEffect, useRef } from 'react';
 import { Animated, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
 import { EASE_STANDARD, NATIVE_DRIVER } from '../theme/motion';
+import { getThemeColors } from '../theme/tokens';
 
 export const SKELETON_PULSE_MS = 750;
-
-export const SKELETON_FILL = { dark: '#3f3f46', light: '#e4e4e7' } as const;
 
 export type SkeletonBlockProps = {
   width?: DimensionValue;
@@ -35,7 +34,7 @@ export function SkeletonBlock({ width = '100%', height = 16, radius = 8, style, 
     <Animated.View
       testID={testID}
       style={[
-        { width, height, borderRadius: radius, backgroundColor: isDark ? SKELETON_FILL.dark : SKELETON_FILL.light, opacity },
+        { width, height, borderRadius: radius, backgroundColor: getThemeColors(isDark).skeleton, opacity },
         style,
       ]}
     />

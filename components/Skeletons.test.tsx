@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useAnimationClock } from '../test/animationClock';
 import { renderWithTheme } from '../test/renderWithTheme';
-import { rgb } from '../test/colors';
+import { DARK, LIGHT, rgb } from '../test/colors';
 import { FullScreenLoader } from './FullScreenLoader';
 import { SkeletonBlock } from './SkeletonBlock';
 import { SkeletonCard, SkeletonList } from './Skeletons';
@@ -26,7 +26,7 @@ describe('SkeletonBlock', () => {
     expect(block.style.width).toBe('100%');
     expect(block.style.height).toBe('16px');
     expect(block.style.borderTopLeftRadius || block.style.borderRadius).toBe('8px');
-    expect(block.style.backgroundColor).toBe(rgb('#e4e4e7'));
+    expect(block.style.backgroundColor).toBe(rgb(LIGHT.skeleton));
     expect(opacityOf(block)).toBeCloseTo(0.4);
     advance(375);
     expect(opacityOf(block)).toBeCloseTo(0.7, 1);
@@ -47,11 +47,11 @@ describe('SkeletonBlock', () => {
   it('recolours on a mode switch without restarting the pulse', async () => {
     const view = await renderWithTheme(<SkeletonBlock />, { mode: 'dark' });
     const dark = screen.getByTestId('skeleton-block');
-    expect(dark.style.backgroundColor).toBe(rgb('#3f3f46'));
+    expect(dark.style.backgroundColor).toBe(rgb(DARK.skeleton));
     advance(600);
     const before = opacityOf(dark);
     act(() => view.theme().setTheme('light'));
-    expect(dark.style.backgroundColor).toBe(rgb('#e4e4e7'));
+    expect(dark.style.backgroundColor).toBe(rgb(LIGHT.skeleton));
     expect(opacityOf(dark)).toBeCloseTo(before, 2);
     advance(150);
     expect(opacityOf(dark)).toBeCloseTo(1, 1);
@@ -100,7 +100,7 @@ describe('UnitCardSkeleton', () => {
     const card = screen.getByTestId('unit-card-skeleton');
     const band = screen.getByTestId('unit-card-sweep');
     expect(getComputedStyle(card).overflowX).toBe('hidden');
-    expect(band.style.backgroundColor).toBe('rgba(255, 255, 255, 0.55)');
+    expect(band.style.backgroundColor).toBe(rgb(LIGHT.skeletonBand));
     expect(screen.getAllByTestId('skeleton-block')).toHaveLength(5);
 
     expect(shift(band)).toBe(-70);
@@ -117,9 +117,9 @@ describe('UnitCardSkeleton', () => {
   it('takes the dark band colour and follows a mode switch', async () => {
     const view = await renderWithTheme(<UnitCardSkeleton />, { mode: 'dark' });
     const band = screen.getByTestId('unit-card-sweep');
-    expect(band.style.backgroundColor).toBe('rgba(255, 255, 255, 0.06)');
+    expect(band.style.backgroundColor).toBe(rgb(DARK.skeletonBand));
     act(() => view.theme().setTheme('light'));
-    expect(band.style.backgroundColor).toBe('rgba(255, 255, 255, 0.55)');
+    expect(band.style.backgroundColor).toBe(rgb(LIGHT.skeletonBand));
   });
 });
 
@@ -127,9 +127,9 @@ describe('FullScreenLoader', () => {
   it('covers its parent with the mode’s overlay, an accent spinner and the label', async () => {
     await renderWithTheme(<FullScreenLoader visible />, { mode: 'dark', accent: 'emerald' });
     const layer = screen.getByTestId('full-screen-loader');
-    expect(layer.style.backgroundColor).toBe('rgba(24, 24, 27, 0.94)');
+    expect(layer.style.backgroundColor).toBe(rgb(DARK.loaderOverlay));
     expect(getComputedStyle(layer).zIndex).toBe('9998');
-    expect(screen.getByText('Loading…').style.color).toBe(rgb('#e4e4e7'));
+    expect(screen.getByText('Loading…').style.color).toBe(rgb(DARK.foregroundSoft));
     expect(layer.querySelector('[role="progressbar"]')).toBeTruthy();
   });
 
@@ -137,7 +137,7 @@ describe('FullScreenLoader', () => {
     const { rerender } = await renderWithTheme(<FullScreenLoader visible={false} />);
     expect(screen.queryByTestId('full-screen-loader')).toBeNull();
     rerender(<FullScreenLoader visible label="Signing in…" />);
-    expect(screen.getByTestId('full-screen-loader').style.backgroundColor).toBe('rgba(255, 255, 255, 0.94)');
-    expect(screen.getByText('Signing in…').style.color).toBe(rgb('#3f3f46'));
+    expect(screen.getByTestId('full-screen-loader').style.backgroundColor).toBe(rgb(LIGHT.loaderOverlay));
+    expect(screen.getByText('Signing in…').style.color).toBe(rgb(LIGHT.foregroundSoft));
   });
 });

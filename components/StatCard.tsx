@@ -40,7 +40,7 @@ export function StatCard({ icon, value, label, compact }: StatCardProps) {
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[tw`text-zinc-900 dark:text-white`, styles.value, { fontSize: form.value, textAlign: form.align }]}
+          style={[tw`text-foreground dark:text-foreground-dark`, styles.value, { fontSize: form.value, textAlign: form.align }]}
         >
           {value}
         </Text>

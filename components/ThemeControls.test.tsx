@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { backKeyForTests } from '../platform/backKey';
 import { getItemSync, removeItem } from '../services/storage';
+import { DARK, LIGHT, rgb } from '../test/colors';
 import { renderWithTheme } from '../test/renderWithTheme';
 import AccentPresetPicker from './AccentPresetPicker';
 import ThemeToggle from './ThemeToggle';
@@ -23,7 +24,7 @@ describe('ThemeToggle', () => {
     const { theme } = await renderWithTheme(<Bar />);
     const toggle = screen.getByLabelText('Switch to dark mode');
     expect(glyphIn(toggle).dataset.icon).toBe('moon');
-    expect(glyphIn(toggle).style.color).toBe('rgb(0, 0, 0)');
+    expect(glyphIn(toggle).style.color).toBe(rgb(LIGHT.contrast));
     expect(dotColor()).toBe('rgb(30, 58, 138)');
 
     fireEvent.click(toggle);
@@ -32,10 +33,10 @@ describe('ThemeToggle', () => {
     const back = screen.getByLabelText('Switch to light mode');
     expect(back).toBe(toggle);
     expect(glyphIn(back).dataset.icon).toBe('sunny');
-    expect(glyphIn(back).style.color).toBe('rgb(255, 255, 255)');
+    expect(glyphIn(back).style.color).toBe(rgb(DARK.contrast));
     // Same preset, the dark mode's colour; the button is restyled in place.
     expect(dotColor()).toBe('rgb(59, 130, 246)');
-    expect(toggle.style.backgroundColor).toBe('rgb(24, 24, 27)');
+    expect(toggle.style.backgroundColor).toBe(rgb(DARK.surfaceCard));
   });
 });
 
@@ -50,7 +51,7 @@ describe('AccentPresetPicker', () => {
     const emerald = rows[1];
     expect(glyphIn(emerald).dataset.icon).toBe('checkmark');
     expect(glyphIn(emerald).style.color).toBe('rgb(16, 185, 129)');
-    expect(emerald.style.backgroundColor).toBe('rgb(24, 24, 27)');
+    expect(emerald.style.backgroundColor).toBe(rgb(DARK.surfaceCard));
     expect(rows.filter((row) => glyphIn(row))).toHaveLength(1);
     expect((rows[6].firstElementChild as HTMLElement).style.backgroundColor).toBe('rgb(212, 175, 55)');
     expect(rows[6].style.backgroundColor).toBe('');

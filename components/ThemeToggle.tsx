@@ -1,6 +1,7 @@
 // Round top-bar button that switches between light and dark mode.
 import { Pressable } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
+import { getThemeColors } from '../theme/tokens';
 import { useTw } from '../theme/tw';
 import { Icon } from './Icon';
 
@@ -19,7 +20,7 @@ export default function ThemeToggle({ className }: { className?: string }) {
       hitSlop={ROUND_BUTTON_HIT_SLOP}
       style={({ pressed }) => [tw.style(ROUND_BUTTON_CLASSES, className ?? ''), pressed && { opacity: 0.7 }]}
     >
-      <Icon name={isDark ? 'sunny' : 'moon'} size={20} color={isDark ? '#ffffff' : '#000000'} />
+      <Icon name={isDark ? 'sunny' : 'moon'} size={20} color={getThemeColors(isDark).contrast} />
     </Pressable>
   );
 }

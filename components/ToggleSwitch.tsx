@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { EASE_OUT_CUBIC } from '../theme/motion';
 import { useTheme } from '../theme/ThemeProvider';
+import { FIXED_COLORS, getThemeColors } from '../theme/tokens';
 
 export type ToggleSwitchProps = {
   value: boolean;
@@ -11,7 +12,6 @@ export type ToggleSwitchProps = {
 };
 
 export const SWITCH_SLIDE_MS = 180;
-export const SWITCH_OFF_TRACK = { dark: '#3f3f46', light: '#d4d4d8' } as const;
 
 /**
  * The app's on/off switch. Controlled: a press only asks for the opposite value; the knob
@@ -29,7 +29,7 @@ export function ToggleSwitch({ value, onValueChange, disabled = false, accessibi
     Animated.timing(position, { toValue: value ? 1 : 0, duration: SWITCH_SLIDE_MS, easing: EASE_OUT_CUBIC, useNativeDriver: false }).start();
   }, [value, position]);
 
-  const offTrack = isDark ? SWITCH_OFF_TRACK.dark : SWITCH_OFF_TRACK.light;
+  const offTrack = getThemeColors(isDark).switchTrack;
   const trackColor = useMemo(
     () => position.interpolate({ inputRange: [0, 1], outputRange: [offTrack, accentColor] }),
     [position, offTrack, accentColor],
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000',
+    backgroundColor: FIXED_COLORS.onFill,
+    shadowColor: FIXED_COLORS.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 2,

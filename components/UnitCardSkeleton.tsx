@@ -3,13 +3,12 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { useTheme } from '../theme/ThemeProvider';
 import { useTw } from '../theme/tw';
 import { EASE_STANDARD } from '../theme/motion';
+import { getThemeColors } from '../theme/tokens';
 import { SkeletonBlock } from './SkeletonBlock';
 import { PLACEHOLDER_CARD_CLASSES } from './Skeletons';
 
 export const SWEEP_MS = 1100;
 export const SWEEP_PAUSE_MS = 400;
-
-export const SWEEP_BAND = { dark: 'rgba(255,255,255,0.06)', light: 'rgba(255,255,255,0.55)' } as const;
 
 /** A placeholder unit card with a light band sweeping across it. */
 export function UnitCardSkeleton({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -48,7 +47,7 @@ export function UnitCardSkeleton({ style }: { style?: StyleProp<ViewStyle> }) {
         pointerEvents="none"
         style={[
           styles.band,
-          { backgroundColor: isDark ? SWEEP_BAND.dark : SWEEP_BAND.light, transform: [{ translateX }] },
+          { backgroundColor: getThemeColors(isDark).skeletonBand, transform: [{ translateX }] },
         ]}
       />
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
+import { FIXED_COLORS } from '../theme/tokens';
 import { BAR_LABEL_SPACE, barHeights, mondayFirstIndex } from './chartMath';
 
 export type WeekBarDatum = { label: string; value: number };
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
   label: { marginTop: 5, fontSize: 10 },
   tooltip: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1 },
   tooltipBox: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  tooltipText: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
+  tooltipText: { color: FIXED_COLORS.onFill, fontSize: 10, fontWeight: '700' },
   tooltipArrow: {
     width: 0,
     height: 0,

@@ -37,7 +37,7 @@ test('a foreground push: toast, in-app notification and the badge "1"; a data-on
   await expect(toast.getByText('2 bd · $2,100')).toBeVisible();
   await expect(app.getByTestId('notification-bell-badge')).toHaveText('1');
   await expect(app.getByTestId('tab-My Alerts')).toContainText('1');
-  // While a toast shows its layer takes every touch; a tap on the card dismisses it.
+  // A tap on the card dismisses it.
   await toast.click();
   await expect(toast).toHaveCount(0);
 

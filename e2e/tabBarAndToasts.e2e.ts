@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { expectInFront, HEADINGS, signInToDashboard, steadyScreenshot } from './appRoad';
+import { expect, hook, test } from './fixtures';
+import { expectInFront, HEADINGS, isInFront, lastBackOutcome, pressBack, RENTER, signInToDashboard, steadyScreenshot, waitForRequest } from './appRoad';
+
+test.use({ permissions: ['notifications'] });
+
+/** As a finger does: a tap at the middle of what the screen shows there, whatever lies on top. */
+async function tap(target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  await target.page().mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+}
 
 /** The tab's label is shown whole: not cut short, and nothing of another tab lies over it. */
 async function labelShownWhole(tab: Locator): Promise<boolean> {
@@ -39,4 +47,41 @@ test('a focused text field shows its accent border and no browser focus ring ins
   // Chromium draws its ring for the outline style "auto"; a zero-wide solid outline draws nothing.
   expect(await password.evaluate((el) => el === document.activeElement && [getComputedStyle(el).outlineStyle, getComputedStyle(el).outlineWidth])).toEqual(['solid', '0px']);
   await steadyScreenshot(app, testInfo, 'password-focused.png');
+});
+
+test('a toast takes touches on its card only, lies above an open panel, and holds the Back key while it shows', async ({ app, backend }, testInfo) => {
+  await signInToDashboard(app);
+  await waitForRequest(backend, '/fcm/register-token');
+  await hook(app, 'pushPlatform.whenConnected');
+  backend.controls.sendPush(RENTER.email, { title: 'Unit 4B is free', body: '2 bd · $2,100' });
+  const toast = app.getByTestId('toast-success');
+  await expect(toast).toBeVisible();
+  await steadyScreenshot(app, testInfo, 'toast-over-dashboard.png');
+
+  // The tab bar beneath the toast's layer takes the tap; the toast stays.
+  await tap(app.getByTestId('tab-Favorites'));
+  await expect(app.getByTestId('tab-container-favorites')).toBeVisible();
+  await expect(toast).toBeVisible();
+  // Back does nothing while it shows: the dashboard stays on Favorites.
+  await pressBack(app);
+  expect(await lastBackOutcome(app)).toBe('modal');
+  await expect(app.getByTestId('tab-container-favorites')).toBeVisible();
+  await tap(toast);
+  await expect(toast).toHaveCount(0);
+
+  // A toast that comes while the notification panel is open lies above it.
+  await app.getByLabel('Notifications', { exact: true }).click();
+  const panel = app.getByTestId('notification-panel');
+  await expect(panel).toBeVisible();
+  backend.controls.sendPush(RENTER.email, { title: 'Price drop', body: 'Now $1,950' });
+  await expect(toast).toBeVisible();
+  expect(await isInFront(toast)).toBe(true);
+  await steadyScreenshot(app, testInfo, 'toast-over-panel.png');
+  await pressBack(app);
+  await expect(panel).toBeVisible();
+  await tap(toast);
+  await expect(toast).toHaveCount(0);
+  await expect(panel).toBeVisible();
+  await pressBack(app);
+  await expect(panel).toHaveCount(0);
 });

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { DARK, LIGHT, rgb } from '../test/colors';
+import { MODE_COLORS, tokenClassName, type ModeColorName } from '../theme/tokens';
 import { expect, hook, test } from './fixtures';
 
 type BarsRecord = { state: { statusBarStyle: string; statusBarBackground: string; navigationBarStyle: string }; themeColor: string };
@@ -6,10 +8,7 @@ type BackPress = { source: string; outcome: string | null };
 
 const ACCENTS = ['Classic Blue', 'Emerald', 'Violet', 'Rose', 'Amber', 'Teal', 'Golden'];
 
-const TOKENS = {
-  light: { surface: 'rgb(255, 255, 255)', 'surface-card': 'rgb(244, 244, 245)', 'surface-border': 'rgb(228, 228, 231)', muted: 'rgb(113, 113, 122)' },
-  dark: { surface: 'rgb(9, 9, 11)', 'surface-card': 'rgb(24, 24, 27)', 'surface-border': 'rgb(39, 39, 42)', muted: 'rgb(161, 161, 170)' },
-} as const;
+const PALETTE = { light: LIGHT, dark: DARK } as const;
 
 async function openGallery(page: Page, origin: string) {
   await page.goto(origin + '/?widgets');
@@ -21,12 +20,14 @@ async function computed(page: Page, testId: string, property: 'backgroundColor' 
 }
 
 async function expectTokens(page: Page, mode: 'light' | 'dark') {
-  for (const [token, rgb] of Object.entries(TOKENS[mode])) {
-    expect(await computed(page, `token-${token}`, 'backgroundColor'), `${token} in ${mode} mode`).toBe(rgb);
+  const colors = PALETTE[mode];
+  for (const name of Object.keys(MODE_COLORS) as ModeColorName[]) {
+    const token = tokenClassName(name);
+    expect(await computed(page, `token-${token}`, 'backgroundColor'), `${token} in ${mode} mode`).toBe(rgb(colors[name]));
   }
-  expect(await computed(page, 'token-text-muted', 'color')).toBe(TOKENS[mode].muted);
-  expect(await computed(page, 'token-text-primary', 'color')).toBe(mode === 'dark' ? 'rgb(255, 255, 255)' : 'rgb(24, 24, 27)');
-  expect(await computed(page, 'widget-gallery', 'backgroundColor')).toBe(TOKENS[mode].surface);
+  expect(await computed(page, 'token-text-muted', 'color')).toBe(rgb(colors.muted));
+  expect(await computed(page, 'token-text-primary', 'color')).toBe(rgb(colors.foreground));
+  expect(await computed(page, 'widget-gallery', 'backgroundColor')).toBe(rgb(colors.surface));
 }
 
 /** The page scrolls inside the app, so each widget's section is shot on its own. */
@@ -59,8 +60,8 @@ test('the widget page in light and dark mode: token colours, bars, every accent,
 
   await expectTokens(app, 'light');
   let bars = await hook<BarsRecord>(app, 'systemUi.systemBarsRecord');
-  expect(bars.themeColor).toBe('#ffffff');
-  expect(bars.state).toEqual({ statusBarStyle: 'dark-content', statusBarBackground: '#ffffff', navigationBarStyle: 'light' });
+  expect(bars.themeColor).toBe(LIGHT.surface);
+  expect(bars.state).toEqual({ statusBarStyle: 'dark-content', statusBarBackground: LIGHT.surface, navigationBarStyle: 'light' });
   await shootSections(app, (n) => testInfo.outputPath(n), 'light');
 
   const swatch = await app.getByTestId('token-surface-card').elementHandle();
@@ -70,14 +71,14 @@ test('the widget page in light and dark mode: token colours, bars, every accent,
   // Restyled in place, not remounted.
   expect(await swatch!.evaluate((el) => el.isConnected)).toBe(true);
   bars = await hook<BarsRecord>(app, 'systemUi.systemBarsRecord');
-  expect(bars.themeColor).toBe('#09090b');
-  expect(bars.state).toEqual({ statusBarStyle: 'light-content', statusBarBackground: '#09090b', navigationBarStyle: 'dark' });
+  expect(bars.themeColor).toBe(DARK.surface);
+  expect(bars.state).toEqual({ statusBarStyle: 'light-content', statusBarBackground: DARK.surface, navigationBarStyle: 'dark' });
   await shootSections(app, (n) => testInfo.outputPath(n), 'dark');
 
   // Both modes survive a reload from what was stored.
   await app.reload();
   await expect(app.getByTestId('gallery-mode')).toHaveText('dark mode, Classic Blue');
-  expect((await hook<BarsRecord>(app, 'systemUi.systemBarsRecord')).themeColor).toBe('#09090b');
+  expect((await hook<BarsRecord>(app, 'systemUi.systemBarsRecord')).themeColor).toBe(DARK.surface);
 
   for (const mode of ['dark', 'light'] as const) {
     if (mode === 'light') await app.getByLabel('Switch to light mode').click();

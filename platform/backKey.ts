@@ -9,6 +9,7 @@ const presses: Array<{ source: 'test'; outcome: BackOutcome }> = [];
 
 export const addBackHandler = stack.addBackHandler;
 export const pushModalBackLayer = stack.pushModalLayer;
+export const holdBackKey = stack.holdBack;
 
 /** Every press so far and who took it. */
 export function backKeyRecord(): Array<{ source: 'test'; outcome: BackOutcome }> {

@@ -38,6 +38,7 @@ install();
 
 export const addBackHandler = stack.addBackHandler;
 export const pushModalBackLayer = stack.pushModalLayer;
+export const holdBackKey = stack.holdBack;
 
 /** Every press so far and who took it, for end-to-end tests. */
 export function backKeyRecord(): Array<{ source: Source; outcome: BackOutcome }> {

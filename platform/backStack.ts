@@ -7,6 +7,7 @@ export type BackOutcome = 'modal' | 'screen' | null;
 export function createBackStack() {
   const handlers: BackHandler[] = [];
   const layers: Array<() => void> = [];
+  const holds: Array<object> = [];
 
   const removeFrom = <T>(list: T[], item: T) => () => {
     const at = list.lastIndexOf(item);
@@ -25,7 +26,17 @@ export function createBackStack() {
       layers.push(entry);
       return removeFrom(layers, entry);
     },
+    /**
+     * Holds the key: while any hold is on, a press is taken and does nothing, even over
+     * modal layers opened after it (a layer that lies above all the others).
+     */
+    holdBack(): () => void {
+      const hold = {};
+      holds.push(hold);
+      return removeFrom(holds, hold);
+    },
     dispatch(): BackOutcome {
+      if (holds.length > 0) return 'modal';
       const top = layers.at(-1);
       if (top) {
         top();
@@ -42,6 +53,7 @@ export function createBackStack() {
     clear(): void {
       handlers.length = 0;
       layers.length = 0;
+      holds.length = 0;
     },
   };
 }

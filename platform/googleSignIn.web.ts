@@ -4,6 +4,7 @@
 // configured web client id. The route's address comes with the page's settings.
 import { GoogleSignInError, type GoogleDeviceAccount, type GoogleSignInOptions, type GoogleSignInOutcome } from './googleSignInTypes';
 import { readSetting } from './settings';
+import { FIXED_COLORS, getThemeColors } from '../theme/tokens';
 
 export * from './googleSignInTypes';
 
@@ -53,16 +54,17 @@ function chooseAccount(accounts: GoogleDeviceAccount[]): Promise<GoogleDeviceAcc
     const backdrop = document.createElement('div');
     backdrop.setAttribute('role', 'dialog');
     backdrop.setAttribute('aria-label', 'Choose a Google account');
-    backdrop.style.cssText =
-      'position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,0.5);display:flex;align-items:center;justify-content:center;font-family:sans-serif';
+    // Drawn in the light palette whatever the app's mode, like the system sheet it stands in for.
+    const colors = getThemeColors(false);
+    backdrop.style.cssText = `position:fixed;inset:0;z-index:2147483647;background:${FIXED_COLORS.backdrop};display:flex;align-items:center;justify-content:center;font-family:sans-serif`;
     const panel = document.createElement('div');
-    panel.style.cssText = 'background:#fff;color:#18181b;border-radius:16px;padding:20px;width:300px;max-width:90vw;box-shadow:0 10px 30px rgba(0,0,0,0.3)';
+    panel.style.cssText = `background:${colors.surface};color:${colors.foreground};border-radius:16px;padding:20px;width:300px;max-width:90vw;box-shadow:0 10px 30px rgba(0,0,0,0.3)`;
     const title = document.createElement('div');
     title.textContent = 'Choose an account';
     title.style.cssText = 'font-size:18px;font-weight:600;margin-bottom:4px';
     const note = document.createElement('div');
     note.textContent = 'Demo Google accounts of the development backend';
-    note.style.cssText = 'font-size:12px;color:#71717a;margin-bottom:12px';
+    note.style.cssText = `font-size:12px;color:${colors.muted};margin-bottom:12px`;
     panel.append(title, note);
 
     const finish = (picked: GoogleDeviceAccount | null) => {
@@ -76,14 +78,14 @@ function chooseAccount(accounts: GoogleDeviceAccount[]): Promise<GoogleDeviceAcc
     const button = (label: string, detail: string | null, onClick: () => void) => {
       const el = document.createElement('button');
       el.type = 'button';
-      el.style.cssText = 'display:block;width:100%;text-align:left;padding:10px 12px;margin-top:8px;border:1px solid #e4e4e7;border-radius:12px;background:#fafafa;cursor:pointer;font-size:14px';
+      el.style.cssText = `display:block;width:100%;text-align:left;padding:10px 12px;margin-top:8px;border:1px solid ${colors.surfaceBorder};border-radius:12px;background:#fafafa;cursor:pointer;font-size:14px`;
       const main = document.createElement('div');
       main.textContent = label;
       el.append(main);
       if (detail) {
         const sub = document.createElement('div');
         sub.textContent = detail;
-        sub.style.cssText = 'font-size:12px;color:#71717a';
+        sub.style.cssText = `font-size:12px;color:${colors.muted}`;
         el.append(sub);
       }
       el.addEventListener('click', onClick);

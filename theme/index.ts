@@ -2,15 +2,20 @@ export { ACCENT_PRESETS, DEFAULT_ACCENT_PRESET, findAccentPreset, type AccentPre
 export { ThemeProvider, useTheme } from './ThemeProvider';
 export type { ThemeContextValue, ThemeMode } from './ThemeContext';
 export {
+  ACTIVE_COLOR,
   COLOR_TOKENS,
   DESTRUCTIVE_COLOR,
+  FAVORITE_COLOR,
   FIXED_COLORS,
   MODE_COLORS,
   STATUS_COLORS,
   TEXT_PRIMARY,
   getThemeColors,
   tint,
+  tokenClassName,
   type ColorToken,
+  type FixedColorName,
+  type ModeColorName,
   type ThemeColors,
 } from './tokens';
 export { tw, useTw } from './tw';

@@ -33,7 +33,7 @@ export const MODE_COLORS = {
   skeletonBand: { light: 'rgba(255,255,255,0.55)', dark: 'rgba(255,255,255,0.06)' },
   /** The full-screen loader's veil. */
   loaderOverlay: { light: 'rgba(255,255,255,0.94)', dark: 'rgba(24,24,27,0.94)' },
-  /** Dimmed backdrop under dialogs; sheets and alerts use the light value in both modes. */
+  /** The modal palette's dimmed backdrop, deeper in dark mode. */
   overlay: { light: 'rgba(0,0,0,0.5)', dark: 'rgba(0,0,0,0.6)' },
   /** The text field's unfocused border. */
   fieldBorder: { light: '#6b7280', dark: '#71717a' },
@@ -53,6 +53,8 @@ export const FIXED_COLORS = {
   onFill: '#ffffff',
   /** The light grey of chevrons, placeholders and unselected row glyphs in both modes. */
   mutedIcon: '#a1a1aa',
+  /** The dimmed backdrop of sheets and dialogs, the same in both modes. */
+  backdrop: 'rgba(0,0,0,0.5)',
   /** Drop shadows. */
   shadow: '#000000',
 } as const;
@@ -68,17 +70,18 @@ type Kebab<S extends string> = S extends `${infer H}${infer T}`
 /** A class colour name: `surface-card`, its twin `surface-card-dark`, or a fixed one. */
 export type ColorToken = Kebab<ModeColorName> | `${Kebab<ModeColorName>}-dark` | Kebab<FixedColorName>;
 
-function kebab(name: string): string {
-  return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+/** The class colour name of a palette role: `surfaceCard` → `surface-card`. */
+export function tokenClassName<N extends ModeColorName | FixedColorName>(name: N): Kebab<N> {
+  return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`) as Kebab<N>;
 }
 
 function classTokens(): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, pair] of Object.entries(MODE_COLORS)) {
-    out[kebab(name)] = pair.light;
-    out[`${kebab(name)}-dark`] = pair.dark;
+    out[tokenClassName(name as ModeColorName)] = pair.light;
+    out[`${tokenClassName(name as ModeColorName)}-dark`] = pair.dark;
   }
-  for (const [name, value] of Object.entries(FIXED_COLORS)) out[kebab(name)] = value;
+  for (const [name, value] of Object.entries(FIXED_COLORS)) out[tokenClassName(name as FixedColorName)] = value;
   return out;
 }
 
@@ -106,6 +109,12 @@ export function getThemeColors(isDark: boolean): ThemeColors {
 export const TEXT_PRIMARY = MODE_COLORS.foreground;
 
 export const DESTRUCTIVE_COLOR = '#ef4444';
+
+/** The filled heart of a favourite, on unit cards and in the favourites list. */
+export const FAVORITE_COLOR = '#f43f5e';
+
+/** An account's active state: its status dot and the Activate button. */
+export const ACTIVE_COLOR = '#22c55e';
 
 /** Status colours shared by dialogs, toasts and plan badges. */
 export const STATUS_COLORS = {

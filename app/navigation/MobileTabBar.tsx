@@ -8,6 +8,7 @@ import { useIsAdmin } from '../../services/useIsAdmin';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon, type IconName } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
+import { FIXED_COLORS, getThemeColors } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { useNotifications } from '../stores/NotificationsContext';
 import { visibleNavItems, type TabId } from './navItems';
@@ -76,7 +77,7 @@ export interface TabButtonProps {
 
 export const TabButton = memo(function TabButton({ tabWidth, icon, iconOutline, label, isActive, badge, onPress }: TabButtonProps) {
   const { accentColor, isDark } = useTheme();
-  const neutral = isDark ? '#a1a1aa' : '#52525b';
+  const neutral = getThemeColors(isDark).mutedStrong;
   // The pressable fixes its wrapper's size at its first render; the plain slot around it
   // follows the window, and the pressable fills the slot.
   return (
@@ -121,7 +122,7 @@ export const TabButton = memo(function TabButton({ tabWidth, icon, iconOutline, 
                 justifyContent: 'center',
               }}
             >
-              <Text style={{ color: '#ffffff', fontSize: 9, fontWeight: '800' }}>{badgeText(badge)}</Text>
+              <Text style={{ color: FIXED_COLORS.onFill, fontSize: 9, fontWeight: '800' }}>{badgeText(badge)}</Text>
             </View>
           ) : null}
         </View>

@@ -10,6 +10,7 @@ import { ModalLayer } from '../../components/ModalLayer';
 import ThemeToggle from '../../components/ThemeToggle';
 import { CITIES, cityFullDisplay, type City } from '../../services/cityService';
 import { useTheme } from '../../theme/ThemeProvider';
+import { FIXED_COLORS, getThemeColors } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { NotificationBell } from './NotificationBell';
 
@@ -70,13 +71,13 @@ export function MobileTopBar({ city, onSelectCity, onPressAlerts }: MobileTopBar
                   }}
                   style={[tw`flex-row items-center gap-2 rounded-xl px-3 py-2.5`, current && { backgroundColor: accentColor + '1f' }]}
                 >
-                  <Icon name="location-outline" size={16} color={isDark ? '#a1a1aa' : '#52525b'} />
-                  <Text style={[tw`flex-1 text-sm`, { color: isDark ? '#ffffff' : '#18181b', fontWeight: current ? '700' : '400' }]}>
+                  <Icon name="location-outline" size={16} color={getThemeColors(isDark).mutedStrong} />
+                  <Text style={[tw`flex-1 text-sm`, { color: getThemeColors(isDark).foreground, fontWeight: current ? '700' : '400' }]}>
                     {cityFullDisplay(row)}
                   </Text>
                   {current ? (
                     <View testID="city-current-check" style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: accentColor, alignItems: 'center', justifyContent: 'center' }}>
-                      <Icon name="checkmark" size={13} color="#ffffff" />
+                      <Icon name="checkmark" size={13} color={FIXED_COLORS.onFill} />
                     </View>
                   ) : null}
                 </Pressable>

@@ -5,7 +5,7 @@ import { onNextFrame } from '../../platform/nextFrame';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon, type IconName } from '../../components/Icon';
 import { ModalLayer } from '../../components/ModalLayer';
-import { tint } from '../../theme/tokens';
+import { FIXED_COLORS, getThemeColors, tint } from '../../theme/tokens';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
 import { useNotifications, type NotificationItem } from '../stores/NotificationsContext';
@@ -59,7 +59,7 @@ export function NotificationBell({ onViewAll, size = 19 }: { onViewAll?: () => v
   // Anchored at the bell's centre, then shifted so the pop-over is centred on the screen.
   const left = anchor ? anchor.x + anchor.width / 2 + ((screenWidth - panelWidth) / 2 - (anchor.x + anchor.width / 2)) : (screenWidth - panelWidth) / 2;
   const top = anchor ? anchor.y + anchor.height * 1.15 : 64;
-  const textColor = isDark ? '#ffffff' : '#18181b';
+  const textColor = getThemeColors(isDark).foreground;
 
   return (
     <View ref={bell} collapsable={false}>
@@ -80,7 +80,7 @@ export function NotificationBell({ onViewAll, size = 19 }: { onViewAll?: () => v
           testID="notification-bell-badge"
           style={{ position: 'absolute', top: -4, right: -4, minWidth: 18, height: 18, paddingHorizontal: 4, borderRadius: 9, backgroundColor: accentColor, alignItems: 'center', justifyContent: 'center' }}
         >
-          <Text style={{ color: '#ffffff', fontSize: 10, fontWeight: '700' }}>{badgeText(unreadNotificationCount)}</Text>
+          <Text style={{ color: FIXED_COLORS.onFill, fontSize: 10, fontWeight: '700' }}>{badgeText(unreadNotificationCount)}</Text>
         </View>
       ) : null}
       <ModalLayer visible={open} onRequestClose={close}>
@@ -103,7 +103,7 @@ export function NotificationBell({ onViewAll, size = 19 }: { onViewAll?: () => v
             </View>
             {notifications.length === 0 ? (
               <View style={tw`items-center px-6 py-8`}>
-                <Icon name="notifications-off-outline" size={32} color={isDark ? '#71717a' : '#a1a1aa'} />
+                <Icon name="notifications-off-outline" size={32} color={getThemeColors(isDark).faint} />
                 <Text style={tw`mt-3 text-center text-sm text-muted dark:text-muted-dark`}>
                   You're all caught up — no notifications yet.
                 </Text>
@@ -148,7 +148,7 @@ export function NotificationRowCompact({ item, onPress }: { item: NotificationIt
         <Icon name={notificationGlyph(item.kind)} size={16} color={accentColor} />
       </View>
       <View style={tw`flex-1`}>
-        <Text numberOfLines={1} style={[tw`text-sm font-semibold`, { color: isDark ? '#ffffff' : '#18181b' }]}>
+        <Text numberOfLines={1} style={[tw`text-sm font-semibold`, { color: getThemeColors(isDark).foreground }]}>
           {notificationTitle(item)}
         </Text>
         <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>

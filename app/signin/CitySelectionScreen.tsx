@@ -7,7 +7,7 @@ import { Icon } from '../../components/Icon';
 import { SkeletonBlock } from '../../components/SkeletonBlock';
 import { getAllCities, type City } from '../../services/cityService';
 import { whenStartupSettled } from '../../services/startupGate';
-import { DESTRUCTIVE_COLOR, useTheme, useTw } from '../../theme';
+import { DESTRUCTIVE_COLOR, FIXED_COLORS, useTheme, useTw } from '../../theme';
 import { PrimaryButton } from './FormPieces';
 import { SignedOutFrame } from './SignedOutFrame';
 import { TopBarRow } from './TopBar';
@@ -47,7 +47,7 @@ function CityItem({ city, isSelected, onPress, isDark, accentColor }: CityItemPr
       pressScale={0.97}
       shadow={false}
       accessibilityLabel={city.display}
-      overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+      overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
       style={[
         tw`w-full flex-row items-center rounded-2xl px-4 py-4`,
         isSelected ? tw`bg-surface-card dark:bg-surface-card-dark` : tw`bg-transparent`,
@@ -57,12 +57,12 @@ function CityItem({ city, isSelected, onPress, isDark, accentColor }: CityItemPr
         <Icon
           name={isSelected ? 'location' : 'location-outline'}
           size={20}
-          color={isSelected ? accentColor : '#a1a1aa'}
+          color={isSelected ? accentColor : FIXED_COLORS.mutedIcon}
         />
       </Animated.View>
       <Text
         style={[
-          tw`ml-3 flex-1 text-base text-zinc-900 dark:text-white`,
+          tw`ml-3 flex-1 text-base text-foreground dark:text-foreground-dark`,
           isSelected ? tw`font-semibold` : tw`font-normal`,
         ]}
       >

@@ -210,7 +210,7 @@ export function PrimaryButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityLabel={accessibilityLabel}
-      overlayClassName="bg-white"
+      overlayClassName="bg-on-fill"
       style={[tw`h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor, opacity }]}
     >
       <Text style={tw`text-base font-semibold text-primary-foreground`}>{label}</Text>

@@ -37,7 +37,7 @@ export function GoogleContinueButton({ isDark, onPress, isLoading, spinnerColor 
       onPress={handlePress}
       disabled={busy}
       accessibilityLabel="Continue with Google"
-      overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+      overlayClassName="bg-contrast dark:bg-contrast-dark"
       style={[
         tw`h-14 w-full items-center justify-center rounded-2xl border border-surface-border bg-surface-card dark:border-surface-border-dark dark:bg-surface-card-dark`,
         { opacity: busy ? 0.6 : 1 },

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { login } from '../../services';
-import { useTheme, useTw } from '../../theme';
+import { FIXED_COLORS, useTheme, useTw } from '../../theme';
 import {
   closeKeyboardThen,
   FormError,
@@ -121,7 +121,7 @@ export function LoginScreen({
         style={[tw`mt-6 h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor, opacity: logInDisabled ? 0.7 : 1 }]}
       >
         {submitting ? (
-          <ActivityIndicator color="#ffffff" testID="login-spinner" />
+          <ActivityIndicator color={FIXED_COLORS.onFill} testID="login-spinner" />
         ) : (
           <Text style={tw`text-base font-semibold text-primary-foreground`}>Log In</Text>
         )}

@@ -21,7 +21,7 @@ const VERIFY_FALLBACK = 'Unable to verify the code. Please try again.';
 
 export function OtpVerificationScreen({ onBack, isSplit = false, illustration, email, onVerified }: OtpVerificationScreenProps) {
   const tw = useTw();
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
   const [code, setCode] = useState('');
   const [verifying, setVerifying] = useState(false);
   const [resending, setResending] = useState(false);
@@ -134,7 +134,7 @@ export function OtpVerificationScreen({ onBack, isSplit = false, illustration, e
         disabled={resending}
         accessibilityLabel="Resend Code"
         shadow={false}
-        overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+        overlayClassName="bg-contrast dark:bg-contrast-dark"
         style={[
           tw`h-14 w-full items-center justify-center rounded-2xl border bg-transparent`,
           { borderColor: accentColor, opacity: resending ? 0.7 : 1 },

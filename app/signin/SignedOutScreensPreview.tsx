@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { launchParameter } from '../../platform/pageQuery';
 import { CITIES } from '../../services/cityService';
-import { useTheme, useTw } from '../../theme';
+import { FIXED_COLORS, useTheme, useTw } from '../../theme';
 import { CitySelectionScreen } from './CitySelectionScreen';
 import { CreateAccountScreen } from './CreateAccountScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -113,7 +113,7 @@ export function SignedOutScreensPreview() {
               { borderColor: accentColor, backgroundColor: s.id === shown ? accentColor : 'transparent' },
             ]}
           >
-            <Text style={[tw`text-xs font-semibold`, { color: s.id === shown ? '#ffffff' : accentColor }]}>{s.name}</Text>
+            <Text style={[tw`text-xs font-semibold`, { color: s.id === shown ? FIXED_COLORS.onFill : accentColor }]}>{s.name}</Text>
           </AnimatedPressable>
         ))}
       </View>

@@ -24,7 +24,7 @@ export function TopBarRow({ onBack }: { onBack?: () => void }) {
           pressRotateDeg={-18}
           shadow={false}
           radiusClassName="rounded-full"
-          overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+          overlayClassName="bg-contrast dark:bg-contrast-dark"
           style={tw`h-10 w-10 items-center justify-center rounded-full border border-surface-border bg-surface-card dark:border-surface-border-dark dark:bg-surface-card-dark`}
         >
           <Icon name="arrow-back" size={22} color={isDark ? TEXT_PRIMARY.dark : TEXT_PRIMARY.light} />

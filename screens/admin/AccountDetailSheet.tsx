@@ -9,12 +9,13 @@ import { Icon, type IconName } from '../../components/Icon';
 import { useMobileSheetEntrance } from '../../components/useMobileSheetEntrance';
 import type { AdminAccount } from '../../services/adminUsersService';
 import { useTheme } from '../../theme/ThemeProvider';
+import { ACTIVE_COLOR, DESTRUCTIVE_COLOR } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { AccountAvatar } from './AccountAvatar';
 import { PlanTag, RoleTag, StatusPill } from './AccountTags';
 
-const ACTIVATE_COLOR = '#22c55e';
-const DEACTIVATE_COLOR = '#ef4444';
+const ACTIVATE_COLOR = ACTIVE_COLOR;
+const DEACTIVATE_COLOR = DESTRUCTIVE_COLOR;
 
 export interface AccountDetailSheetProps {
   account: AdminAccount | null;
@@ -87,7 +88,7 @@ export function AccountDetailSheet({ account, onClose, onToggleStatus }: Account
       <AnimatedPressable
         onPress={() => onToggleStatus(account)}
         shadow={false}
-        overlayClassName="bg-white"
+        overlayClassName="bg-on-fill"
         radiusClassName="rounded-2xl"
         accessibilityLabel={label}
         style={[tw`items-center justify-center rounded-2xl`, { height: 48, backgroundColor: activating ? ACTIVATE_COLOR : DEACTIVATE_COLOR }]}

@@ -28,7 +28,7 @@ function AccountRow({ account, onPress }: { account: AdminAccount; onPress: () =
         onPress={onPress}
         shadow={false}
         pressScale={0.98}
-        overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+        overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
         accessibilityLabel={account.name}
         style={tw`flex-row items-center gap-3 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark p-3`}
       >

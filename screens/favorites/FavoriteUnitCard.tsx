@@ -5,11 +5,11 @@ import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import type { FavoriteRecord } from '../../services/favoritesService';
 import { useTheme } from '../../theme/ThemeProvider';
-import { STATUS_COLORS, tint } from '../../theme/tokens';
+import { FAVORITE_COLOR, STATUS_COLORS, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { favoriteFacts, favoritePrice, favoriteTitle } from './favoritesList';
 
-export const HEART_COLOR = '#f43f5e';
+export const HEART_COLOR = FAVORITE_COLOR;
 const AVAILABLE_COLOR = STATUS_COLORS.success;
 
 export interface FavoriteUnitCardProps {
@@ -28,7 +28,7 @@ export function FavoriteUnitCard({ favorite, propertyName, onPress, onRemove }: 
       onPress={onPress}
       shadow={false}
       pressScale={0.98}
-      overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+      overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
       style={tw`rounded-2xl border border-surface-border bg-surface-card p-4 dark:border-surface-border-dark dark:bg-surface-card-dark`}
       testID={`favorite-card-${favorite.id}`}
     >

@@ -37,7 +37,7 @@ export function MiniStat({ icon, value, label, color, onPress }: TileProps & { v
     <AnimatedPressable
       onPress={onPress}
       shadow={false}
-      overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+      overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
       accessibilityLabel={label}
       style={[tw`${TILE_FRAME}`, { width: 144 }]}
     >
@@ -61,7 +61,7 @@ export function QuickAction({ icon, label, color, onPress }: TileProps) {
     <AnimatedPressable
       onPress={onPress}
       shadow={false}
-      overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+      overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
       accessibilityLabel={label}
       style={[tw`${TILE_FRAME}`, { width: 156 }]}
     >

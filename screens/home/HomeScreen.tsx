@@ -90,7 +90,7 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
             onPress={go('subscription')}
             shadow={false}
             radiusClassName="rounded-full"
-            overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+            overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
             accessibilityLabel="Upgrade"
             style={[tw`rounded-full px-3 py-1`, { backgroundColor: tint(accentColor, '1f') }]}
           >
@@ -112,7 +112,7 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
             key={community.id}
             onPress={go('search')}
             shadow={false}
-            overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+            overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
             accessibilityLabel={community.name}
             style={[tw`${card} overflow-hidden`, { width: 168 }]}
           >
@@ -155,7 +155,7 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
               key={item.id}
               onPress={() => home.markNotificationRead(item.id)}
               shadow={false}
-              overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+              overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
               testID={`home-notification-${item.id}`}
               style={tw`${card} flex-row items-center gap-3 p-3`}
             >

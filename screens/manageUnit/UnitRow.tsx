@@ -29,7 +29,7 @@ export function UnitRow({ unit, accentColor, isDark, onPress }: UnitRowProps) {
         onPress={onPress}
         shadow={false}
         pressScale={0.98}
-        overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+        overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
         accessibilityLabel={title}
         style={tw`gap-1.5 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark p-3.5`}
       >

@@ -73,7 +73,7 @@ export function UnitTypeSelect({ value, onChange }: UnitTypeSelectProps) {
         onPress={() => setOpen(true)}
         shadow={false}
         pressScale={0.98}
-        overlayClassName={isDark ? 'bg-white' : 'bg-black'}
+        overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
         radiusClassName="rounded-xl"
         accessibilityLabel="Unit Type"
         style={tw`h-11 flex-row items-center justify-between rounded-xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark px-3`}

@@ -9,12 +9,13 @@ import type { Property } from '../../services/propertyService';
 import type { Unit } from '../../services/unitsService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
+import { FAVORITE_COLOR } from '../../theme/tokens';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { AvailabilityDot } from '../shared/AvailabilityDot';
 import { unitCardText } from '../shared/unitCardText';
 import { UNIT_PICTURE } from '../shared/unitPicture';
 
-export const HEART_COLOR = '#f43f5e';
+export const HEART_COLOR = FAVORITE_COLOR;
 
 export interface UnitCardProps {
   unit: Unit;

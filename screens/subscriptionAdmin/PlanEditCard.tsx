@@ -126,7 +126,7 @@ export function PlanEditCard({ plan, index, onSaved }: PlanEditCardProps) {
           onPress={() => void handleSave()}
           disabled={saving}
           shadow={false}
-          overlayClassName="bg-white"
+          overlayClassName="bg-on-fill"
           accessibilityLabel="Save Changes"
           style={[tw`h-12 items-center justify-center rounded-2xl`, { backgroundColor: color, opacity: saving ? 0.7 : 1 }]}
         >
