@@ -85,6 +85,8 @@ const GREY_CLASS = new RegExp(
     String.raw`(white|black|(?:${GREY_FAMILIES.join('|')})-(?:50|[1-9]00|950))(?:/(\d{1,3}))?(?![\w-])`,
   'g',
 );
+// A bare palette name, as in `tw.color('zinc-500')`.
+const BARE_GREY = new RegExp(String.raw`(?<=['"\x60\s])((?:${GREY_FAMILIES.join('|')})-(?:50|[1-9]00|950))(?:/(\d{1,3}))?(?=['"\x60\s])`, 'g');
 
 /** The greys in one file's text that a token holds. */
 export function findGreysInText(text: string, file = ''): GreyFinding[] {
@@ -95,7 +97,7 @@ export function findGreysInText(text: string, file = ''): GreyFinding[] {
       const token = c && PALETTE.get(key(c));
       if (token) found.push({ file, line: i + 1, text: match[0], token });
     }
-    for (const match of lineText.matchAll(GREY_CLASS)) {
+    for (const match of [...lineText.matchAll(GREY_CLASS), ...lineText.matchAll(BARE_GREY)]) {
       const c = tailwindGrey(match[1], match[2]);
       const token = c && PALETTE.get(key(c));
       if (token) found.push({ file, line: i + 1, text: match[0], token });

@@ -25,6 +25,7 @@ describe('the grey check', () => {
     ["'border-t-zinc-200'", 'border-t-zinc-200'],
     ["'bg-gray-500'", 'bg-gray-500'],
     ["overlayClassName='bg-black'", 'bg-black'],
+    ["tw.color('zinc-500')", 'zinc-500'],
   ])('refuses %s', (line, text) => {
     expect(found(line)[0]).toBe(text);
   });
@@ -37,6 +38,7 @@ describe('the grey check', () => {
     ['tw`bg-surface dark:bg-surface-dark text-foreground`'],
     ["const id = 'abc#fff1'"],
     ['tw`text-whiteish bg-blackout`'],
+    ["tw.color('zinc-50')"],
   ])('lets %s pass', (line) => {
     expect(found(line)).toEqual([]);
   });
