@@ -30,7 +30,7 @@ import { settleStartup } from '../services/startupGate';
 import { useTheme } from '../theme/ThemeProvider';
 import { getThemeColors } from '../theme/tokens';
 import { useTw } from '../theme/tw';
-import { DashboardRoot } from './dashboard/MobileDashboard';
+import { DashboardRoot } from './dashboard/DashboardRoot';
 import { WelcomeLogo } from './signin/WelcomeLogo';
 import { useFormEntranceAnimation } from './signin/useFormEntranceAnimation';
 import { SignedOutStack, useSignedOutStack } from './SignedOutStack';

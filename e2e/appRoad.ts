@@ -62,6 +62,14 @@ export async function steadyScreenshot(page: Page, testInfo: TestInfo, name: str
   await page.screenshot({ path: testInfo.outputPath(name) });
 }
 
+/** Light, then dark through the top bar's switch, then light again: `<name>-light.png` and `<name>-dark.png`. */
+export async function screenshotBothModes(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await steadyScreenshot(page, testInfo, `${name}-light.png`);
+  await page.getByLabel('Switch to dark mode').click();
+  await steadyScreenshot(page, testInfo, `${name}-dark.png`);
+  await page.getByLabel('Switch to light mode').click();
+}
+
 /** From the welcome view: Log In, type the account, submit; the city screen comes in front. */
 export async function logIn(page: Page, account: { email: string; password: string }): Promise<void> {
   await page.getByRole('button', { name: 'Log In', exact: true }).first().click();

@@ -1,7 +1,7 @@
 // The renter's Home and Favorites tabs in the browser against the stand-in backend.
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, hook, test } from './fixtures';
-import { RENTER, signInToDashboard, steadyScreenshot, waitForRequest } from './appRoad';
+import { RENTER, screenshotBothModes, signInToDashboard, steadyScreenshot, waitForRequest } from './appRoad';
 
 test.use({ permissions: ['notifications'] });
 
@@ -11,13 +11,6 @@ const todayLabel = () => WEEKDAYS[(new Date().getDay() + 6) % 7];
 const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
 const openTab = (page: Page, label: string) => page.getByTestId(`tab-${label}`).click();
 
-/** Light, then dark through the top bar's switch, then light again. */
-async function bothModes(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await steadyScreenshot(page, testInfo, `${name}-light.png`);
-  await page.getByLabel('Switch to dark mode').click();
-  await steadyScreenshot(page, testInfo, `${name}-dark.png`);
-  await page.getByLabel('Switch to light mode').click();
-}
 
 test('Home greets the renter with the tiles, the week as the backend counts it, and shortcuts to each tab', async ({ app, backend }, testInfo) => {
   await signInToDashboard(app);
@@ -33,7 +26,7 @@ test('Home greets the renter with the tiles, the week as the backend counts it, 
   const todayBar = home.getByTestId(`week-bar-${todayLabel()}-bar`);
   await expect(todayBar).toHaveCSS('opacity', '1');
   await expect(home.getByText('Harbor Point Residences')).toBeVisible();
-  await bothModes(app, testInfo, 'home');
+  await screenshotBothModes(app, testInfo, 'home');
 
   // Pushes through the backend's control; the next entry into Home counts them.
   await waitForRequest(backend, '/fcm/register-token');
@@ -72,7 +65,7 @@ test('Favorites lists the saved units; the search narrows them; a removal takes 
   await expect(screen.getByText('2 saved units')).toBeVisible();
   await expect(screen.getByText('Harbor Point Residences')).toBeVisible();
   await expect(screen.getByText('Bayshore Commons')).toBeVisible();
-  await bothModes(app, testInfo, 'favorites');
+  await screenshotBothModes(app, testInfo, 'favorites');
 
   await screen.getByLabel('Search favorites').fill('bayshore');
   await expect(cards).toHaveCount(1);

@@ -25,13 +25,9 @@ const PRESETS: Array<[id: string, light: string, dark: string]> = [
 
 const FONT = `font-family="DejaVu Sans, Liberation Sans, Arial, sans-serif"`;
 
-/** The product logo at 425 × 254: a tile with a house and a perched lark, and the word mark. */
-function logoSvg(accent: string, dark: boolean): string {
-  const ink = dark ? '#ffffff' : '#18181b';
-  const cut = dark ? '#09090b' : '#ffffff';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="425" height="254" viewBox="0 0 425 254">
-  <g transform="translate(152 14)">
-    <rect x="0" y="0" width="121" height="121" rx="30" fill="${accent}"/>
+/** The house with the perched lark on its rounded accent tile, 121 across. */
+function tileSvg(accent: string, cut: string): string {
+  return `<rect x="0" y="0" width="121" height="121" rx="30" fill="${accent}"/>
     <path d="M24 62 L60.5 30 L97 62 L97 98 Q97 102 93 102 L28 102 Q24 102 24 98 Z" fill="${cut}"/>
     <rect x="50" y="72" width="21" height="30" rx="4" fill="${accent}"/>
     <rect x="31" y="66" width="13" height="13" rx="2" fill="${accent}"/>
@@ -43,10 +39,32 @@ function logoSvg(accent: string, dark: boolean): string {
       <path d="M28.5 5 L35 6.5 L28.5 8 Z" fill="${cut}"/>
       <path d="M5 10 L-6 4 L2 14 Z" fill="${cut}"/>
       <circle cx="25.5" cy="5" r="1.4" fill="${accent}"/>
-    </g>
+    </g>`;
+}
+
+const inkOf = (dark: boolean) => (dark ? '#ffffff' : '#18181b');
+const cutOf = (dark: boolean) => (dark ? '#09090b' : '#ffffff');
+const taglineOf = (dark: boolean) => (dark ? '#a1a1aa' : '#71717a');
+
+/** The product logo at 425 × 254: the tile above the word mark. */
+function logoSvg(accent: string, dark: boolean): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="425" height="254" viewBox="0 0 425 254">
+  <g transform="translate(152 14)">
+    ${tileSvg(accent, cutOf(dark))}
   </g>
-  <text x="212.5" y="212" text-anchor="middle" ${FONT} font-size="62" font-weight="700" letter-spacing="-1.5"><tspan fill="${ink}">Room</tspan><tspan fill="${accent}">lark</tspan></text>
-  <text x="212.5" y="244" text-anchor="middle" ${FONT} font-size="17" font-weight="600" letter-spacing="5" fill="${dark ? '#a1a1aa' : '#71717a'}">VACANCY WATCH</text>
+  <text x="212.5" y="212" text-anchor="middle" ${FONT} font-size="62" font-weight="700" letter-spacing="-1.5"><tspan fill="${inkOf(dark)}">Room</tspan><tspan fill="${accent}">lark</tspan></text>
+  <text x="212.5" y="244" text-anchor="middle" ${FONT} font-size="17" font-weight="600" letter-spacing="5" fill="${taglineOf(dark)}">VACANCY WATCH</text>
+</svg>`;
+}
+
+/** The wide dashboard's sidebar logo at 772 × 169: the tile beside the word mark. */
+function dashboardLogoSvg(accent: string, dark: boolean): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="772" height="169" viewBox="0 0 772 169">
+  <g transform="translate(14 14.5) scale(1.15)">
+    ${tileSvg(accent, cutOf(dark))}
+  </g>
+  <text x="184" y="104" ${FONT} font-size="96" font-weight="700" letter-spacing="-2.5"><tspan fill="${inkOf(dark)}">Room</tspan><tspan fill="${accent}">lark</tspan></text>
+  <text x="190" y="148" ${FONT} font-size="25" font-weight="600" letter-spacing="9" fill="${taglineOf(dark)}">VACANCY WATCH</text>
 </svg>`;
 }
 
@@ -189,6 +207,8 @@ const pictures: Picture[] = [
   ...PRESETS.flatMap(([id, light, dark]) => [
     { file: `logo/${id}-light.png`, svg: logoSvg(light, false), width: 425, height: 254, transparent: true, scale: 1.5 },
     { file: `logo/${id}-dark.png`, svg: logoSvg(dark, true), width: 425, height: 254, transparent: true, scale: 1.5 },
+    { file: `dashboard-logo/${id}-light.png`, svg: dashboardLogoSvg(light, false), width: 772, height: 169, transparent: true, scale: 1 },
+    { file: `dashboard-logo/${id}-dark.png`, svg: dashboardLogoSvg(dark, true), width: 772, height: 169, transparent: true, scale: 1 },
   ]),
   { file: 'welcome-bg-light.png', svg: roomSvg(780, 280, LIGHT_ROOM), width: 780, height: 280, transparent: false, scale: 1 },
   { file: 'welcome-bg-dark.png', svg: roomSvg(780, 280, DARK_ROOM), width: 780, height: 280, transparent: false, scale: 1 },
@@ -203,8 +223,10 @@ function chromiumPath(): string {
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  mkdirSync(path.join(assets, 'logo'), { recursive: true });
-  for (const picture of pictures) {
+  // `npx tsx scripts/make-pictures.ts dashboard-logo` draws only the files under that prefix.
+  const only = process.argv[2];
+  for (const picture of pictures.filter((p) => !only || p.file.startsWith(only))) {
+    mkdirSync(path.dirname(path.join(assets, picture.file)), { recursive: true });
     const page = await browser.newPage({
       viewport: { width: picture.width, height: picture.height },
       deviceScaleFactor: picture.scale,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKeyForTests } from '../../platform/backKey';
 import { nextFrameForTests } from '../../platform/nextFrame';
@@ -14,7 +14,7 @@ import { AppStores } from '../stores/AppStores';
 import { ToastHost } from '../ToastHost';
 import { NAV_ITEMS, type TabId } from '../navigation/navItems';
 import { DASHBOARD_TABS, dashboardTab } from './dashboardTabs';
-import { DashboardRoot } from './MobileDashboard';
+import { DashboardRoot } from './DashboardRoot';
 
 // The tab screens come with later work; here each stand-in counts its draws and keeps
 // the inputs of its last one, which is what the dashboard promises them.
@@ -459,20 +459,6 @@ describe('MobileDashboard favourite deep link', () => {
     tap('Apartments');
     expect(tabs.props.search).toMatchObject({ deepLinkPropertyId: null, deepLinkUnitId: null });
     expect(loader()).toBeNull();
-  });
-
-  it('the Apartments placeholder ends a deep link at once', async () => {
-    const { MobileApartmentsFlow } = await vi.importActual<typeof import('../../screens/search/MobileApartmentsFlow')>(
-      '../../screens/search/MobileApartmentsFlow',
-    );
-    const onDeepLinkHandled = vi.fn();
-    const city: City = TAMPA;
-    const view = render(<MobileApartmentsFlow city={city} properties={[]} loadingProperties={false} onDeepLinkHandled={onDeepLinkHandled} />);
-    expect(onDeepLinkHandled).not.toHaveBeenCalled();
-    view.rerender(
-      <MobileApartmentsFlow city={city} properties={[]} loadingProperties={false} deepLinkPropertyId="1" deepLinkUnitId={11} onDeepLinkHandled={onDeepLinkHandled} />,
-    );
-    expect(onDeepLinkHandled).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -9,7 +9,7 @@ import { useStableCallback } from '../../components/useStableCallback';
 import { useIsAdmin } from '../../services/useIsAdmin';
 import type { UserSession } from '../../services/session';
 import { useTw } from '../../theme/tw';
-import { MobileBackHandlerProvider, useRegisterMobileBack } from '../navigation/MobileBackHandler';
+import { useRegisterMobileBack } from '../navigation/MobileBackHandler';
 import { MobileTabBar } from '../navigation/MobileTabBar';
 import { MobileTopBar } from '../navigation/MobileTopBar';
 import { visibleTabs } from '../navigation/navItems';
@@ -24,15 +24,6 @@ import { useTabHistory } from './useTabHistory';
 export interface DashboardProps {
   session: UserSession;
   onLogout: () => void;
-}
-
-/** The wide layout exists beside it; this root always shows the phone dashboard. */
-export function DashboardRoot({ session, onLogout }: DashboardProps) {
-  return (
-    <MobileBackHandlerProvider>
-      <MobileDashboard session={session} onLogout={onLogout} />
-    </MobileBackHandlerProvider>
-  );
 }
 
 export function MobileDashboard({ session, onLogout }: DashboardProps) {

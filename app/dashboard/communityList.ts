@@ -11,3 +11,8 @@ export function keepSameList(held: Property[], next: Property[]): Property[] {
 export function findFavoriteCommunity(properties: readonly Property[], favorite: Pick<FavoriteRecord, 'property_id'>): Property | undefined {
   return properties.find((row) => String(row.externalId) === String(favorite.property_id));
 }
+
+/** A new list in which the community `id` has its favourite flag flipped; the others are the same records. */
+export function flipCommunityFavorite(list: Property[], id: string): Property[] {
+  return list.map((row) => (row.id === id ? { ...row, isFavorite: !row.isFavorite } : row));
+}

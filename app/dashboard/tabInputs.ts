@@ -31,6 +31,12 @@ export interface TabActions {
   onOpenFavoriteUnit: (favorite: FavoriteRecord) => void;
   onChangePassword: () => void;
   onDeepLinkHandled: () => void;
+  // The wide pages' own links; the phone's tabs take none of them.
+  onOpenProperty?: (property: Property) => void;
+  onViewAllCommunities?: () => void;
+  onViewAllAlerts?: () => void;
+  /** Flips a community's favourite flag in the dashboard's list (nothing is sent). */
+  onToggleFavorite?: (propertyId: string) => void;
 }
 
 /** One of the refreshes that entering a tab starts, one frame after the switch. */

@@ -6,7 +6,7 @@ import { useMountedRef } from '../../components/useMountedRef';
 import { useStableCallback } from '../../components/useStableCallback';
 import type { City } from '../../services/cityService';
 import { fetchPropertiesByCity, getCachedProperties, type Property } from '../../services/propertyService';
-import { keepSameList } from './communityList';
+import { flipCommunityFavorite, keepSameList } from './communityList';
 
 export interface CityCommunitiesOptions {
   /** Names the dashboard in the failed-load warning. */
@@ -24,6 +24,8 @@ export interface CityCommunities {
   selectCity: (city: City) => void;
   /** Loads the current city's list again. Same function for the dashboard's life. */
   reloadCommunities: () => void;
+  /** Flips one community's favourite flag in the held list. Same function for the dashboard's life. */
+  toggleCommunityFavorite: (propertyId: string) => void;
 }
 
 /** Starts with `firstCity` (read once) and loads its list at once. */
@@ -69,5 +71,7 @@ export function useCityCommunities(firstCity: City, { source, keepSameList: keep
 
   const reloadCommunities = useStableCallback(() => void load(chosen.current));
 
-  return { city, properties, loadingProperties, selectCity, reloadCommunities };
+  const toggleCommunityFavorite = useStableCallback((propertyId: string) => setProperties((held) => flipCommunityFavorite(held, propertyId)));
+
+  return { city, properties, loadingProperties, selectCity, reloadCommunities, toggleCommunityFavorite };
 }

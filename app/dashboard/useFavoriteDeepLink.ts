@@ -29,13 +29,16 @@ export interface FavoriteDeepLink {
   opening: boolean;
   /** Same function for the dashboard's life. */
   openFavoriteUnit: (favorite: FavoriteRecord) => void;
+  /** Opens a community on the Apartments tab, without a unit and without the loader. Same function for the dashboard's life. */
+  openCommunity: (property: Pick<Property, 'id'>) => void;
   /** Ends the link and hides the loader, however the link ended. Same function for the dashboard's life. */
   onDeepLinkHandled: () => void;
 }
 
 interface PendingLink {
   propertyId: string;
-  unitId: string | number;
+  /** None for a community link. */
+  unitId: string | number | null;
 }
 
 export function useFavoriteDeepLink({ properties, currentTab, selectTab, endWhenTabLeft }: FavoriteDeepLinkOptions): FavoriteDeepLink {
@@ -63,6 +66,11 @@ export function useFavoriteDeepLink({ properties, currentTab, selectTab, endWhen
     selectTab(DEEP_LINK_TAB);
   });
 
+  const openCommunity = useStableCallback((property: Pick<Property, 'id'>) => {
+    setLink({ propertyId: property.id, unitId: null });
+    selectTab(DEEP_LINK_TAB);
+  });
+
   // The Apartments tab may drop a link without reporting it (Back on the detail while
   // opening); leaving the tab then is what ends it, so the loader never outlives it.
   const pending = link !== null;
@@ -75,6 +83,7 @@ export function useFavoriteDeepLink({ properties, currentTab, selectTab, endWhen
     deepLinkUnitId: link?.unitId ?? null,
     opening,
     openFavoriteUnit,
+    openCommunity,
     onDeepLinkHandled,
   };
 }

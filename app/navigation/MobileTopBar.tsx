@@ -10,8 +10,9 @@ import { ModalLayer } from '../../components/ModalLayer';
 import ThemeToggle from '../../components/ThemeToggle';
 import { CITIES, cityFullDisplay, type City } from '../../services/cityService';
 import { useTheme } from '../../theme/ThemeProvider';
-import { FIXED_COLORS, getThemeColors } from '../../theme/tokens';
+import { getThemeColors } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
+import { CurrentCityCheck } from './CurrentCityCheck';
 import { NotificationBell } from './NotificationBell';
 
 export interface MobileTopBarProps {
@@ -75,11 +76,7 @@ export function MobileTopBar({ city, onSelectCity, onPressAlerts }: MobileTopBar
                   <Text style={[tw`flex-1 text-sm`, { color: getThemeColors(isDark).foreground, fontWeight: current ? '700' : '400' }]}>
                     {cityFullDisplay(row)}
                   </Text>
-                  {current ? (
-                    <View testID="city-current-check" style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: accentColor, alignItems: 'center', justifyContent: 'center' }}>
-                      <Icon name="checkmark" size={13} color={FIXED_COLORS.onFill} />
-                    </View>
-                  ) : null}
+                  {current ? <CurrentCityCheck /> : null}
                 </Pressable>
               );
             })}

@@ -1,0 +1,18 @@
+// The signed-in view: the wide dashboard in a wide browser window, the phone dashboard
+// everywhere else. A resize across the threshold swaps them, and the one shown then
+// starts afresh (Home, the session's city).
+import { Platform, useWindowDimensions } from 'react-native';
+import { WebDashboard } from '../../screens/wide/WebDashboard';
+import { showsWideDashboard } from '../../screens/wide/wideLayout';
+import { MobileBackHandlerProvider } from '../navigation/MobileBackHandler';
+import { MobileDashboard, type DashboardProps } from './MobileDashboard';
+
+export function DashboardRoot({ session, onLogout }: DashboardProps) {
+  const { width } = useWindowDimensions();
+  if (showsWideDashboard(Platform.OS, width)) return <WebDashboard session={session} onLogout={onLogout} />;
+  return (
+    <MobileBackHandlerProvider>
+      <MobileDashboard session={session} onLogout={onLogout} />
+    </MobileBackHandlerProvider>
+  );
+}

@@ -1,0 +1,34 @@
+// The wide dashboard's pages, one row per destination in the sidebar's order: the page,
+// the inputs it is built from and the links it is handed. What entering a destination
+// refreshes is the phone dashboard's table's (`DASHBOARD_TABS`), shared as it is.
+import { dashboardTab, type DashboardTab } from '../../app/dashboard/dashboardTabs';
+import { WebApartmentsFlow } from './WebApartmentsFlow';
+import { widePlaceholder } from './WidePlaceholderPage';
+
+export const WIDE_PAGES: readonly DashboardTab[] = [
+  dashboardTab({
+    id: 'home',
+    screen: widePlaceholder('Home'),
+    inputs: ['session', 'properties', 'refreshKey'],
+    actions: ['onToggleFavorite', 'onOpenProperty', 'onViewAllCommunities', 'onViewAllAlerts', 'onNavigate'],
+  }),
+  dashboardTab({
+    id: 'search',
+    screen: WebApartmentsFlow,
+    inputs: ['city', 'properties', 'loadingProperties', 'isActive', 'deepLinkPropertyId', 'deepLinkUnitId'],
+    actions: ['onToggleFavorite', 'onDeepLinkHandled'],
+  }),
+  dashboardTab({ id: 'alerts', screen: widePlaceholder('My Alerts'), inputs: ['properties'] }),
+  dashboardTab({ id: 'favorites', screen: widePlaceholder('Favorites'), inputs: ['properties'], actions: ['onOpenFavoriteUnit'] }),
+  dashboardTab({ id: 'subscription', screen: widePlaceholder('Plan') }),
+  dashboardTab({ id: 'admin', screen: widePlaceholder('Accounts') }),
+  dashboardTab({ id: 'manageUnit', screen: widePlaceholder('Manage Units'), inputs: ['properties'] }),
+  dashboardTab({ id: 'subscriptionAdmin', screen: widePlaceholder('Plan Pricing') }),
+  dashboardTab({
+    id: 'profile',
+    screen: widePlaceholder('Profile'),
+    inputs: ['session', 'properties', 'isActive'],
+    actions: ['onLogout', 'onNavigate'],
+  }),
+  dashboardTab({ id: 'settings', screen: widePlaceholder('Settings'), inputs: ['session'], actions: ['onLogout'] }),
+];
