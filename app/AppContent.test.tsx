@@ -425,6 +425,33 @@ describe('AppContent logout', () => {
     expect(stores.notifications?.notificationsEnabled).toBe(false);
   });
 
+  it("drops a load started while the logout runs: the logout's second reset ends it too", async () => {
+    await signedInDashboard();
+    await act(() => stores.bookings!.refreshBookings());
+    expect(stores.bookings?.bookings.length).toBeGreaterThan(0);
+    // The logout waits for the backend to drop the push token; a load starts meanwhile
+    // and answers only after the logout has ended.
+    backend.controls.delayNext('/fcm/remove-token', 100);
+    backend.controls.delayNext('/booking/getUserBookingRequests/', 250);
+    const { handleLogout } = exposedForTests.app as { handleLogout: () => Promise<void> };
+    let logout!: Promise<void>;
+    act(() => {
+      logout = handleLogout();
+    });
+    await act(() => pause(30));
+    const sent = count('/booking/getUserBookingRequests/');
+    let load!: Promise<void>;
+    act(() => {
+      load = stores.bookings!.refreshBookings();
+    });
+    await act(() => logout);
+    expect(welcomeShown()).toBe(true);
+    await act(() => load);
+    // The load reached the backend and had its answer, and the answer was dropped.
+    expect(count('/booking/getUserBookingRequests/')).toBe(sent + 1);
+    expect(stores.bookings?.bookings).toEqual([]);
+  });
+
   it('a 401 ends the sign-in without telling the backend, and the device token still goes', async () => {
     await signedInDashboard();
     const before = backend.requests.length;

@@ -17,7 +17,7 @@ import {
   type GoogleIdentity,
 } from './authService';
 import { getItem, setItem } from './storage';
-import { getCurrentUserDetail } from './userService';
+import { getCurrentUserDetail, USER_DETAILS_STORAGE_KEY } from './userService';
 
 const backend = setupStandInBackend();
 const logs = captureConsole();
@@ -130,6 +130,15 @@ describe('findOrCreateByGoogleId', () => {
   ])('fails for %s', async (_label, status, body, message) => {
     backend.controls.failNext('/auth/findOrCreateByGoogleId', status, body);
     await expect(findOrCreateByGoogleId(await identityFor('google-demo-gale'))).rejects.toThrow(message);
+  });
+
+  it("forgets an earlier password user's detail even when the Google account's cannot be fetched", async () => {
+    await login('renter@roomlark.test', 'renter123');
+    expect(getCurrentUserDetail()).toMatchObject({ user_id: 1 });
+    backend.controls.failNext('/users/', 503, '');
+    await findOrCreateByGoogleId(await identityFor('google-demo-gale'));
+    expect(getCurrentUserDetail()).toBeNull();
+    expect(await getItem(USER_DETAILS_STORAGE_KEY)).toBeNull();
   });
 
   it('leaves nothing of an earlier password user or Google identity behind', async () => {

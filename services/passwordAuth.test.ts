@@ -142,6 +142,16 @@ describe('no mixed accounts', () => {
     expect(await getItem(STORAGE_KEYS.GOOGLE_AUTOLOGIN_SUB)).toBeNull();
   });
 
+  it("forgets the earlier account's user detail even when the next one's cannot be fetched", async () => {
+    await login(RENTER.email, RENTER.password);
+    expect(await getSavedUserDetails()).toMatchObject({ user_id: 1 });
+    backend.controls.failNext('/users/', 503, '');
+    await login('admin@roomlark.test', 'admin123');
+    expect(getCurrentUserDetail()).toBeNull();
+    expect(await getSavedUserDetails()).toBeNull();
+    expect(await getItem(USER_DETAILS_STORAGE_KEY)).toBeNull();
+  });
+
   it('clears nothing when a sign-in fails', async () => {
     await login(RENTER.email, RENTER.password);
     await setItem('profile_data_cache', '{}');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKeyForTests } from '../../platform/backKey';
 import { nextFrameForTests } from '../../platform/nextFrame';
@@ -459,20 +459,6 @@ describe('MobileDashboard favourite deep link', () => {
     tap('Apartments');
     expect(tabs.props.search).toMatchObject({ deepLinkPropertyId: null, deepLinkUnitId: null });
     expect(loader()).toBeNull();
-  });
-
-  it('the Apartments placeholder ends a deep link at once', async () => {
-    const { MobileApartmentsFlow } = await vi.importActual<typeof import('../../screens/search/MobileApartmentsFlow')>(
-      '../../screens/search/MobileApartmentsFlow',
-    );
-    const onDeepLinkHandled = vi.fn();
-    const city: City = TAMPA;
-    const view = render(<MobileApartmentsFlow city={city} properties={[]} loadingProperties={false} onDeepLinkHandled={onDeepLinkHandled} />);
-    expect(onDeepLinkHandled).not.toHaveBeenCalled();
-    view.rerender(
-      <MobileApartmentsFlow city={city} properties={[]} loadingProperties={false} deepLinkPropertyId="1" deepLinkUnitId={11} onDeepLinkHandled={onDeepLinkHandled} />,
-    );
-    expect(onDeepLinkHandled).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localNotificationsForTests } from '../../platform/localNotifications';
 import { pushMessagingForTests } from '../../platform/pushMessaging';
 import type { RemotePushMessage } from '../../services/fcmService';
@@ -13,6 +13,19 @@ import { ACTIVE_ALERTS } from './sampleAlerts';
 import { ALERTS_STATE_KEY, NOTIFICATIONS_READ_STATE_KEY, NotificationsProvider, SERVICE_PUSH_TOKEN_KEY, useNotifications } from './NotificationsContext';
 import { resetUserStores } from './storeResets';
 
+// A test may hold a message right after the quota counted it, as a slow store would.
+const quota = vi.hoisted(() => ({ afterCount: null as null | (() => Promise<void>) }));
+vi.mock('../../services/subscriptionService', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../services/subscriptionService')>();
+  return {
+    ...real,
+    recordNotificationSent: async () => {
+      await real.recordNotificationSent();
+      await quota.afterCount?.();
+    },
+  };
+});
+
 const backend = setupStandInBackend();
 const wrapper = ({ children }: { children: ReactNode }) => <NotificationsProvider>{children}</NotificationsProvider>;
 const ALERTS_PATH = '/booking/getUserBookingRequests';
@@ -21,6 +34,7 @@ const toastsOf = (value: ReturnType<typeof useNotifications>) => value.toasts.ma
 const lastBadge = () => localNotificationsForTests.record.badges.at(-1);
 
 beforeEach(async () => {
+  quota.afterCount = null;
   pushMessagingForTests.reset();
   localNotificationsForTests.reset();
   await setItem(FCM_LOGGED_IN_FLAG_KEY, '1');
@@ -350,5 +364,52 @@ describe('at logout', () => {
     expect(result.current.alerts.map((a) => a.id)).toEqual(['a1', 'a2', 'a3', 'a4']);
     expect(result.current.toasts).toEqual([]);
     expect(result.current.alertsLoading).toBe(false);
+  });
+
+  it("drops a push counted while the logout runs: it lands in nobody's list, the next user's included", async () => {
+    const { result } = await mountSignedIn();
+    let release!: () => void;
+    quota.afterCount = () => new Promise<void>((resolve) => (release = resolve));
+    await push({ messageId: 'late', data: { title: 'Late', body: 'b' } });
+    await waitFor(() => expect(JSON.parse(getItemSync(NOTIFICATION_WINDOW_KEY)!).count).toBe(1));
+
+    act(() => {
+      result.current.setNotificationsEnabled(false);
+      resetUserStores();
+    });
+    await act(async () => release());
+    await pause(20);
+    // The next user switches the store on again: nothing of the message shows.
+    act(() => result.current.setNotificationsEnabled(true));
+    expect(result.current.notifications).toEqual([]);
+    expect(result.current.toasts).toEqual([]);
+    expect(localNotificationsForTests.record.presented).toEqual([]);
+    expect(lastBadge()).toBe(0);
+  });
+});
+
+describe('toasts', () => {
+  it('each goes 4500 ms after it was made, and an unmounted store leaves no timer behind', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const hook = mount();
+      const before = vi.getTimerCount();
+      act(() => {
+        hook.result.current.pushToast({ variant: 'info', title: 'One' });
+        hook.result.current.pushToast({ variant: 'info', title: 'Two' });
+      });
+      expect(vi.getTimerCount()).toBe(before + 2);
+      act(() => vi.advanceTimersByTime(4499));
+      expect(hook.result.current.toasts).toHaveLength(2);
+      act(() => vi.advanceTimersByTime(1));
+      expect(hook.result.current.toasts).toEqual([]);
+
+      act(() => hook.result.current.pushToast({ variant: 'info', title: 'Three' }));
+      expect(vi.getTimerCount()).toBe(before + 1);
+      hook.unmount();
+      expect(vi.getTimerCount()).toBe(before);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,12 +1,19 @@
-import { useEffect } from 'react';
+// The Apartments tab: the city's communities, one community's detail or its floor
+// plans, with the tab's Back steps and a favourite's deep link down to one unit.
 import type { City } from '../../services/cityService';
 import type { Property } from '../../services/propertyService';
-import { TabPlaceholder } from '../TabPlaceholder';
+import { screenIdOf } from './apartmentsRoute';
+import { FadeSwitch } from './FadeSwitch';
+import { MobileApartmentDetailScreen } from './MobileApartmentDetailScreen';
+import { MobileApartmentsScreen } from './MobileApartmentsScreen';
+import { MobileFloorPlansScreen } from './MobileFloorPlansScreen';
+import { useApartmentsFlow } from './useApartmentsFlow';
 
 export interface MobileApartmentsFlowProps {
   city: City;
   properties: Property[];
   loadingProperties: boolean;
+  onToggleFavorite?: (propertyId: string) => void;
   isActive?: boolean;
   deepLinkPropertyId?: string | null;
   deepLinkUnitId?: string | number | null;
@@ -14,10 +21,40 @@ export interface MobileApartmentsFlowProps {
   onDeepLinkHandled?: () => void;
 }
 
-export function MobileApartmentsFlow({ deepLinkPropertyId, onDeepLinkHandled }: MobileApartmentsFlowProps) {
-  // Nothing to open here yet: the deep link ends at once.
-  useEffect(() => {
-    if (deepLinkPropertyId) onDeepLinkHandled?.();
-  }, [deepLinkPropertyId, onDeepLinkHandled]);
-  return <TabPlaceholder label="Apartments" />;
+export function MobileApartmentsFlow({ city, properties, loadingProperties, onToggleFavorite, isActive = true, ...link }: MobileApartmentsFlowProps) {
+  const flow = useApartmentsFlow({ properties, isActive, ...link });
+  const { route, community } = flow;
+
+  if (route.kind === 'list' || community === null) {
+    return (
+      <FadeSwitch id="list">
+        <MobileApartmentsScreen
+          city={city}
+          properties={properties}
+          loadingProperties={loadingProperties}
+          onToggleFavorite={onToggleFavorite}
+          onOpenProperty={flow.openCommunity}
+          isActive={isActive}
+        />
+      </FadeSwitch>
+    );
+  }
+  return (
+    <FadeSwitch id={screenIdOf(route)}>
+      {route.kind === 'floorplans' ? (
+        <MobileFloorPlansScreen property={community} onBack={flow.backToDetail} />
+      ) : (
+        <MobileApartmentDetailScreen
+          property={community}
+          properties={properties}
+          onBack={flow.toList}
+          isActive={isActive}
+          deepLinkUnitId={flow.linkUnitId}
+          onDeepLinkUnitHandled={flow.onDeepLinkUnitHandled}
+          onOpenFloorPlans={flow.openFloorPlans}
+          onToggleFavorite={onToggleFavorite}
+        />
+      )}
+    </FadeSwitch>
+  );
 }

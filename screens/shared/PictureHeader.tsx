@@ -23,16 +23,18 @@ export function PictureHeader({ source, accessibilityLabel, onBack }: PictureHea
         resizeMode="cover"
         style={tw`h-full w-full`}
       />
-      <AnimatedPressable
-        onPress={onBack}
-        shadow={false}
-        radiusClassName="rounded-full"
-        overlayClassName="bg-on-fill"
-        accessibilityLabel="Go back"
-        style={[tw`absolute left-4 top-4 h-10 w-10 items-center justify-center rounded-full`, { backgroundColor: 'rgba(0,0,0,0.45)' }]}
-      >
-        <Icon name="arrow-back" size={22} color={ON_FILL} />
-      </AnimatedPressable>
+      <View style={tw`absolute left-4 top-4`}>
+        <AnimatedPressable
+          onPress={onBack}
+          shadow={false}
+          radiusClassName="rounded-full"
+          overlayClassName="bg-on-fill"
+          accessibilityLabel="Go back"
+          style={[tw`h-10 w-10 items-center justify-center rounded-full`, { backgroundColor: 'rgba(0,0,0,0.45)' }]}
+        >
+          <Icon name="arrow-back" size={22} color={ON_FILL} />
+        </AnimatedPressable>
+      </View>
     </View>
   );
 }
