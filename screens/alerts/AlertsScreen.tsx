@@ -3,22 +3,19 @@
 import { Fragment } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
-import { ConfirmModal } from '../../components/ConfirmModal';
 import { EmptyState } from '../../components/EmptyState';
 import { Icon } from '../../components/Icon';
 import type { Property } from '../../services/propertyService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
-import { CreateAlertModal } from '../search/CreateAlertModal';
 import { AlertManageCard } from './AlertManageCard';
+import { AlertsDialogs, AlertTabButtons } from './AlertsPieces';
 import { AlertNotificationRow } from './AlertNotificationRow';
 import {
-  ALERT_TABS,
   alertsNotificationDetail,
   alertsNotificationTitle,
   alertsSummary,
-  alertTabLabel,
 } from './alertsList';
 import { useAlertsScreen } from './useAlertsScreen';
 
@@ -54,28 +51,8 @@ export function AlertsScreen({ properties }: AlertsScreenProps) {
           </AnimatedPressable>
         </View>
 
-        <View style={tw`mt-4 flex-row gap-2`}>
-          {ALERT_TABS.map((tab) => {
-            const chosen = tab === screen.tab;
-            const label = alertTabLabel(tab, screen.counts);
-            return (
-              <AnimatedPressable
-                key={tab}
-                onPress={() => screen.setTab(tab)}
-                shadow={false}
-                radiusClassName="rounded-xl"
-                overlayClassName="bg-contrast dark:bg-contrast-dark"
-                accessibilityLabel={label}
-                testID={`alerts-tab-${tab}`}
-                style={[
-                  tw`h-10 flex-1 items-center justify-center rounded-xl`,
-                  chosen ? { backgroundColor: accentColor } : tw`border border-surface-border bg-surface-card dark:border-surface-border-dark dark:bg-surface-card-dark`,
-                ]}
-              >
-                <Text style={[tw`text-sm font-semibold`, chosen ? tw`text-primary-foreground` : tw`text-muted dark:text-muted-dark`]}>{label}</Text>
-              </AnimatedPressable>
-            );
-          })}
+        <View style={tw`mt-4`}>
+          <AlertTabButtons screen={screen} stretch />
         </View>
 
         <View style={tw`mt-4 gap-3`}>
@@ -125,18 +102,7 @@ export function AlertsScreen({ properties }: AlertsScreenProps) {
         )}
       </ScrollView>
 
-      <ConfirmModal
-        visible={screen.deleteTarget !== null}
-        icon="trash-outline"
-        destructive
-        title="Delete this alert?"
-        message={screen.deleteMessage}
-        cancelLabel="Cancel"
-        confirmLabel="Delete"
-        onCancel={screen.cancelDelete}
-        onConfirm={screen.confirmDelete}
-      />
-      <CreateAlertModal visible={screen.sheetOpen} onClose={screen.closeSheet} properties={properties} />
+      <AlertsDialogs screen={screen} properties={properties} deleteShown={screen.deleteTarget !== null} />
     </View>
   );
 }

@@ -3,7 +3,6 @@
 import { Fragment } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
-import { ConfirmModal } from '../../components/ConfirmModal';
 import { EmptyState } from '../../components/EmptyState';
 import { Icon, type IconName } from '../../components/Icon';
 import type { Property } from '../../services/propertyService';
@@ -12,10 +11,9 @@ import { tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { AlertManageCard } from '../alerts/AlertManageCard';
+import { AlertsDialogs, AlertTabButtons } from '../alerts/AlertsPieces';
 import { AlertNotificationRow } from '../alerts/AlertNotificationRow';
-import { ALERT_TABS, alertTabLabel } from '../alerts/alertsList';
 import { useAlertsScreen } from '../alerts/useAlertsScreen';
-import { CreateAlertModal } from '../search/CreateAlertModal';
 import { pairsOf, wideNotificationDetail, wideNotificationTitle } from './wideAlerts';
 
 export interface WebAlertsScreenProps {
@@ -60,29 +58,7 @@ export function WebAlertsScreen({ properties }: WebAlertsScreenProps) {
 
         <View style={tw`flex-row items-start gap-6`}>
           <View style={tw`flex-1 gap-4`}>
-            <View style={tw`flex-row gap-2`}>
-              {ALERT_TABS.map((tab) => {
-                const chosen = tab === screen.tab;
-                const label = alertTabLabel(tab, screen.counts);
-                return (
-                  <AnimatedPressable
-                    key={tab}
-                    onPress={() => screen.setTab(tab)}
-                    shadow={false}
-                    radiusClassName="rounded-xl"
-                    overlayClassName="bg-contrast dark:bg-contrast-dark"
-                    accessibilityLabel={label}
-                    testID={`alerts-tab-${tab}`}
-                    style={[
-                      tw`h-10 items-center justify-center rounded-xl px-4`,
-                      chosen ? { backgroundColor: accentColor } : tw`border border-surface-border bg-surface-card dark:border-surface-border-dark dark:bg-surface-card-dark`,
-                    ]}
-                  >
-                    <Text style={[tw`text-sm font-semibold`, chosen ? tw`text-primary-foreground` : tw`text-muted dark:text-muted-dark`]}>{label}</Text>
-                  </AnimatedPressable>
-                );
-              })}
-            </View>
+            <AlertTabButtons screen={screen} stretch={false} />
             {screen.shown.length === 0 ? (
               <EmptyState
                 icon={emptyView.icon}
@@ -140,19 +116,8 @@ export function WebAlertsScreen({ properties }: WebAlertsScreenProps) {
         </View>
       </ScrollView>
 
-      <ConfirmModal
-        // Shown only while the alert is still listed: a reload or a deletion elsewhere hides it.
-        visible={screen.deleteMessage !== undefined}
-        icon="trash-outline"
-        destructive
-        title="Delete this alert?"
-        message={screen.deleteMessage}
-        cancelLabel="Cancel"
-        confirmLabel="Delete"
-        onCancel={screen.cancelDelete}
-        onConfirm={screen.confirmDelete}
-      />
-      <CreateAlertModal visible={screen.sheetOpen} onClose={screen.closeSheet} properties={properties} />
+      {/* Shown only while the alert is still listed: a reload or a deletion elsewhere hides it. */}
+      <AlertsDialogs screen={screen} properties={properties} deleteShown={screen.deleteMessage !== undefined} />
     </View>
   );
 }

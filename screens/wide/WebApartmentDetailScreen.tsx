@@ -21,6 +21,7 @@ import { useRegisterWebTopBarBack } from './WebTopBarBack';
 export type WebApartmentDetailScreenProps = Omit<MobileApartmentDetailScreenProps, 'onOpenFloorPlans'>;
 
 const CARD = 'rounded-2xl border border-surface-border bg-surface-card dark:border-surface-border-dark dark:bg-surface-card-dark';
+const UNIT_COLUMN_WIDTH = 760;
 const PANEL_LINES = ['Choose unit type and preferences', 'Get notified instantly', 'Update or pause anytime'];
 
 export function WebApartmentDetailScreen({ property, properties, onBack, isActive = true, deepLinkUnitId, onDeepLinkUnitHandled }: WebApartmentDetailScreenProps) {
@@ -42,8 +43,11 @@ export function WebApartmentDetailScreen({ property, properties, onBack, isActiv
 
   if (detail.openUnit) {
     return (
-      <View style={tw`flex-1`}>
-        <UnitDetailScreen unit={detail.openUnit} property={property} onBack={detail.closeUnit} />
+      <View style={tw`flex-1 bg-surface dark:bg-surface-dark`}>
+        {/* The phone's unit page, in a column of reading width rather than stretched across the window. */}
+        <View style={[tw`w-full flex-1 self-center`, { maxWidth: UNIT_COLUMN_WIDTH }]}>
+          <UnitDetailScreen unit={detail.openUnit} property={property} onBack={detail.closeUnit} />
+        </View>
         {sheet}
       </View>
     );

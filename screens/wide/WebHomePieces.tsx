@@ -20,32 +20,36 @@ interface TileProps {
 export function BigStat({ icon, value, label, color, trend, onPress }: TileProps & { value: number | string; trend?: string }) {
   const tw = useTw();
   const { isDark } = useTheme();
+  // The plain slot shares the row; the pressable fills it (its own wrapper would take the
+  // flex basis as its height).
   return (
-    <AnimatedPressable
-      onPress={onPress}
-      shadow={false}
-      overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
-      accessibilityLabel={label}
-      style={[tw`${HOME_CARD} p-5`, { flexGrow: 1, flexBasis: 0, minWidth: 200 }]}
-    >
-      <View style={[tw`h-11 w-11 items-center justify-center rounded-xl`, { backgroundColor: tint(color, '18') }]}>
-        <Icon name={icon} size={22} color={color} />
-      </View>
-      <View style={tw`mt-3 flex-row items-center gap-2`}>
-        <Text numberOfLines={1} style={tw`shrink text-3xl font-bold text-foreground dark:text-foreground-dark`}>
-          {value}
+    <View style={{ flexGrow: 1, flexBasis: 0, minWidth: 200 }}>
+      <AnimatedPressable
+        onPress={onPress}
+        shadow={false}
+        overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
+        accessibilityLabel={label}
+        style={[tw`${HOME_CARD} p-5`, { width: '100%' }]}
+      >
+        <View style={[tw`h-11 w-11 items-center justify-center rounded-xl`, { backgroundColor: tint(color, '18') }]}>
+          <Icon name={icon} size={22} color={color} />
+        </View>
+        <View style={tw`mt-3 flex-row items-center gap-2`}>
+          <Text numberOfLines={1} style={tw`shrink text-3xl font-bold text-foreground dark:text-foreground-dark`}>
+            {value}
+          </Text>
+          {trend ? (
+            <View style={[tw`flex-row items-center gap-1 rounded-full px-2 py-0.5`, { backgroundColor: tint(TREND_GREEN, '1f') }]}>
+              <Icon name="trending-up" size={12} color={TREND_GREEN} />
+              <Text style={[tw`text-xs font-bold`, { color: TREND_GREEN }]}>{trend}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text numberOfLines={1} style={tw`mt-1 text-sm text-muted dark:text-muted-dark`}>
+          {label}
         </Text>
-        {trend ? (
-          <View style={[tw`flex-row items-center gap-1 rounded-full px-2 py-0.5`, { backgroundColor: tint(TREND_GREEN, '1f') }]}>
-            <Icon name="trending-up" size={12} color={TREND_GREEN} />
-            <Text style={[tw`text-xs font-bold`, { color: TREND_GREEN }]}>{trend}</Text>
-          </View>
-        ) : null}
-      </View>
-      <Text numberOfLines={1} style={tw`mt-1 text-sm text-muted dark:text-muted-dark`}>
-        {label}
-      </Text>
-    </AnimatedPressable>
+      </AnimatedPressable>
+    </View>
   );
 }
 
