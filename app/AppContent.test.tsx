@@ -41,6 +41,8 @@ const count = (prefix: string) => backend.requests.filter((r) => r.path.startsWi
 const paths = () => backend.requests.map((r) => r.path);
 const welcomeShown = () => screen.queryByTestId('signed-out-stack') !== null && screen.queryByTestId('loading-view') === null;
 const dashboardShown = () => screen.queryByTestId('mobile-dashboard') !== null;
+/** The city in the top bar (the profile page names it too). */
+const topBarCity = () => screen.getByTestId('city-button').textContent;
 const stackLayer = (index: number) => screen.getByTestId('signed-out-stack').children[index] as HTMLElement;
 /** The top layer; the forgot layer below it exists only while a sign-in screen is current. */
 const cityLayer = () => screen.getByTestId('signed-out-stack').lastElementChild as HTMLElement;
@@ -166,7 +168,7 @@ describe('AppContent start-up', () => {
       await savedSession();
     });
     await waitFor(() => expect(dashboardShown()).toBe(true));
-    expect(screen.getByText('Tampa, FL')).toBeTruthy();
+    expect(topBarCity()).toContain('Tampa, FL');
     const seen = paths();
     expect(seen).toContain('/settings/getAllCities');
     expect(seen).toContain('/fcm/register-token');
@@ -193,14 +195,14 @@ describe('AppContent start-up', () => {
     await waitFor(() => expect(dashboardShown()).toBe(true));
     fireEvent.click(screen.getByTestId('city-button'));
     fireEvent.click(screen.getByText('Austin, Texas'));
-    expect(screen.getByText('Austin, TX')).toBeTruthy();
+    expect(topBarCity()).toContain('Austin, TX');
     first.unmount();
     forgetPropertiesInMemoryForTests();
     resetPrefetch();
 
     const view = await renderAgainKeepingTheDevice();
     await waitFor(() => expect(dashboardShown()).toBe(true));
-    expect(screen.getByText('Tampa, FL')).toBeTruthy();
+    expect(topBarCity()).toContain('Tampa, FL');
     view.unmount();
   });
 

@@ -79,7 +79,9 @@ export interface BackendHandle {
      * offsets, so inside strings and multi-byte characters too), with pauses between them.
      */
     streamNext(prefix: string, plan: StreamPlan): void;
-    /** Back to the seed; clears the log and pending overrides. */
+    /** Every request whose path starts with `prefix` gets no answer until `reset` or close. */
+    hang(prefix: string): void;
+    /** Back to the seed; clears the log and pending overrides, and lets hung requests fail. */
     reset(): void;
     /**
      * Sends a push message to every registered device of the user (e-mail, user name or id)
@@ -114,6 +116,15 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const requests: LoggedRequest[] = [];
   const logged = new WeakMap<object, LoggedRequest>();
   let overrides: ReplyOverride[] = [];
+  let hangPrefixes: string[] = [];
+  // Each hung request waits for its release; releasing answers it with 503.
+  let hungReleases: Array<() => void> = [];
+  const releaseHung = () => {
+    const releases = hungReleases;
+    hungReleases = [];
+    hangPrefixes = [];
+    for (const release of releases) release();
+  };
 
   // Closing drops open connections (keep-alive sockets, relay streams), so a test's close never waits on a client.
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
@@ -154,6 +165,11 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     };
     requests.push(entry);
     logged.set(req, entry);
+
+    if (hangPrefixes.some((prefix) => routePath.startsWith(prefix))) {
+      await new Promise<void>((resolve) => hungReleases.push(resolve));
+      return reply.code(503).send({ status: 'ERROR', message: 'Hung request released', response: 'Hung request released' });
+    }
 
     const index = overrides.findIndex((o) => routePath.startsWith(o.prefix));
     if (index >= 0) {
@@ -255,7 +271,11 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       streamNext(prefix, plan) {
         overrides.push({ prefix, stream: plan });
       },
+      hang(prefix) {
+        hangPrefixes.push(prefix);
+      },
       reset() {
+        releaseHung();
         Object.assign(db, makeDb());
         requests.length = 0;
         overrides = [];
@@ -266,6 +286,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
         return sendPushToUser(db, ctx.relay, row.user_id, message);
       },
     },
-    close: () => app.close(),
+    close: () => {
+      releaseHung();
+      return app.close();
+    },
   };
 }

@@ -9,6 +9,7 @@ import {
   isUserLoggedInForNotifications,
   parseFcmMessage,
   subscribeToForegroundMessages,
+  TEARDOWN_WAIT_MS,
   teardownFcm,
 } from './fcmService';
 import { getItem, removeItem, setItem } from './storage';
@@ -19,6 +20,9 @@ const signIn = (email = RENTER) => signInAs(backend, email);
 
 const sent = (path: string) => backend.requests.filter((r) => r.path === path);
 const settle = () => pause(50);
+const waitUntilSent = async (path: string) => {
+  while (sent(path).length === 0) await pause(10);
+};
 
 describe('initFcm', () => {
   it('sets the flag, stores the token and registers it with the user id as stored', async () => {
@@ -162,6 +166,40 @@ describe('teardownFcm', () => {
     expect(backend.requests.map((r) => r.path)).toEqual(['/fcm/register-token', '/fcm/remove-token', '/settings/deleteDeviceToken']);
     expect(backend.db.pushDevices).toEqual([]);
   });
+});
+
+describe('teardownFcm against a backend that never answers', () => {
+  const timed = async () => {
+    const started = Date.now();
+    await teardownFcm();
+    return Date.now() - started;
+  };
+
+  it('waits for a registration in flight at most the bound, then removes the device', async () => {
+    await signIn();
+    backend.controls.hang('/fcm/register-token');
+    void initFcm();
+    await waitUntilSent('/fcm/register-token');
+    const elapsed = await timed();
+    expect(elapsed).toBeGreaterThanOrEqual(TEARDOWN_WAIT_MS - 50);
+    expect(elapsed).toBeLessThan(TEARDOWN_WAIT_MS + 1000);
+    expect(sent('/fcm/remove-token').map((r) => r.bearer)).toEqual([true]);
+    expect(sent('/settings/deleteDeviceToken').map((r) => r.bearer)).toEqual([true]);
+    expect(pushMessagingForTests.calls.at(-1)).toBe('deleteToken');
+  }, 10_000);
+
+  it('sends the second removal when the first gets no answer, and each waits at most the bound', async () => {
+    await signIn();
+    await initFcm();
+    backend.controls.hang('/fcm/remove-token');
+    backend.controls.hang('/settings/deleteDeviceToken');
+    const elapsed = await timed();
+    expect(elapsed).toBeLessThan(2 * TEARDOWN_WAIT_MS + 1000);
+    expect(sent('/fcm/remove-token').map((r) => r.bearer)).toEqual([true]);
+    expect(sent('/settings/deleteDeviceToken').map((r) => r.bearer)).toEqual([true]);
+    expect(await getItem(FCM_LOGGED_IN_FLAG_KEY)).toBe('0');
+    expect(await getItem(FCM_DEVICE_TOKEN_KEY)).toBeNull();
+  }, 15_000);
 });
 
 describe('foreground messages', () => {

@@ -91,19 +91,35 @@ async function registerFcmTokenWithBackend(token: string): Promise<boolean> {
   }
 }
 
+/** How long a logout waits for a registration in flight, and for each removal once sent. */
+export const TEARDOWN_WAIT_MS = 3000;
+
+type Settled = { kind: 'done' } | { kind: 'failed'; error: unknown } | { kind: 'timed-out' };
+
+// A backend that never answers must not hold the logout: the request goes on by
+// itself, and the caller moves on once the wait is over.
+function settleWithin(work: Promise<unknown>, ms: number): Promise<Settled> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve({ kind: 'timed-out' }), ms);
+    work.then(
+      () => resolve({ kind: 'done' }),
+      (error: unknown) => resolve({ kind: 'failed', error }),
+    ).finally(() => clearTimeout(timer));
+  });
+}
+
 async function removeFcmTokenFromBackend(): Promise<boolean> {
-  try {
-    await apiClient.delete(ENDPOINTS.FCM_REMOVE_TOKEN);
-  } catch (error) {
-    console.warn('[fcmService] ❌ Failed to remove FCM token from backend:', error);
+  const first = await settleWithin(apiClient.delete(ENDPOINTS.FCM_REMOVE_TOKEN), TEARDOWN_WAIT_MS);
+  if (first.kind === 'failed') {
+    console.warn('[fcmService] ❌ Failed to remove FCM token from backend:', first.error);
     return false;
   }
-  try {
-    await apiClient.delete(ENDPOINTS.DELETE_DEVICE_TOKEN);
-  } catch {
-    // The second removal is best effort.
-  }
-  return true;
+  // Unanswered is not refused: the removal may still land, and the second one goes out
+  // while the sign-in data are still there to carry it.
+  if (first.kind === 'timed-out') console.warn('[fcmService] FCM token removal got no answer in time; going on.');
+  // The second removal is best effort; its outcome is not read.
+  await settleWithin(apiClient.delete(ENDPOINTS.DELETE_DEVICE_TOKEN), TEARDOWN_WAIT_MS);
+  return first.kind === 'done';
 }
 
 function onFcmTokenRefresh(messaging: PushMessagingInstance, listener: (token: string) => void): () => void {
@@ -142,8 +158,9 @@ export async function initFcm(): Promise<FcmInitResult> {
 export async function teardownFcm(): Promise<void> {
   try {
     await setNotificationsLoggedInFlag(false);
-    // A registration already sent lands first, so the removal below takes it away too.
-    await Promise.allSettled([...registrationsInFlight]);
+    // A registration already sent lands first, so the removal below takes it away too;
+    // one that gets no answer is not waited for beyond the bound.
+    await settleWithin(Promise.allSettled([...registrationsInFlight]), TEARDOWN_WAIT_MS);
     await removeFcmTokenFromBackend();
     const messaging = getMessagingInstance();
     if (!messaging) return;

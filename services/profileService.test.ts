@@ -11,6 +11,8 @@ import { getItemSync, setItem } from './storage';
 
 const backend = setupStandInBackend();
 
+const PROFILE_STUB: UserProfile = { user_id: 1, name: 'Riley Renter' };
+
 const cached = () => secureStoreForTests.values.get(PROFILE_CACHE_KEY);
 
 describe('profileService', () => {
@@ -109,6 +111,37 @@ describe('profileService', () => {
     endSignInGeneration();
     await pending;
     expect(await getCachedProfile()).toBeNull();
+  });
+
+  describe('a fetch overtaken by a save', () => {
+    it('caches nothing and hands back the saved record, so the old digest never returns', async () => {
+      await signInAs(backend, RENTER);
+      const profile = await fetchProfile('1');
+      // The read is answered from the record before the save and arrives after it.
+      backend.controls.streamNext('/users/getProfile', { splitAt: [10], delayMs: 150 });
+      const late = fetchProfile('1');
+      await pause(40);
+      const saved = { ...profile, password: md5Hex('new-secret') };
+      await updateProfile(saved);
+      expect(await late).toBe(saved);
+      expect(await getCachedProfile()).toEqual(saved);
+      // A fetch that starts after the save is fresh again.
+      expect(await fetchProfile('1')).toMatchObject({ password: md5Hex('new-secret') });
+    });
+
+    it.each([
+      ['refused with NOT_ALLOWED', () => ({ ...PROFILE_STUB, email: ADMIN })],
+      ['failed', () => ({ ...PROFILE_STUB, password: 'not-a-digest' })],
+    ])('stays fresh when the save was %s', async (_label, body) => {
+      await signInAs(backend, RENTER);
+      backend.controls.delayNext('/users/getProfile', 120);
+      const pending = fetchProfile('1');
+      await pause(30);
+      await updateProfile(body()).catch(() => {});
+      const reply = await pending;
+      expect(reply).toMatchObject({ name: 'Riley Renter', password: md5Hex('renter123') });
+      expect(await getCachedProfile()).toEqual(reply);
+    });
   });
 
   it('passes request failures on and caches nothing', async () => {

@@ -43,10 +43,24 @@ async function cacheProfile(profile: unknown, generation: number, failureLine: s
   }
 }
 
+// Moved on by every accepted save. A fetch that started before a save may carry the
+// record as it was, old password digest and all: its reply must not undo the save.
+let saveCount = 0;
+let lastSaved: UserProfile | null = null;
+
+/**
+ * A reply overtaken by an accepted save is not cached; the caller gets the saved record
+ * back, which it holds already, so nothing it shows changes.
+ */
 export async function fetchProfile(userId: string | number): Promise<UserProfile> {
   const generation = currentSignInGeneration();
+  const savesBefore = saveCount;
   console.log(`[profileService] Fetching fresh profile for user_id=${userId}...`);
   const profile = await apiClient.get<UserProfile>(ENDPOINTS.GET_PROFILE(userId));
+  if (savesBefore !== saveCount && lastSaved) {
+    console.log('[profileService] Dropped a profile reply overtaken by a save.');
+    return lastSaved;
+  }
   await cacheProfile(profile, generation, '[profileService] Failed to cache profile:');
   return profile;
 }
@@ -65,6 +79,7 @@ export async function getCachedProfile(): Promise<UserProfile | null> {
 /**
  * Posts the whole record. "NOT_ALLOWED" is handed back for the editor to show; an
  * "ERROR", "FAILED" or "FAILURE" reply fails with its text. Either way nothing is cached.
+ * An accepted save makes every fetch still under way stale.
  */
 export async function updateProfile(profile: UserProfile): Promise<StatusReply> {
   const generation = currentSignInGeneration();
@@ -72,6 +87,10 @@ export async function updateProfile(profile: UserProfile): Promise<StatusReply> 
   const reply = await apiClient.post<StatusReply>(ENDPOINTS.UPDATE_PROFILE, profile);
   if (isRefusalStatus(reply)) throw new Error(refusalText(reply, PROFILE_UPDATE_REFUSED_MESSAGE));
   if (reply?.status !== 'NOT_ALLOWED') {
+    if (isSignInGenerationCurrent(generation)) {
+      saveCount += 1;
+      lastSaved = profile;
+    }
     await cacheProfile(profile, generation, '[profileService] Failed to cache updated profile:');
   }
   return reply;

@@ -5,7 +5,8 @@ import { openUrl } from '../../platform/openUrl';
 import { LEGAL_LINKS } from '../../services/legalLinks';
 import { useTheme, useTw } from '../../theme';
 
-function openLegalPage(url: string, page: string): void {
+/** Opens a legal page in the system browser; without a website address it opens nothing. */
+export function openLegalPage(url: string, page: string): void {
   if (!url) {
     console.warn(`[LegalLinks] No website address configured; cannot open the ${page} page.`);
     return;

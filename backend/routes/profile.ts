@@ -33,7 +33,10 @@ export const registerProfileRoutes: RouteModule = (app, ctx) => {
 
     const name = text(body.name);
     const email = text(body.email);
-    const password = body.password;
+    // An account made through Google has no digest and hands back an empty one: posted
+    // back unchanged, the account stays without a password.
+    const keepsNoPassword = user.password === '' && (body.password === '' || body.password === null);
+    const password = keepsNoPassword ? undefined : body.password;
     if (name === '') return { status: 'ERROR', response: 'Name is required.' };
     if (email !== undefined && !/^[^@\s]+@[^@\s]+$/.test(email)) return { status: 'ERROR', response: 'Enter a valid e-mail address.' };
     if (password !== undefined && (typeof password !== 'string' || !MD5_HEX.test(password))) {

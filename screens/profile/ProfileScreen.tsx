@@ -1,17 +1,159 @@
+// The Profile tab: who the user is (picture or initial, name, e-mail, status), the
+// contact rows, the password road into the editor, links to three tabs, and logout.
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TabId } from '../../app/navigation/navItems';
+import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { Icon } from '../../components/Icon';
+import { SettingsNavRow, SettingsSection } from '../../components/SettingsRows';
+import { SkeletonBlock } from '../../components/SkeletonBlock';
 import type { Property } from '../../services/propertyService';
 import type { UserSession } from '../../services/session';
-import { TabPlaceholder } from '../TabPlaceholder';
+import { useTheme } from '../../theme/ThemeProvider';
+import { tint } from '../../theme/tokens';
+import { useTw } from '../../theme/tw';
+import { useThemeColors } from '../../theme/useThemeColors';
+import { LogoutButton, LogoutConfirmModal } from '../shared/LogoutControls';
+import { EditProfileModal } from './EditProfileModal';
+import { dateOfBirthText, displayEmail, displayName, initialOf, isActiveStatus, memberSinceText, phoneText } from './profileRows';
+import { useProfileScreen } from './useProfileScreen';
 
 export interface ProfileScreenProps {
   session: UserSession;
-  properties: Property[];
+  /** Handed on by the dashboard; this page does not read it. */
+  properties?: Property[];
   onLogout?: () => void;
   onNavigate?: (tab: TabId) => void;
   isActive?: boolean;
   passwordRequestCount?: number;
 }
 
-export function ProfileScreen(_props: ProfileScreenProps) {
-  return <TabPlaceholder label="Profile" />;
+export const ACTIVE_DOT = '#22c55e';
+
+const QUICK_LINKS: ReadonlyArray<{ label: string; icon: 'notifications-outline' | 'star-outline' | 'settings-outline'; tab: TabId }> = [
+  { label: 'My Alerts', icon: 'notifications-outline', tab: 'alerts' },
+  { label: 'Favorites', icon: 'star-outline', tab: 'favorites' },
+  { label: 'Settings', icon: 'settings-outline', tab: 'settings' },
+];
+
+export function ProfileScreen({ session, onLogout, onNavigate, isActive = true, passwordRequestCount = 0 }: ProfileScreenProps) {
+  const tw = useTw();
+  const { accentColor } = useTheme();
+  const colors = useThemeColors();
+  const screen = useProfileScreen({ isActive, passwordRequestCount });
+  const { profile, placeholders } = screen;
+  const name = displayName(profile, session);
+  const active = isActiveStatus(profile);
+  const picture = typeof profile?.picture === 'string' && profile.picture !== '' ? profile.picture : null;
+
+  return (
+    <View style={tw`flex-1 bg-surface dark:bg-surface-dark`} testID="profile-screen">
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
+        <View style={styles.header}>
+          <View>
+            <View style={[styles.avatar, { backgroundColor: tint(accentColor, '22') }]} testID="profile-avatar">
+              {picture ? (
+                <Image source={{ uri: picture }} style={styles.avatarImage} accessibilityLabel={name} />
+              ) : placeholders ? (
+                <SkeletonBlock width={48} height={48} radius={24} />
+              ) : (
+                <Text style={[styles.initial, { color: accentColor }]}>{initialOf(name)}</Text>
+              )}
+            </View>
+            <View style={styles.cameraSpot}>
+              <AnimatedPressable
+                onPress={screen.photoSoon}
+                shadow={false}
+                overlayClassName="bg-on-fill"
+                radiusClassName="rounded-full"
+                accessibilityLabel="Change photo"
+                style={[styles.camera, tw`border-surface dark:border-surface-dark`, { backgroundColor: accentColor }]}
+              >
+                <Icon name="camera" size={14} color={colors.onFill} />
+              </AnimatedPressable>
+            </View>
+          </View>
+          {placeholders ? (
+            <SkeletonBlock width={150} height={20} style={styles.namePlaceholder} />
+          ) : (
+            <Text style={tw`mt-3 text-xl font-bold text-foreground dark:text-foreground-dark`} numberOfLines={1}>
+              {name}
+            </Text>
+          )}
+          <Text style={tw`mt-1 text-sm text-muted dark:text-muted-dark`} numberOfLines={1}>
+            {displayEmail(profile, session)}
+          </Text>
+          <View style={styles.statusLine}>
+            <View style={[styles.dot, { backgroundColor: active ? ACTIVE_DOT : colors.mutedIcon }]} testID="profile-status-dot" />
+            <Text style={tw`text-xs text-muted dark:text-muted-dark`}>
+              {active ? 'Active' : String(profile?.status)}
+              {' • Member since '}
+              {memberSinceText(profile, session)}
+            </Text>
+          </View>
+          <AnimatedPressable
+            onPress={() => screen.openEditor(false)}
+            disabled={!profile}
+            shadow={false}
+            overlayClassName="bg-on-fill"
+            radiusClassName="rounded-full"
+            accessibilityLabel="Edit Profile"
+            style={[styles.editButton, { backgroundColor: accentColor, opacity: profile ? 1 : 0.5 }]}
+          >
+            <Icon name="pencil" size={15} color={colors.onFill} />
+            <Text style={tw`text-sm font-semibold text-primary-foreground`}>Edit Profile</Text>
+          </AnimatedPressable>
+        </View>
+
+        <SettingsSection title="Contact Info">
+          <SettingsNavRow icon="call-outline" label="Phone" value={phoneText(profile?.phone)} />
+          <SettingsNavRow icon="calendar-outline" label="Date of Birth" value={dateOfBirthText(profile?.dob)} />
+          <SettingsNavRow icon="location-outline" label="City" value={session.city?.display} isLast />
+        </SettingsSection>
+
+        <SettingsSection title="Security">
+          <SettingsNavRow icon="lock-closed-outline" label="Change Password" onPress={() => profile && screen.openEditor(true)} isLast />
+        </SettingsSection>
+
+        <SettingsSection title="Quick Links">
+          {QUICK_LINKS.map((link, i) => (
+            <SettingsNavRow
+              key={link.tab}
+              icon={link.icon}
+              label={link.label}
+              onPress={() => onNavigate?.(link.tab)}
+              isLast={i === QUICK_LINKS.length - 1}
+            />
+          ))}
+        </SettingsSection>
+
+        <LogoutButton height={52} onPress={() => screen.setLogoutOpen(true)} />
+      </ScrollView>
+
+      {profile && (
+        <EditProfileModal
+          visible={screen.editorOpen}
+          profile={profile}
+          focusPassword={screen.focusPassword}
+          onClose={screen.closeEditor}
+          onSaved={screen.onSaved}
+          onError={screen.onEditorError}
+        />
+      )}
+      <LogoutConfirmModal visible={screen.logoutOpen} onClose={() => screen.setLogoutOpen(false)} onLogout={onLogout} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 20, paddingBottom: 40, gap: 20 },
+  header: { alignItems: 'center', paddingTop: 8, paddingBottom: 4 },
+  avatar: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatarImage: { width: 96, height: 96 },
+  initial: { fontSize: 38, fontWeight: '800' },
+  cameraSpot: { position: 'absolute', right: 0, bottom: 0 },
+  camera: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  namePlaceholder: { marginTop: 14, marginBottom: 2 },
+  statusLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  editButton: { marginTop: 16, height: 40, paddingHorizontal: 20, borderRadius: 20, flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

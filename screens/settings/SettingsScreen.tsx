@@ -1,5 +1,15 @@
+// The Settings tab: appearance, the device's notification preferences, the account
+// of this sign-in with the password road, support and legal links, and logout.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ConfirmModal } from '../../components/ConfirmModal';
+import { SettingsNavRow, SettingsSection, SettingsToggleRow } from '../../components/SettingsRows';
 import type { UserSession } from '../../services/session';
-import { TabPlaceholder } from '../TabPlaceholder';
+import { useTheme } from '../../theme/ThemeProvider';
+import { useTw } from '../../theme/tw';
+import { LogoutButton, LogoutConfirmModal } from '../shared/LogoutControls';
+import { AccentGrid } from './AccentGrid';
+import { APP_VERSION, digestLabel, NOTIFICATION_ROWS, SUPPORT_ROWS } from './settingsRows';
+import { useSettingsScreen } from './useSettingsScreen';
 
 export interface SettingsScreenProps {
   session: UserSession;
@@ -7,6 +17,112 @@ export interface SettingsScreenProps {
   onChangePassword?: () => void;
 }
 
-export function SettingsScreen(_props: SettingsScreenProps) {
-  return <TabPlaceholder label="Settings" />;
+export function SettingsScreen({ session, onLogout, onChangePassword }: SettingsScreenProps) {
+  const tw = useTw();
+  const { isDark, toggleTheme } = useTheme();
+  const screen = useSettingsScreen();
+
+  return (
+    <View style={tw`flex-1 bg-surface dark:bg-surface-dark`} testID="settings-screen">
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
+        <Text style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`} accessibilityRole="header">
+          Settings
+        </Text>
+
+        <SettingsSection title="Appearance">
+          <SettingsToggleRow
+            icon={isDark ? 'moon' : 'sunny'}
+            label="Dark Mode"
+            description="Switch between light and dark theme"
+            value={isDark}
+            onValueChange={() => toggleTheme()}
+          />
+          <View style={styles.accent}>
+            <Text style={tw`mb-3 text-sm font-semibold text-foreground dark:text-foreground-dark`}>Accent Color</Text>
+            <AccentGrid />
+          </View>
+        </SettingsSection>
+
+        <SettingsSection title="Notifications">
+          {NOTIFICATION_ROWS.map((row, i) => (
+            <SettingsToggleRow
+              key={row.key}
+              icon={row.icon}
+              label={row.label}
+              description={row.description}
+              value={Boolean(screen.settings[row.key])}
+              onValueChange={() => screen.flip(row.key)}
+              isLast={i === NOTIFICATION_ROWS.length - 1}
+            />
+          ))}
+        </SettingsSection>
+
+        <SettingsSection title="Delivery">
+          <SettingsNavRow
+            icon="time-outline"
+            label="Digest Frequency"
+            description="How often we bundle non-urgent updates"
+            value={digestLabel(screen.settings.digestFrequency)}
+            onPress={screen.cycleDigest}
+            isLast
+          />
+        </SettingsSection>
+
+        <SettingsSection title="Account">
+          <SettingsNavRow icon="person-outline" label="Name" value={session.name} />
+          <SettingsNavRow icon="mail-outline" label="Email" value={session.email} />
+          <SettingsNavRow icon="lock-closed-outline" label="Change Password" onPress={() => onChangePassword?.()} isLast />
+        </SettingsSection>
+
+        <SettingsSection title="Support">
+          {SUPPORT_ROWS.map((row, i) => (
+            <SettingsNavRow
+              key={row.label}
+              icon={row.icon}
+              label={row.label}
+              onPress={() => screen.comingSoon(row.label)}
+              isLast={i === SUPPORT_ROWS.length - 1}
+            />
+          ))}
+        </SettingsSection>
+
+        <SettingsSection title="About">
+          <SettingsNavRow icon="document-text-outline" label="Terms of Service" onPress={screen.openTerms} />
+          <SettingsNavRow icon="shield-checkmark-outline" label="Privacy Policy" onPress={screen.openPrivacy} />
+          <SettingsNavRow icon="information-circle-outline" label="Version" value={APP_VERSION} isLast />
+        </SettingsSection>
+
+        <SettingsSection title="Danger Zone">
+          <SettingsNavRow
+            icon="trash-outline"
+            label="Delete Account"
+            description="Permanently remove your account and data"
+            destructive
+            onPress={() => screen.setDeleteOpen(true)}
+            isLast
+          />
+        </SettingsSection>
+
+        <LogoutButton height={50} onPress={() => screen.setLogoutOpen(true)} />
+      </ScrollView>
+
+      <ConfirmModal
+        visible={screen.deleteOpen}
+        icon="trash-outline"
+        destructive
+        title="Delete Account?"
+        message="This permanently removes your account and all saved data. This is a demo — nothing will actually be deleted."
+        confirmLabel="Delete"
+        onCancel={() => screen.setDeleteOpen(false)}
+        // A demonstration only: nothing is deleted and no request is sent.
+        onConfirm={() => screen.setDeleteOpen(false)}
+      />
+      <LogoutConfirmModal visible={screen.logoutOpen} onClose={() => screen.setLogoutOpen(false)} onLogout={onLogout} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 20, paddingBottom: 40, gap: 20 },
+  accent: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
+});

@@ -1,0 +1,105 @@
+// The profile page's state: the held record (cached first, then fetched on every
+// entry), the editor and where it opens, and the logout confirmation.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNotifications } from '../../app/stores/NotificationsContext';
+import { fetchProfile, getCachedProfile, getCurrentUserId, type UserProfile } from '../../services/profileService';
+
+export const NO_USER_ID_MESSAGE = 'No signed-in user id found.';
+const LOAD_FALLBACK_MESSAGE = 'Showing your last saved details instead.';
+
+export interface ProfileScreenState {
+  isActive: boolean;
+  passwordRequestCount: number;
+}
+
+export function useProfileScreen({ isActive, passwordRequestCount }: ProfileScreenState) {
+  const { pushToast } = useNotifications();
+  const [profile, setProfile] = useState<UserProfile | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [freshLoaded, setFreshLoaded] = useState(false);
+  const freshRef = useRef(false);
+  const [editorOpen, setEditorOpen] = useState(false);
+  const [focusPassword, setFocusPassword] = useState(false);
+  const [logoutOpen, setLogoutOpen] = useState(false);
+
+  // One load per entry; leaving the tab (or unmounting) makes it change nothing more.
+  useEffect(() => {
+    if (!isActive) return;
+    let live = true;
+    void (async () => {
+      if (!freshRef.current) {
+        const cached = await getCachedProfile();
+        if (cached && live && !freshRef.current) setProfile(cached);
+      }
+      if (!live) return;
+      setLoading(true);
+      try {
+        const userId = await getCurrentUserId();
+        if (!userId) throw new Error(NO_USER_ID_MESSAGE);
+        const fresh = await fetchProfile(userId);
+        if (!live) return;
+        setProfile(fresh);
+        freshRef.current = true;
+        setFreshLoaded(true);
+      } catch (error) {
+        console.warn('[ProfileScreen] Failed to load profile:', error);
+        if (live && !freshRef.current) {
+          const message = error instanceof Error && error.message ? error.message : LOAD_FALLBACK_MESSAGE;
+          pushToast({ variant: 'error', title: "Couldn't load profile", message });
+        }
+      } finally {
+        if (live) setLoading(false);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [isActive, pushToast]);
+
+  // Settings asks for the password fields by raising the count.
+  useEffect(() => {
+    if (passwordRequestCount > 0) {
+      setFocusPassword(true);
+      setEditorOpen(true);
+    }
+  }, [passwordRequestCount]);
+
+  const openEditor = useCallback((atPassword: boolean) => {
+    setFocusPassword(atPassword);
+    setEditorOpen(true);
+  }, []);
+
+  const closeEditor = useCallback(() => {
+    setEditorOpen(false);
+    setFocusPassword(false);
+  }, []);
+
+  const onSaved = useCallback(
+    (saved: UserProfile) => {
+      setProfile(saved);
+      closeEditor();
+      pushToast({ variant: 'success', title: 'Profile updated', message: 'Your changes have been saved.' });
+    },
+    [closeEditor, pushToast],
+  );
+
+  const onEditorError = useCallback(
+    (text: string) => pushToast({ variant: 'error', title: "Couldn't save changes", message: text }),
+    [pushToast],
+  );
+
+  return {
+    profile,
+    /** The name and initial wait for the first fresh record. */
+    placeholders: loading && !freshLoaded,
+    editorOpen,
+    focusPassword,
+    openEditor,
+    closeEditor,
+    onSaved,
+    onEditorError,
+    logoutOpen,
+    setLogoutOpen,
+    photoSoon: () => pushToast({ variant: 'info', title: 'Photo upload', message: 'Coming soon.' }),
+  };
+}

@@ -1,0 +1,54 @@
+// The accent presets as a wrapping row of colour circles; the current one is ringed
+// and checked.
+import { StyleSheet, Text, View } from 'react-native';
+import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { Icon } from '../../components/Icon';
+import { ACCENT_PRESETS } from '../../theme/accentPresets';
+import { useTheme } from '../../theme/ThemeProvider';
+import { useTw } from '../../theme/tw';
+import { useThemeColors } from '../../theme/useThemeColors';
+
+export function AccentGrid() {
+  const tw = useTw();
+  const { isDark, accentPreset, setAccentPreset } = useTheme();
+  const colors = useThemeColors();
+  return (
+    <View style={styles.grid}>
+      {ACCENT_PRESETS.map((preset) => {
+        const current = preset.id === accentPreset.id;
+        return (
+          <View key={preset.id} style={styles.cell}>
+            <AnimatedPressable
+              onPress={() => setAccentPreset(preset.id)}
+              shadow={false}
+              overlayClassName="bg-transparent"
+              accessibilityLabel={preset.name}
+              testID={`accent-${preset.id}`}
+              style={styles.item}
+            >
+              <View
+                style={[
+                  styles.circle,
+                  { backgroundColor: isDark ? preset.dark : preset.light },
+                  current && { borderWidth: 3, borderColor: colors.foreground },
+                ]}
+              >
+                {current && <Icon name="checkmark" size={18} color={colors.onFill} />}
+              </View>
+              <Text style={tw`mt-1.5 text-center text-[11px] text-muted dark:text-muted-dark`} numberOfLines={1}>
+                {preset.name}
+              </Text>
+            </AnimatedPressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
+  cell: { width: '25%', alignItems: 'center' },
+  item: { alignItems: 'center', paddingHorizontal: 2 },
+  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});
