@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createUtf8StreamDecoder } from '../platform/textCodec';
+import { randomCuts, randomUnitList, seededRandom } from '../test/randomUnitList';
 import { createUnitListScanner } from './unitListScanner';
 
 const TRICKY = [
@@ -62,5 +63,17 @@ describe('createUnitListScanner', () => {
 
   it('keeps the lists and objects nested inside a unit as part of it', () => {
     expect(scanBytes('[{"unit_id":1}, {"unit_id":2, "rooms":[{"r":1}]}]', [])).toEqual([{ unit_id: 1 }, { unit_id: 2, rooms: [{ r: 1 }] }]);
+  });
+
+  it('finds exactly the records that JSON.parse finds in the whole text, for random replies cut at random bytes', () => {
+    const isRecord = (v: unknown) => v !== null && typeof v === 'object' && !Array.isArray(v);
+    for (let seed = 1; seed <= 400; seed += 1) {
+      const random = seededRandom(seed);
+      const text = randomUnitList(random);
+      const whole: unknown = JSON.parse(text);
+      const expected = Array.isArray(whole) ? whole.filter(isRecord) : [];
+      const cuts = randomCuts(random, new TextEncoder().encode(text).length);
+      expect(scanBytes(text, cuts), `seed ${seed}, cuts ${cuts.join(' ')}`).toEqual(expected);
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextFrameForTests } from '../platform/nextFrame';
 import { ADMIN, RENTER, signInAs, setupStandInBackend } from '../test/backendSession';
+import { randomCuts, randomUnitList, seededRandom } from '../test/randomUnitList';
 import { registerLogoutHandler, getSavedToken } from './authService';
 import { UNAUTHORIZED_MESSAGE } from './apiClient';
 import {
@@ -206,6 +207,24 @@ describe('streamExternalUnits', () => {
       expect(streamed.batches).toEqual([[unit(2)]]);
       expect(whole.batches).toEqual([[unit(2)]]);
       expect(getCachedExternalUnits(9)).toEqual([unit(2)]);
+    });
+
+    it('hands on the same units by both roads for random replies streamed in random cuts', async () => {
+      for (let seed = 1; seed <= 12; seed += 1) {
+        const random = seededRandom(seed);
+        const body = randomUnitList(random);
+        backend.controls.streamNext(UNITS_PATH, { body, splitAt: randomCuts(random, Buffer.byteLength(body)) });
+        const streamed = collect();
+        await streamExternalUnits(9, streamed.onBatch);
+        const realFetch = globalThis.fetch;
+        wholeBodies();
+        backend.controls.streamNext(UNITS_PATH, { body });
+        const whole = collect();
+        await streamExternalUnits(9, whole.onBatch);
+        vi.mocked(globalThis.fetch).mockRestore();
+        expect(globalThis.fetch).toBe(realFetch);
+        expect(streamed.all(), `seed ${seed}`).toEqual(whole.all());
+      }
     });
 
     it('fails with the parse error on a body that is not JSON', async () => {
