@@ -98,7 +98,7 @@ async function measure(page: Page): Promise<Run> {
   );
 }
 
-const backend = await createBackend({ appDir: path.resolve('dist'), testMode: true });
+const backend = await createBackend({ appDir: path.resolve('dist'), testMode: true, requestLog: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const runs: Run[] = [];
