@@ -86,9 +86,9 @@ test('a broken credential database is made anew, so the next sign-in keeps its t
   await expectDashboard(app);
 });
 
-test('with the backend holding its replies, the sign-in gives up after the time-out and the app stays usable', async ({ app, backend }) => {
+test('with the backend holding every reply, the sign-in gives up after the time-out and the app stays usable', async ({ app, backend }) => {
   await expectInFront(app, HEADINGS.welcome);
-  backend.controls.delayNext('/auth/token', 60_000);
+  backend.controls.hang('/');
   await app.getByRole('button', { name: 'Log In', exact: true }).first().click();
   await expectInFront(app, HEADINGS.login);
   await app.getByLabel('Email address').fill(RENTER.email);
@@ -98,8 +98,13 @@ test('with the backend holding its replies, the sign-in gives up after the time-
   const unreachable = `Unable to connect to ${backend.baseUrl}/auth/token. Verify network connectivity or CORS configuration.`;
   await expect(app.getByText(unreachable).first()).toBeVisible({ timeout: TIMEOUT_MS + 5000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(TIMEOUT_MS - 500);
-  // Dismiss the dialog and try again: the backend answers now.
+  // Still held: the dialog closes, the form takes another try, and that one gives up too.
   await app.getByRole('button', { name: 'OK' }).click();
+  await app.getByLabel('Log In', { exact: true }).click();
+  await expect(app.getByRole('button', { name: 'OK' })).toBeVisible({ timeout: TIMEOUT_MS + 5000 });
+  await app.getByRole('button', { name: 'OK' }).click();
+  // Once the backend answers again, the same form signs in.
+  backend.controls.reset();
   await app.getByLabel('Log In', { exact: true }).click();
   await expectInFront(app, HEADINGS.city);
   await continueWithCity(app);
