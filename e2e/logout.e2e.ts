@@ -67,3 +67,18 @@ test('logout reaches the welcome view when the backend never answers the push re
     ['/settings/deleteDeviceToken', true],
   ]);
 });
+
+test('logout reaches the welcome view while a push registration never gets its answer', async ({ app, backend }) => {
+  backend.controls.hang('/fcm/register-token');
+  await signInToDashboard(app);
+  await waitForRequest(backend, '/fcm/register-token');
+  await openTab(app, 'Profile');
+  await app.getByTestId('profile-screen').getByLabel('Log Out').click();
+  const started = Date.now();
+  await app.getByTestId('confirm-sheet-panel').getByLabel('Log Out').click();
+  await expect(app.getByTestId('mobile-dashboard')).toHaveCount(0, { timeout: 9000 });
+  expect(Date.now() - started).toBeLessThan(9000);
+  await expectSignedOut(app);
+  const removals = backend.requests.filter((r) => r.path === '/fcm/remove-token' || r.path === '/settings/deleteDeviceToken');
+  expect(removals.map((r) => r.bearer)).toEqual([true, true]);
+});

@@ -26,7 +26,7 @@ for (const mode of ['light', 'dark'] as const) {
   });
 }
 
-test('switching to Plus shows its limits on Plan, and a changed price shows on the cards', async ({ app, backend }) => {
+test('switching to Plus shows its limits on Plan and on Home, and a changed price shows on the cards', async ({ app, backend }) => {
   await signInToDashboard(app);
   await openTab(app, 'Plan');
   const alerts = planPage(app).getByLabel(/^Active alerts /);
@@ -41,7 +41,12 @@ test('switching to Plus shows its limits on Plan, and a changed price shows on t
   await expect(card(app, 'plus').getByText('CURRENT', { exact: true })).toBeVisible();
   await expect(card(app, 'free').getByText('CURRENT', { exact: true })).toHaveCount(0);
 
+  // Home counts the week against the same plan.
+  await openTab(app, 'Home');
+  await expect(app.getByTestId('tab-container-home').getByText(/^Plus plan • \d+ of 150 sent this week$/)).toBeVisible();
+
   // The seeded prices equal the built-in ones; an administrator's change shows on entry.
+  await openTab(app, 'Plan');
   await expect(card(app, 'plus').getByText('$9.99', { exact: true })).toBeVisible();
   backend.db.plans[1].price = 14.5;
   await openTab(app, 'Home');

@@ -61,7 +61,9 @@ export function AccountDetailSheet({ account, onClose, onToggleStatus }: Account
             {account.username}
           </Text>
         </View>
-        <StatusPill status={account.status} />
+        <View style={tw`self-center`}>
+          <StatusPill status={account.status} />
+        </View>
       </View>
       <View style={tw`rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark px-4 py-1 mb-4`}>
         {rows.map(([rowLabel, icon, value], i) => (

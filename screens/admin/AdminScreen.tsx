@@ -21,34 +21,37 @@ export interface AdminScreenProps {
 function AccountRow({ account, onPress }: { account: AdminAccount; onPress: () => void }) {
   const tw = useTw();
   const { isDark } = useTheme();
+  // The pressable repeats a margin inside itself; the spacing lives on a plain wrapper.
   return (
-    <AnimatedPressable
-      onPress={onPress}
-      shadow={false}
-      pressScale={0.98}
-      overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
-      accessibilityLabel={account.name}
-      style={tw`mx-4 mb-2.5 flex-row items-center gap-3 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark p-3`}
-    >
-      <AccountAvatar account={account} size={44} />
-      <View style={tw`flex-1`}>
-        <Text numberOfLines={1} style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>
-          {account.name}
-        </Text>
-        <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
-          {account.email}
-        </Text>
-        <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
-          {account.username}
-        </Text>
-      </View>
-      <View style={tw`gap-1 items-end`}>
-        <StatusPill status={account.status} />
-        <PlanTag planId={account.plan} />
-        <RoleTag role={account.role} />
-      </View>
-      <Icon name="chevron-forward" size={18} color={getThemeColors(isDark).muted} />
-    </AnimatedPressable>
+    <View style={tw`mx-4 mb-2.5`}>
+      <AnimatedPressable
+        onPress={onPress}
+        shadow={false}
+        pressScale={0.98}
+        overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
+        accessibilityLabel={account.name}
+        style={tw`flex-row items-center gap-3 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark p-3`}
+      >
+        <AccountAvatar account={account} size={44} />
+        <View style={tw`flex-1`}>
+          <Text numberOfLines={1} style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>
+            {account.name}
+          </Text>
+          <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
+            {account.email}
+          </Text>
+          <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
+            {account.username}
+          </Text>
+        </View>
+        <View style={tw`gap-1 items-end`}>
+          <StatusPill status={account.status} />
+          <PlanTag planId={account.plan} />
+          <RoleTag role={account.role} />
+        </View>
+        <Icon name="chevron-forward" size={18} color={getThemeColors(isDark).muted} />
+      </AnimatedPressable>
+    </View>
   );
 }
 

@@ -41,9 +41,10 @@ export function AddEditUnitModal(props: AddEditUnitModalProps) {
     </Field>
   );
   const link = (field: 'mapUrl' | 'externalUrl' | 'fineprintChargesUrl', label: string) => (
-    <Field label={label}>
+    <View>
+      <FieldLabel>{label}</FieldLabel>
       <SheetTextField accessibilityLabel={label} value={form[field]} onChangeText={(text) => setField(field, text)} placeholder="https://…" autoCapitalize="none" />
-    </Field>
+    </View>
   );
 
   return (
@@ -74,14 +75,17 @@ export function AddEditUnitModal(props: AddEditUnitModalProps) {
           <UnitTypeSelect value={form.unitType} onChange={(label) => setField('unitType', label)} />
         </Field>
       </View>
-      <Field label="Description">
-        <SheetTextField accessibilityLabel="Description"
+      <View>
+        <FieldLabel>Description</FieldLabel>
+        <SheetTextField
+          accessibilityLabel="Description"
           value={form.unitDescription}
           onChangeText={(text) => setField('unitDescription', text)}
           placeholder="Bright corner unit with balcony…"
           multiline
+          numberOfLines={3}
         />
-      </Field>
+      </View>
       <View style={tw`flex-row gap-3`}>
         {number('unitNumber', 'Unit #', '204', true)}
         {number('floorLevel', 'Floor', '2')}

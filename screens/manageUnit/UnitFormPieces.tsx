@@ -6,11 +6,11 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
 import { FieldLabel } from '../shared/FieldLabel';
 
-/** A labelled field that takes its share of a row. */
+/** A labelled field that takes its share of a row; a label that wraps leaves the boxes of a row in line. */
 export function Field({ label, required, children }: { label: string; required?: boolean; children: ReactNode }) {
   const tw = useTw();
   return (
-    <View style={tw`flex-1 min-w-0`}>
+    <View style={tw`flex-1 min-w-0 justify-end`}>
       <FieldLabel required={required}>{label}</FieldLabel>
       {children}
     </View>

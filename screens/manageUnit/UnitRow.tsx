@@ -22,35 +22,38 @@ export function UnitRow({ unit, accentColor, isDark, onPress }: UnitRowProps) {
   const muted = getThemeColors(isDark).muted;
   const available = isUnitAvailable(unit);
   const title = unitTitle(unit);
+  // The pressable repeats a margin inside itself; the spacing lives on a plain wrapper.
   return (
-    <AnimatedPressable
-      onPress={onPress}
-      shadow={false}
-      pressScale={0.98}
-      overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
-      accessibilityLabel={title}
-      style={tw`mx-4 mb-2.5 gap-1.5 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark p-3.5`}
-    >
-      <View style={tw`flex-row items-center gap-2`}>
-        {isStudioUnit(unit) ? (
-          <View style={[tw`rounded-md px-1.5 py-0.5`, { backgroundColor: AMBER }]}>
-            <Text style={[tw`text-[10px] font-bold`, { color: MODE_COLORS.foreground.light }]}>STUDIO</Text>
+    <View style={tw`mx-4 mb-2.5`}>
+      <AnimatedPressable
+        onPress={onPress}
+        shadow={false}
+        pressScale={0.98}
+        overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
+        accessibilityLabel={title}
+        style={tw`gap-1.5 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark p-3.5`}
+      >
+        <View style={tw`flex-row items-center gap-2`}>
+          {isStudioUnit(unit) ? (
+            <View style={[tw`rounded-md px-1.5 py-0.5`, { backgroundColor: AMBER }]}>
+              <Text style={[tw`text-[10px] font-bold`, { color: MODE_COLORS.foreground.light }]}>STUDIO</Text>
+            </View>
+          ) : null}
+          <Text numberOfLines={1} style={tw`flex-1 text-base font-bold text-foreground dark:text-foreground-dark`}>
+            {title}
+          </Text>
+          <View style={[tw`rounded-full px-2 py-0.5`, { backgroundColor: tint(available ? GREEN : muted, '22') }]}>
+            <Text style={[tw`text-[10px] font-bold`, { color: available ? GREEN : muted }]}>{available ? 'AVAILABLE' : 'UNAVAILABLE'}</Text>
           </View>
-        ) : null}
-        <Text numberOfLines={1} style={tw`flex-1 text-base font-bold text-foreground dark:text-foreground-dark`}>
-          {title}
-        </Text>
-        <View style={[tw`rounded-full px-2 py-0.5`, { backgroundColor: tint(available ? GREEN : muted, '22') }]}>
-          <Text style={[tw`text-[10px] font-bold`, { color: available ? GREEN : muted }]}>{available ? 'AVAILABLE' : 'UNAVAILABLE'}</Text>
         </View>
-      </View>
-      <Text numberOfLines={2} style={tw`text-sm text-muted dark:text-muted-dark`}>
-        {unitDetailLine(unit)}
-      </Text>
-      <View style={tw`flex-row items-center justify-between`}>
-        <Text style={[tw`text-base font-bold`, { color: accentColor }]}>{unitRentText(unit)}</Text>
-        <Icon name="create-outline" size={18} color={muted} />
-      </View>
-    </AnimatedPressable>
+        <Text numberOfLines={2} style={tw`text-sm text-muted dark:text-muted-dark`}>
+          {unitDetailLine(unit)}
+        </Text>
+        <View style={tw`flex-row items-center justify-between`}>
+          <Text style={[tw`text-base font-bold`, { color: accentColor }]}>{unitRentText(unit)}</Text>
+          <Icon name="create-outline" size={18} color={muted} />
+        </View>
+      </AnimatedPressable>
+    </View>
   );
 }

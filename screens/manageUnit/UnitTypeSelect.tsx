@@ -88,7 +88,7 @@ export function UnitTypeSelect({ value, onChange }: UnitTypeSelectProps) {
           {/* A press inside the card that hits no row does nothing. */}
           <Pressable
             onPress={() => {}}
-            style={[tw`w-full rounded-2xl bg-surface dark:bg-surface-dark border border-surface-border dark:border-surface-border-dark overflow-hidden`, styles.card]}
+            style={[tw`w-full rounded-2xl bg-surface dark:bg-surface-card-dark border border-surface-border dark:border-surface-border-dark overflow-hidden`, styles.card]}
             testID="unit-type-dialog"
           >
             <Text style={tw`px-4 pt-4 pb-3 text-base font-bold text-foreground dark:text-foreground-dark`}>Select Unit Type</Text>

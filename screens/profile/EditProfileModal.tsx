@@ -15,6 +15,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { DESTRUCTIVE_COLOR } from '../../theme/tokens';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { useTw } from '../../theme/tw';
+import { FieldLabel } from '../shared/FieldLabel';
 import { ModalPressable } from './ModalPressable';
 import type { EditField } from './profileEdit';
 import { useEditProfileForm } from './useEditProfileForm';
@@ -84,12 +85,12 @@ export function EditProfileModal({ visible, profile, focusPassword = false, onCl
             returnKeyType="next"
           />
         ))}
-        <View style={{ gap: 6 }}>
-          <Text style={[tw`text-muted dark:text-muted-dark`, styles.smallCaps]}>Date of Birth</Text>
+        <View>
+          <FieldLabel>Date of Birth</FieldLabel>
           <DateOfBirthPicker {...field} value={form.fields.dob} onChange={(value) => form.setField('dob', value)} />
         </View>
         <View style={[tw`border-t border-surface-border dark:border-surface-border-dark`, styles.divider]}>
-          <Text style={[tw`text-muted dark:text-muted-dark`, styles.smallCaps]}>Change Password</Text>
+          <FieldLabel>Change Password</FieldLabel>
         </View>
         {PASSWORD_FIELDS.map((entry) => (
           <AnimatedTextInput
@@ -142,7 +143,6 @@ export function EditProfileModal({ visible, profile, focusPassword = false, onCl
 
 const styles = StyleSheet.create({
   close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  smallCaps: { fontSize: 11, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 1.1 },
   divider: { paddingTop: 14, marginTop: 4 },
   button: { height: 46, borderRadius: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

@@ -1,0 +1,47 @@
+// The plan pricing tab's rows: the cached ones first, loaded again at every entry, and
+// a saved row put in place with the Plan tab told to refresh.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSubscription } from '../../app/stores/SubscriptionContext';
+import { getCachedSubscriptionPlans, getSubscriptionPlans, type AdminPlanRecord } from '../../services/subscriptionAdminService';
+
+export function usePlanRows(isActive: boolean) {
+  const { refreshPlans } = useSubscription();
+  const [rows, setRows] = useState<AdminPlanRecord[]>(() => getCachedSubscriptionPlans() ?? []);
+  const [loading, setLoading] = useState(() => getCachedSubscriptionPlans() === null);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    setLoadError(null);
+    try {
+      const list = await getSubscriptionPlans();
+      if (mounted.current) setRows(list);
+    } catch (error) {
+      console.warn('[SubscriptionAdminScreen] Failed to load plans:', error);
+      if (mounted.current) setLoadError(error instanceof Error && error.message ? error.message : "Couldn't load subscription plans.");
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (isActive) void load();
+  }, [isActive, load]);
+
+  const onSaved = useCallback(
+    (saved: AdminPlanRecord) => {
+      setRows((current) => current.map((row) => (row.plan_id === saved.plan_id ? saved : row)));
+      void refreshPlans();
+    },
+    [refreshPlans],
+  );
+
+  return { rows, loading, loadError, onSaved };
+}
