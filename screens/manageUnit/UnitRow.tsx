@@ -15,9 +15,11 @@ export interface UnitRowProps {
   accentColor: string;
   isDark: boolean;
   onPress: () => void;
+  /** The wide page's card: a little more room inside, a larger rent, placed by its grid. */
+  card?: boolean;
 }
 
-export function UnitRow({ unit, accentColor, isDark, onPress }: UnitRowProps) {
+export function UnitRow({ unit, accentColor, isDark, onPress, card = false }: UnitRowProps) {
   const tw = useTw();
   const muted = getThemeColors(isDark).muted;
   const available = isUnitAvailable(unit);
@@ -50,7 +52,7 @@ export function UnitRow({ unit, accentColor, isDark, onPress }: UnitRowProps) {
           {unitDetailLine(unit)}
         </Text>
         <View style={tw`flex-row items-center justify-between`}>
-          <Text style={[tw`text-base font-bold`, { color: accentColor }]}>{unitRentText(unit)}</Text>
+          <Text style={[tw.style('font-bold', card ? 'text-xl' : 'text-base'), { color: accentColor }]}>{unitRentText(unit)}</Text>
           <Icon name="create-outline" size={18} color={muted} />
         </View>
       </AnimatedPressable>

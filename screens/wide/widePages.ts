@@ -2,7 +2,9 @@
 // the inputs it is built from and the links it is handed. What entering a destination
 // refreshes is the phone dashboard's table's (`DASHBOARD_TABS`), shared as it is.
 import { dashboardTab, type DashboardTab } from '../../app/dashboard/dashboardTabs';
+import WebAdminScreen from './WebAdminScreen';
 import { WebApartmentsFlow } from './WebApartmentsFlow';
+import { WebManageUnitScreen } from './WebManageUnitScreen';
 import { widePlaceholder } from './WidePlaceholderPage';
 
 export const WIDE_PAGES: readonly DashboardTab[] = [
@@ -21,8 +23,8 @@ export const WIDE_PAGES: readonly DashboardTab[] = [
   dashboardTab({ id: 'alerts', screen: widePlaceholder('My Alerts'), inputs: ['properties'] }),
   dashboardTab({ id: 'favorites', screen: widePlaceholder('Favorites'), inputs: ['properties'], actions: ['onOpenFavoriteUnit'] }),
   dashboardTab({ id: 'subscription', screen: widePlaceholder('Plan') }),
-  dashboardTab({ id: 'admin', screen: widePlaceholder('Accounts') }),
-  dashboardTab({ id: 'manageUnit', screen: widePlaceholder('Manage Units'), inputs: ['properties'] }),
+  dashboardTab({ id: 'admin', screen: WebAdminScreen }),
+  dashboardTab({ id: 'manageUnit', screen: WebManageUnitScreen, inputs: ['properties'] }),
   dashboardTab({ id: 'subscriptionAdmin', screen: widePlaceholder('Plan Pricing') }),
   dashboardTab({
     id: 'profile',
