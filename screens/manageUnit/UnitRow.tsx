@@ -26,14 +26,17 @@ export function UnitRow({ unit, accentColor, isDark, onPress, card = false }: Un
   const title = unitTitle(unit);
   // The pressable repeats a margin inside itself; the spacing lives on a plain wrapper.
   return (
-    <View style={tw`mx-4 mb-2.5`}>
+    <View style={card ? null : tw`mx-4 mb-2.5`}>
       <AnimatedPressable
         onPress={onPress}
         shadow={false}
         pressScale={0.98}
         overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
         accessibilityLabel={title}
-        style={tw`gap-1.5 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark p-3.5`}
+        style={tw.style(
+          'rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark',
+          card ? 'gap-2 p-4' : 'gap-1.5 p-3.5',
+        )}
       >
         <View style={tw`flex-row items-center gap-2`}>
           {isStudioUnit(unit) ? (

@@ -1,0 +1,70 @@
+// The wide account, plan and administration pages at 1440 × 900 in Chromium against the
+// stand-in backend, with light and dark screenshots of each.
+import type { Page } from '@playwright/test';
+import { ADMIN, expectInFront, HEADINGS, logIn, RENTER, screenshotBothModes } from './appRoad';
+import { expect, test } from './fixtures';
+
+test.use({ viewport: { width: 1440, height: 900 }, permissions: ['notifications'] });
+
+async function signInWide(page: Page, account = RENTER): Promise<void> {
+  await expectInFront(page, HEADINGS.welcome);
+  await logIn(page, account);
+  await page.getByLabel('Tampa, FL', { exact: true }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByTestId('wide-dashboard')).toBeVisible();
+  await expect(page.getByTestId('wide-startup-overlay')).toHaveCount(0);
+}
+
+const openPage = (page: Page, label: string) => page.getByTestId('web-sidebar').getByLabel(label, { exact: true }).click();
+
+test('Accounts: the table and the first account in the side panel; a status change updates its pill', async ({ app }, testInfo) => {
+  await signInWide(app, ADMIN);
+  await openPage(app, 'Accounts');
+  const accounts = app.getByTestId('web-admin-screen');
+  const table = accounts.getByTestId('accounts-table');
+  for (const column of ['Account', 'Plan', 'Role', 'Status', 'Last Login']) await expect(table.getByText(column, { exact: true })).toBeVisible();
+  for (const name of ['Riley Renter', 'Avery Admin', 'Ingrid Inactive']) await expect(table.getByLabel(name)).toBeVisible();
+  const panel = accounts.getByTestId('account-panel');
+  await expect(panel.getByText('@renter')).toBeVisible();
+  await expect(accounts.getByTestId('accounts-badge-inactive')).toContainText('1');
+  await screenshotBothModes(app, testInfo, 'wide-accounts');
+
+  await table.getByLabel('Ingrid Inactive').click();
+  await expect(panel.getByText('INACTIVE', { exact: true })).toBeVisible();
+  await panel.getByLabel('Activate Account').click();
+  await expect(app.getByTestId('toast-success').getByText('Ingrid Inactive is now active.')).toBeVisible();
+  await expect(panel.getByLabel('Deactivate Account')).toBeVisible();
+  await expect(panel.getByText('ACTIVE', { exact: true })).toBeVisible();
+  await expect(accounts.getByTestId('accounts-badge-inactive')).toContainText('0');
+});
+
+test('Manage Units: the first community, another community, and a unit added through the form', async ({ app }, testInfo) => {
+  await signInWide(app, ADMIN);
+  await openPage(app, 'Manage Units');
+  const page = app.getByTestId('web-manage-units-screen');
+  await expect(page.getByText('Units at Harbor Point Residences')).toBeVisible();
+  await expect(page.getByTestId('unit-grid')).toBeVisible();
+  await screenshotBothModes(app, testInfo, 'wide-manage-units');
+
+  await page.getByTestId('community-chips').getByLabel('Palmetto Heights').click();
+  await expect(page.getByText('Units at Palmetto Heights')).toBeVisible();
+  await expect(page.getByTestId('unit-grid')).toBeVisible();
+  const before = await page.getByTestId(/^unit-card-/).count();
+
+  await page.getByLabel('Add unit', { exact: true }).click();
+  const sheet = app.getByTestId('unit-form-panel');
+  await expect(sheet.getByText('Property: Palmetto Heights')).toBeVisible();
+  await sheet.getByLabel('Unit Name').fill('Garden 1C');
+  await sheet.getByLabel('Unit Type').click();
+  await app.getByTestId('unit-type-dialog').getByLabel('2BR/2BA').click();
+  await sheet.getByLabel('Bedrooms').fill('2');
+  await sheet.getByLabel('Bathrooms').fill('2');
+  await sheet.getByLabel('Base Rent').fill('2300');
+  await sheet.getByLabel('Monthly Price').fill('2350');
+  await sheet.getByPlaceholder('YYYY/MM/DD').fill('20260601');
+  await screenshotBothModes(app, testInfo, 'wide-unit-form');
+  await sheet.getByLabel('Add Unit').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('unit-grid').getByLabel('Garden 1C')).toBeVisible();
+  expect(await page.getByTestId(/^unit-card-/).count()).toBe(before + 1);
+});
