@@ -5,6 +5,7 @@ import { dashboardTab, type DashboardTab } from '../../app/dashboard/dashboardTa
 import WebAdminScreen from './WebAdminScreen';
 import { WebApartmentsFlow } from './WebApartmentsFlow';
 import { WebManageUnitScreen } from './WebManageUnitScreen';
+import { WebSubscriptionAdminScreen } from './WebSubscriptionAdminScreen';
 import { widePlaceholder } from './WidePlaceholderPage';
 
 export const WIDE_PAGES: readonly DashboardTab[] = [
@@ -25,7 +26,7 @@ export const WIDE_PAGES: readonly DashboardTab[] = [
   dashboardTab({ id: 'subscription', screen: widePlaceholder('Plan') }),
   dashboardTab({ id: 'admin', screen: WebAdminScreen }),
   dashboardTab({ id: 'manageUnit', screen: WebManageUnitScreen, inputs: ['properties'] }),
-  dashboardTab({ id: 'subscriptionAdmin', screen: widePlaceholder('Plan Pricing') }),
+  dashboardTab({ id: 'subscriptionAdmin', screen: WebSubscriptionAdminScreen }),
   dashboardTab({
     id: 'profile',
     screen: widePlaceholder('Profile'),
