@@ -68,3 +68,24 @@ test('Manage Units: the first community, another community, and a unit added thr
   await expect(page.getByTestId('unit-grid').getByLabel('Garden 1C')).toBeVisible();
   expect(await page.getByTestId(/^unit-card-/).count()).toBe(before + 1);
 });
+
+test('Plan Pricing: three editors on one line; an edit survives leaving and returning, and saves', async ({ app, backend }, testInfo) => {
+  await signInWide(app, ADMIN);
+  await openPage(app, 'Plan Pricing');
+  const page = app.getByTestId('web-plan-pricing-screen');
+  const cards = page.getByTestId('plan-pricing-grid').locator('[data-testid^="plan-card-"]');
+  await expect(cards).toHaveCount(3);
+  const tops = await cards.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
+  expect(new Set(tops).size).toBe(1);
+  await expect(page.getByTestId('plan-card-Plus').getByText('Notifications / Week')).toBeVisible();
+  await screenshotBothModes(app, testInfo, 'wide-plan-pricing');
+
+  const price = page.getByTestId('plan-card-Plus').getByLabel('Price');
+  await price.fill('12.5');
+  await openPage(app, 'Accounts');
+  await openPage(app, 'Plan Pricing');
+  await expect(price).toHaveValue('12.5');
+  await page.getByTestId('plan-card-Plus').getByLabel('Save Changes').click();
+  await expect(app.getByTestId('toast-success').getByText('Plus pricing was saved.')).toBeVisible();
+  expect(backend.db.plans.find((p) => p.plan_name === 'Plus')?.price).toBe(12.5);
+});
