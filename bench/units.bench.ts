@@ -72,7 +72,7 @@ console.log(`  scanner over the same text in 16 KB pieces:   ${rate(scannerMs)} 
 console.log(`  UTF-8 decoding + JSON.parse of the whole body: ${rate(decodeParseMs)}`);
 console.log(`  streaming UTF-8 decoding + scanner:            ${rate(scannerDecodingMs)}  = ${(scannerDecodingMs / decodeParseMs).toFixed(2)}x decoding + JSON.parse`);
 
-const backend = await createBackend({ appDir: path.resolve('dist'), testMode: true });
+const backend = await createBackend({ appDir: path.resolve('dist'), testMode: true, requestLog: true, devIdentity: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage();

@@ -3,7 +3,10 @@
 // refreshes is the phone dashboard's table's (`DASHBOARD_TABS`), shared as it is.
 import { dashboardTab, type DashboardTab } from '../../app/dashboard/dashboardTabs';
 import WebAdminScreen from './WebAdminScreen';
+import { WebAlertsScreen } from './WebAlertsScreen';
 import { WebApartmentsFlow } from './WebApartmentsFlow';
+import { WebFavoritesScreen } from './WebFavoritesScreen';
+import { WebHomeScreen } from './WebHomeScreen';
 import { WebManageUnitScreen } from './WebManageUnitScreen';
 import { WebSubscriptionAdminScreen } from './WebSubscriptionAdminScreen';
 import { widePlaceholder } from './WidePlaceholderPage';
@@ -11,7 +14,7 @@ import { widePlaceholder } from './WidePlaceholderPage';
 export const WIDE_PAGES: readonly DashboardTab[] = [
   dashboardTab({
     id: 'home',
-    screen: widePlaceholder('Home'),
+    screen: WebHomeScreen,
     inputs: ['session', 'properties', 'refreshKey'],
     actions: ['onToggleFavorite', 'onOpenProperty', 'onViewAllCommunities', 'onViewAllAlerts', 'onNavigate'],
   }),
@@ -21,8 +24,8 @@ export const WIDE_PAGES: readonly DashboardTab[] = [
     inputs: ['city', 'properties', 'loadingProperties', 'isActive', 'deepLinkPropertyId', 'deepLinkUnitId'],
     actions: ['onToggleFavorite', 'onDeepLinkHandled'],
   }),
-  dashboardTab({ id: 'alerts', screen: widePlaceholder('My Alerts'), inputs: ['properties'] }),
-  dashboardTab({ id: 'favorites', screen: widePlaceholder('Favorites'), inputs: ['properties'], actions: ['onOpenFavoriteUnit'] }),
+  dashboardTab({ id: 'alerts', screen: WebAlertsScreen, inputs: ['properties'] }),
+  dashboardTab({ id: 'favorites', screen: WebFavoritesScreen, inputs: ['properties'], actions: ['onOpenFavoriteUnit'] }),
   dashboardTab({ id: 'subscription', screen: widePlaceholder('Plan') }),
   dashboardTab({ id: 'admin', screen: WebAdminScreen }),
   dashboardTab({ id: 'manageUnit', screen: WebManageUnitScreen, inputs: ['properties'] }),
