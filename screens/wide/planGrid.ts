@@ -1,5 +1,6 @@
 // The wide plan pages' grid: as wide as the window allows beside the sidebar, up to a
-// cap, with three columns of at least a minimum width and fixed gaps between them.
+// cap, with three columns of at least a minimum width and fixed gaps between them; and
+// the band over each wide plan card.
 
 export const PLAN_GRID_GAP = 24;
 const GRID_MAX = 1200;
@@ -20,3 +21,10 @@ export function planGrid(windowWidth: number, minColumn: number): PlanGrid {
 /** The Plan page's cards are at least 280 wide, the plan pricing editors 300. */
 export const PLAN_CARD_MIN = 280;
 export const PLAN_EDITOR_MIN = 300;
+
+/** The band over a wide plan card, by plan id. */
+export function planBand(id: string): string {
+  if (id === 'pro') return 'Best Value';
+  if (id === 'plus') return 'Most Popular';
+  return 'Get Started';
+}

@@ -8,8 +8,10 @@ import { WebApartmentsFlow } from './WebApartmentsFlow';
 import { WebFavoritesScreen } from './WebFavoritesScreen';
 import { WebHomeScreen } from './WebHomeScreen';
 import { WebManageUnitScreen } from './WebManageUnitScreen';
+import { WebProfileScreen } from './WebProfileScreen';
+import { WebSettingsScreen } from './WebSettingsScreen';
+import { WebSubscriptionScreen } from './WebSubscriptionScreen';
 import { WebSubscriptionAdminScreen } from './WebSubscriptionAdminScreen';
-import { widePlaceholder } from './WidePlaceholderPage';
 
 export const WIDE_PAGES: readonly DashboardTab[] = [
   dashboardTab({
@@ -26,15 +28,15 @@ export const WIDE_PAGES: readonly DashboardTab[] = [
   }),
   dashboardTab({ id: 'alerts', screen: WebAlertsScreen, inputs: ['properties'] }),
   dashboardTab({ id: 'favorites', screen: WebFavoritesScreen, inputs: ['properties'], actions: ['onOpenFavoriteUnit'] }),
-  dashboardTab({ id: 'subscription', screen: widePlaceholder('Plan') }),
+  dashboardTab({ id: 'subscription', screen: WebSubscriptionScreen }),
   dashboardTab({ id: 'admin', screen: WebAdminScreen }),
   dashboardTab({ id: 'manageUnit', screen: WebManageUnitScreen, inputs: ['properties'] }),
   dashboardTab({ id: 'subscriptionAdmin', screen: WebSubscriptionAdminScreen }),
   dashboardTab({
     id: 'profile',
-    screen: widePlaceholder('Profile'),
+    screen: WebProfileScreen,
     inputs: ['session', 'properties', 'isActive'],
     actions: ['onLogout', 'onNavigate'],
   }),
-  dashboardTab({ id: 'settings', screen: widePlaceholder('Settings'), inputs: ['session'], actions: ['onLogout'] }),
+  dashboardTab({ id: 'settings', screen: WebSettingsScreen, inputs: ['session'], actions: ['onLogout'] }),
 ];
