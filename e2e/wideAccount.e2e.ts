@@ -89,3 +89,68 @@ test('Plan Pricing: three editors on one line; an edit survives leaving and retu
   await expect(app.getByTestId('toast-success').getByText('Plus pricing was saved.')).toBeVisible();
   expect(backend.db.plans.find((p) => p.plan_name === 'Plus')?.price).toBe(12.5);
 });
+
+test('Profile: placeholders on the first visit, "Refreshing…" on the next, and "Edit Profile" saves', async ({ app, backend }, testInfo) => {
+  await signInWide(app);
+  backend.controls.delayNext('/users/getProfile/', 1500);
+  await openPage(app, 'Profile');
+  const page = app.getByTestId('web-profile-screen');
+  await expect(page.getByTestId('profile-info-Full Name').getByText('Riley Renter')).toHaveCount(0);
+  await expect(page.getByText('Refreshing…')).toHaveCount(0);
+  await expect(page.getByTestId('profile-info-Full Name').getByText('Riley Renter')).toBeVisible();
+  await screenshotBothModes(app, testInfo, 'wide-profile');
+
+  await openPage(app, 'Settings');
+  backend.controls.delayNext('/users/getProfile/', 1500);
+  await openPage(app, 'Profile');
+  await expect(page.getByText('Refreshing…')).toBeVisible();
+  await expect(page.getByTestId('profile-info-Full Name').getByText('Riley Renter')).toBeVisible();
+  await expect(page.getByText('Refreshing…')).toHaveCount(0);
+
+  await page.getByLabel('Edit Profile').click();
+  const sheet = app.getByTestId('edit-profile-sheet-panel');
+  await sheet.getByLabel('Full Name').fill('Riley Wide');
+  await screenshotBothModes(app, testInfo, 'wide-profile-editor');
+  await sheet.getByLabel('Save Changes').click();
+  await expect(app.getByTestId('toast-success').getByText('Your changes have been saved.')).toBeVisible();
+  await expect(page.getByTestId('profile-info-Full Name').getByText('Riley Wide')).toBeVisible();
+  expect(backend.db.users.find((u) => u.user_id === RENTER.userId)?.name).toBe('Riley Wide');
+});
+
+test('Settings: a digest choice is stored and kept after a reload', async ({ app }, testInfo) => {
+  await signInWide(app);
+  await openPage(app, 'Settings');
+  const page = app.getByTestId('web-settings-screen');
+  await screenshotBothModes(app, testInfo, 'wide-settings-appearance');
+  await page.getByTestId('settings-categories').getByLabel('Notifications').click();
+  await page.getByTestId('digest-buttons').getByLabel('Weekly').click();
+  await expect(page.getByTestId('digest-buttons').getByLabel('Weekly')).toHaveAttribute('aria-selected', 'true');
+  await screenshotBothModes(app, testInfo, 'wide-settings-notifications');
+
+  await app.reload();
+  await expect(app.getByTestId('wide-dashboard')).toBeVisible();
+  await expect(app.getByTestId('wide-startup-overlay')).toHaveCount(0);
+  await openPage(app, 'Settings');
+  await page.getByTestId('settings-categories').getByLabel('Notifications').click();
+  await expect(page.getByTestId('digest-buttons').getByLabel('Weekly')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('digest-buttons').getByLabel('Instant')).toHaveAttribute('aria-selected', 'false');
+});
+
+test('Plan: three cards side by side, and "Choose Plan" switches the plan', async ({ app }, testInfo) => {
+  await signInWide(app);
+  await openPage(app, 'Plan');
+  const page = app.getByTestId('web-plan-screen');
+  const columns = page.getByTestId('plan-grid').locator('[data-testid^="plan-column-"]');
+  await expect(columns).toHaveCount(3);
+  const boxes = await columns.evaluateAll((els) => els.map((el) => ({ top: Math.round(el.getBoundingClientRect().top), width: el.getBoundingClientRect().width })));
+  // The middle card is drawn 3 % larger, so only the outer two share an exact top.
+  expect(boxes[0].top).toBe(boxes[2].top);
+  expect(Math.abs(boxes[1].top - boxes[0].top)).toBeLessThan(30);
+  expect(boxes[0].width).toBeCloseTo(1072 / 3, 0);
+  await screenshotBothModes(app, testInfo, 'wide-plan');
+
+  await page.getByLabel('Choose Plan Pro').click();
+  await expect(app.getByTestId('toast-success').getByText("You're now on the Pro plan.")).toBeVisible();
+  await expect(page.getByTestId('plan-card-pro').getByText('CURRENT PLAN', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('plan-card-plus').getByLabel('Choose Plan Plus')).toBeVisible();
+});
