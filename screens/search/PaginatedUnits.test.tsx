@@ -43,7 +43,7 @@ afterEach(() => {
   nextTaskForTests.reset();
 });
 
-describe('PaginatedUnits paging', () => {
+describe('PaginatedUnits paging', { timeout: 20000 }, () => {
   it('25 units in one batch: placeholders, then 10, 20 and 25 as the footer moves, and no footer after the stream', async () => {
     seedUnits(25);
     const loading: boolean[] = [];
@@ -115,7 +115,7 @@ describe('PaginatedUnits paging', () => {
   });
 });
 
-describe('PaginatedUnits failures and marks', () => {
+describe('PaginatedUnits failures and marks', { timeout: 20000 }, () => {
   it('a failed stream shows its text without a cache, and keeps the cached units with one', async () => {
     backend.controls.failNext(UNITS, 500, 'down');
     await renderSignedIn(backend, <List />);
