@@ -5,7 +5,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { hideSplash } from '../platform/splashScreen';
 import { hasLaunchFlag } from '../platform/pageQuery';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { AppContent } from './AppContent';
+import { AppContent, LoadingView } from './AppContent';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { signOutAfterFailure } from './signOutOnDevice';
 import { AppStores } from './stores/AppStores';
 import { SystemAlertHost } from './SystemAlertHost';
 import { ToastHost } from './ToastHost';
@@ -40,11 +42,14 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ThemeProvider>
-        <AppStores>
-          <AppContent />
-          <ToastHost />
-          <SystemAlertHost />
-        </AppStores>
+        {/* A failure the sign-in state machine cannot catch (a store, an overlay) still ends in the welcome view. */}
+        <AppErrorBoundary fallback={<LoadingView />} onError={signOutAfterFailure}>
+          <AppStores>
+            <AppContent />
+            <ToastHost />
+            <SystemAlertHost />
+          </AppStores>
+        </AppErrorBoundary>
       </ThemeProvider>
     </SafeAreaProvider>
   );

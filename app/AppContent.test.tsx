@@ -6,6 +6,7 @@ import { backKeyForTests } from '../platform/backKey';
 import { googleSignInForTests, GoogleSignInError } from '../platform/googleSignIn';
 import { nextFrameForTests } from '../platform/nextFrame';
 import { pushMessagingForTests } from '../platform/pushMessaging';
+import { secureStoreForTests } from '../platform/secureStore';
 import { splashScreenForTests } from '../platform/splashScreen';
 import { exposedForTests } from '../platform/testHooks';
 import { saveDecodedColumns, STORAGE_KEYS } from '../services/authService';
@@ -15,7 +16,7 @@ import { md5 } from '../services/md5';
 import { resetPrefetch } from '../services/prefetchService';
 import { PROFILE_CACHE_KEY } from '../services/profileService';
 import { forgetPropertiesInMemoryForTests } from '../services/propertyService';
-import { getSession, saveSession } from '../services/session';
+import { getSession, saveSession, SESSION_STORAGE_KEY } from '../services/session';
 import { startupGateForTests } from '../services/startupGate';
 import { getItem, getItemSync, setItem } from '../services/storage';
 import { clearSavedUserDetails } from '../services/userService';
@@ -183,12 +184,29 @@ describe('AppContent start-up', () => {
     await waitFor(() => expect(count('/settings/getPropertiesListByCity/Tampa')).toBe(2));
   });
 
-  it('a saved session with no sign-in data at all still reaches the dashboard, without ending anything', async () => {
-    await startApp(savedSession);
-    await waitFor(() => expect(dashboardShown()).toBe(true));
-    await act(() => pause(50));
-    expect(backend.requests).toEqual([]);
-    expect(await getSession()).toMatchObject({ name: 'Riley Renter', city: { id: 'tampa-fl' } });
+  it.each([
+    ['no sign-in data at all', async () => {}],
+    ['stored credentials the backend refuses', () => savedCredentials('not-the-password')],
+    ['a token the credential storage cannot read', async () => secureStoreForTests.fail({ read: true })],
+  ])('a saved session with %s and no usable token ends at the welcome view, the session cleared', async (_label, device) => {
+    await startApp(async () => {
+      await device();
+      await savedSession();
+    });
+    await waitFor(() => expect(welcomeShown()).toBe(true));
+    secureStoreForTests.fail({});
+    expect(await getSession()).toBeNull();
+    expect(dashboardShown()).toBe(false);
+    expect(count('/fcm/register-token')).toBe(0);
+  });
+
+  it('a saved session whose city is no city record shows the welcome view and clears it', async () => {
+    await startApp(async () => {
+      await signInAs(backend, RENTER);
+      await setItem(SESSION_STORAGE_KEY, JSON.stringify({ isLoggedIn: true, city: { ...TAMPA, display: { text: 'Tampa' } }, name: 'Riley', email: RENTER }));
+    });
+    await waitFor(() => expect(welcomeShown()).toBe(true));
+    expect(dashboardShown()).toBe(false);
   });
 
   it('a city picked from the top bar is not saved: the next start opens on the city chosen at sign-in', async () => {

@@ -19,12 +19,11 @@ import {
   prefetchAppData,
   registerAuthReadyHandler,
   registerLogoutHandler,
-  resetPrefetch,
 } from '../services';
 import { getAllCities, type City } from '../services/cityService';
-import { initFcm, teardownFcm } from '../services/fcmService';
+import { initFcm } from '../services/fcmService';
 import { clearSession, getSession, saveSession, type UserSession } from '../services/session';
-import { forgetSignedInAccount } from '../services/signInCompletion';
+import { getSavedToken } from '../services/storedSignIn';
 import { currentSignInGeneration, isSignInGenerationCurrent } from '../services/signInGeneration';
 import { settleStartup } from '../services/startupGate';
 import { useTheme } from '../theme/ThemeProvider';
@@ -32,7 +31,9 @@ import { getThemeColors } from '../theme/tokens';
 import { useTw } from '../theme/tw';
 import { WelcomeLogo } from './signin/WelcomeLogo';
 import { useFormEntranceAnimation } from './signin/useFormEntranceAnimation';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { lazyView } from './lazyView';
+import { signOutOnDevice } from './signOutOnDevice';
 import { useSignedOutStack } from './useSignedOutStack';
 import { useNotifications } from './stores/NotificationsContext';
 import { resetUserStores } from './stores/storeResets';
@@ -109,11 +110,7 @@ export function AppContent() {
     // Every load still under way for this user is dropped from here on, and the stores forget the user.
     resetUserStores();
     latest.current.setNotificationsEnabled(false);
-    await teardownFcm();
-    await clearSession();
-    // The 24 sign-in keys, then the user detail and the cached profile.
-    await forgetSignedInAccount();
-    resetPrefetch();
+    await signOutOnDevice();
     // Once more now that the token is gone: a load started while the logout ran is dropped too.
     resetUserStores();
     if (!mounted.current) return;
@@ -208,7 +205,16 @@ export function AppContent() {
         settleStartup();
       }
       if (!stillCurrent()) return;
-      const saved = await getSession();
+      let saved = await getSession();
+      if (!stillCurrent()) return;
+      // A saved session is entered only with a token to go on: one renewed just now, or one
+      // stored that can be read. Without it every load would fail quietly on a dashboard
+      // that never ends, so the session goes and the welcome view shows.
+      if (saved && !signedInAgain && !(await getSavedToken())) {
+        console.warn('[App] Saved session has no usable token; showing the welcome view.');
+        await clearSession();
+        saved = null;
+      }
       // The side this start draws is fetched while the start-up goes on.
       void (saved ? DashboardRoot : SignedOutStack).preload().catch(() => {});
       if (!stillCurrent()) return;
@@ -253,28 +259,35 @@ export function AppContent() {
     }
   }, [isDark]);
 
-  if (booting || (session && !appDataReady)) return <LoadingView />;
-  if (session) {
-    return (
-      <Suspense fallback={<LoadingView />}>
+  let screen;
+  if (booting || (session && !appDataReady)) screen = <LoadingView />;
+  else if (session) {
+    screen = (
+      <>
         <DashboardRoot session={session} onLogout={handleLogout} />
         <AfterDrawn run={preloadOtherSide.signedOut} />
-      </Suspense>
+      </>
+    );
+  } else {
+    screen = (
+      <>
+        <SignedOutStack
+          stack={stack}
+          googleLoading={googleLoading}
+          onGoogleSignIn={handleGoogleSignIn}
+          onLoginSuccess={handleLoginSuccess}
+          onCityContinue={(city) => void handleCityContinue(city)}
+          initialCities={cities}
+          entrance={entrance}
+        />
+        <AfterDrawn run={preloadOtherSide.dashboard} />
+      </>
     );
   }
   return (
-    <Suspense fallback={<LoadingView />}>
-      <SignedOutStack
-        stack={stack}
-        googleLoading={googleLoading}
-        onGoogleSignIn={handleGoogleSignIn}
-        onLoginSuccess={handleLoginSuccess}
-        onCityContinue={(city) => void handleCityContinue(city)}
-        initialCities={cities}
-        entrance={entrance}
-      />
-      <AfterDrawn run={preloadOtherSide.dashboard} />
-    </Suspense>
+    <AppErrorBoundary fallback={<LoadingView />} onError={handleLogout}>
+      <Suspense fallback={<LoadingView />}>{screen}</Suspense>
+    </AppErrorBoundary>
   );
 }
 

@@ -9,7 +9,7 @@ const CLIENT_ID = 'backend-test-web-client';
 let backend: BackendHandle;
 const said: string[] = [];
 beforeAll(async () => {
-  backend = await createBackend({ googleWebClientId: CLIENT_ID });
+  backend = await createBackend({ googleWebClientId: CLIENT_ID, requestLog: true, devIdentity: true });
   backend.ctx.say = (line) => said.push(line);
 });
 afterAll(() => backend.close());
@@ -151,6 +151,26 @@ describe('development identity route', () => {
     expect(backend.requests).toHaveLength(1);
   });
 
+  it('issues ID tokens only for the demo accounts and the configured client id', async () => {
+    const issue = (sub: string, clientId: string) =>
+      fetch(`${backend.origin}/dev/google/id-token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ sub, clientId }) });
+    backend.db.googleAccounts.push({ sub: 'g-extra', email: 'admin@roomlark.test', email_verified: true, name: 'Extra', picture: '' });
+    expect((await issue('g-extra', CLIENT_ID)).status).toBe(404);
+    expect((await issue('google-demo-riley', 'attacker-client')).status).toBe(400);
+    expect((await issue('google-demo-riley', '')).status).toBe(400);
+  });
+
+  it('is not served unless the backend is started for development or tests', async () => {
+    const plain = await createBackend({ googleWebClientId: CLIENT_ID });
+    try {
+      expect((await fetch(`${plain.origin}/dev/google/accounts`)).status).toBe(404);
+      const res = await fetch(`${plain.origin}/dev/google/id-token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ sub: 'google-demo-riley', clientId: CLIENT_ID }) });
+      expect(res.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+
   it('never takes an ID token as a bearer, even one addressed to the app', async () => {
     const account = backend.db.googleAccounts.find((a) => a.sub === 'google-demo-gale')!;
     const idToken = await backend.ctx.tokens.issueGoogleIdToken(account, 'roomlark-app');
@@ -181,5 +201,81 @@ describe('resource checks', () => {
     expect(requireAdmin(backend.ctx, asUser(2)).user_id).toBe(2);
     expect(() => requireSelf(backend.ctx, asUser(1), 2)).toThrow(expect.objectContaining({ statusCode: 403 }));
     expect(requireSelf(backend.ctx, asUser(1), '1').user_id).toBe(1);
+  });
+});
+
+describe('guessing limits', () => {
+  const login = (username: string, password: string) => post('/auth/token', { username, password });
+
+  it('voids a verification code after 5 wrong tries', async () => {
+    await post('/auth/register', { email: 'guess@roomlark.test', password: md5Hex('pw'), name: 'Guess' });
+    const { code } = backend.outbox[0];
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 5; i += 1) expect((await post('/auth/verifyOTP', { email: 'guess@roomlark.test', otp: wrong })).json.status).toBe('FAILED');
+    expect((await post('/auth/verifyOTP', { email: 'guess@roomlark.test', otp: code })).json.status).toBe('FAILED');
+    await post('/auth/requestNewOtp', { email: 'guess@roomlark.test' });
+    expect((await post('/auth/verifyOTP', { email: 'guess@roomlark.test', otp: backend.outbox[1].code })).json.status).toBe('SUCCESS');
+  });
+
+  it('answers 429 with Retry-After after repeated wrong passwords for one account, even to the right one', async () => {
+    for (let i = 0; i < 10; i += 1) expect((await login('renter@roomlark.test', md5Hex(`guess${i}`))).status).toBe(401);
+    const res = await fetch(`${backend.baseUrl}/auth/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: 'renter@roomlark.test', password: md5Hex('renter123') }),
+    });
+    expect(res.status).toBe(429);
+    expect(Number(res.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect((await res.json()).message).toMatch(/^Too many attempts\. Please try again in \d+ minutes?\.$/);
+    // Another account is not held back by it, and the reset control clears the counters.
+    expect((await login('admin@roomlark.test', md5Hex('admin123'))).status).toBe(200);
+    backend.controls.reset();
+    expect((await login('renter@roomlark.test', md5Hex('renter123'))).status).toBe(200);
+  });
+
+  it('answers 429 after repeated wrong passwords from one address across accounts', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 101; i += 1) statuses.push((await login(`nobody${i}@roomlark.test`, md5Hex('x'))).status);
+    expect(statuses.slice(0, 100).every((s) => s === 401)).toBe(true);
+    expect(statuses[100]).toBe(429);
+  });
+
+  it('a right password clears the account count', async () => {
+    for (let i = 0; i < 9; i += 1) await login('renter@roomlark.test', md5Hex('wrong'));
+    expect((await login('renter@roomlark.test', md5Hex('renter123'))).status).toBe(200);
+    for (let i = 0; i < 9; i += 1) expect((await login('renter@roomlark.test', md5Hex('wrong'))).status).toBe(401);
+  });
+
+  it('answers 429 after repeated code requests for one address', async () => {
+    for (let i = 0; i < 10; i += 1) expect((await post('/auth/requestNewOtp', { email: 'renter@roomlark.test' })).json.status).toBe('SUCCESS');
+    const refused = await post('/auth/requestNewOtp', { email: 'renter@roomlark.test' });
+    expect(refused.status).toBe(429);
+    expect(refused.json.status).toBe('ERROR');
+    expect(backend.outbox).toHaveLength(10);
+  });
+});
+
+describe('Google identities and changed addresses', () => {
+  it('never links a Google identity to an account whose address was changed to its e-mail', async () => {
+    const renter = backend.db.users[0];
+    renter.google_id = '';
+    // The renter types the Google account's address into the profile: not proven.
+    renter.email = 'gale.google@roomlark.test';
+    const reply = await post('/auth/findOrCreateByGoogleId', { idToken: await backend.issueGoogleIdToken('google-demo-gale') });
+    expect(reply.status).toBe(409);
+    expect(reply.text).not.toContain('token');
+    expect(renter.google_id).toBe('');
+  });
+
+  it('links by an address proven by the verification code', async () => {
+    await post('/auth/register', { email: 'gale.google@roomlark.test', password: md5Hex('pw'), name: 'Gale' });
+    const idToken = await backend.issueGoogleIdToken('google-demo-gale');
+    expect((await post('/auth/findOrCreateByGoogleId', { idToken })).status).toBe(409);
+    await post('/auth/verifyOTP', { email: 'gale.google@roomlark.test', otp: backend.outbox[0].code });
+    const reply = await post('/auth/findOrCreateByGoogleId', { idToken });
+    expect(reply.status).toBe(200);
+    const claims = JSON.parse(Buffer.from(reply.json.token.split('.')[1], 'base64url').toString());
+    expect(claims.sub).toBe('gale.google@roomlark.test');
+    expect(backend.db.users).toHaveLength(4);
   });
 });

@@ -6,7 +6,7 @@ let backend: BackendHandle;
 const auth = async (email: string) => ({ Authorization: `Bearer ${await backend.issueToken(email)}`, 'Content-Type': 'application/json' });
 
 beforeAll(async () => {
-  backend = await createBackend();
+  backend = await createBackend({ requestLog: true });
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.controls.reset());

@@ -23,6 +23,8 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     claims?: TokenClaims;
+    /** The bearer's account, resolved by the token gate. */
+    account?: UserRow;
     /** Set by the stream control: this reply leaves in pieces. */
     streamPlan?: import('./streamReply').StreamPlan;
   }
@@ -44,7 +46,7 @@ export function accountOf(db: Db, claims: Partial<TokenClaims> | undefined): Use
 
 /** The signed-in account behind the request's bearer (checked before every protected route). */
 export function requestUser(ctx: BackendContext, req: FastifyRequest): UserRow {
-  const user = accountOf(ctx.db, req.claims);
+  const user = req.account ?? accountOf(ctx.db, req.claims);
   if (!user) throw new HttpError(401, 'Unknown account');
   return user;
 }

@@ -4,7 +4,7 @@ import { createBackend, type BackendHandle } from './createBackend';
 
 let backend: BackendHandle;
 beforeAll(async () => {
-  backend = await createBackend({ tokenTtlSeconds: 60 });
+  backend = await createBackend({ tokenTtlSeconds: 60, requestLog: true, corsOrigins: ['http://localhost:5173'] });
 });
 afterAll(() => backend.close());
 
@@ -32,14 +32,20 @@ describe('stand-in backend', () => {
     expect((await fetch(detailUrl(2), { headers: auth })).status).toBe(403);
   });
 
-  it('answers CORS preflights', async () => {
-    const res = await fetch(detailUrl(1), {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'DELETE', 'Access-Control-Request-Headers': 'authorization,content-type' },
-    });
+  it('answers CORS preflights only for the served address and the origins in the settings', async () => {
+    const preflight = (origin: string) =>
+      fetch(detailUrl(1), {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'DELETE', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      });
+    const res = await preflight('http://localhost:5173');
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
     expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization/i);
+    expect((await preflight(backend.origin)).headers.get('access-control-allow-origin')).toBe(backend.origin);
+    for (const stranger of ['https://evil.example', 'http://localhost:5174', 'null']) {
+      expect((await preflight(stranger)).headers.get('access-control-allow-origin'), stranger).toBeNull();
+    }
   });
 
   it('accepts a JSON request without a body and logs it', async () => {
@@ -64,5 +70,45 @@ describe('stand-in backend', () => {
     const started = Date.now();
     await fetch(detailUrl(1), { headers: auth });
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+});
+
+describe('bounded memory and sizes', () => {
+  const post = (path: string, body: unknown) =>
+    fetch(`${backend.baseUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  it('keeps no request log unless asked for', async () => {
+    const quiet = await createBackend();
+    try {
+      await fetch(`${quiet.baseUrl}/settings/getAllCities`);
+      expect(quiet.requests).toEqual([]);
+    } finally {
+      await quiet.close();
+    }
+  });
+
+  it('keeps the newest 1,000 requests, each body cut at 4 KB of JSON text', async () => {
+    backend.controls.reset();
+    for (let i = 0; i < 1005; i += 1) await post('/auth/requestNewOtp', { email: `n${i}@roomlark.test` });
+    expect(backend.requests).toHaveLength(1000);
+    expect(backend.requests[0].body).toEqual({ email: 'n5@roomlark.test' });
+    await post('/auth/token', { username: 'renter@roomlark.test', password: 'x'.repeat(7000) });
+    const last = backend.requests.at(-1)!.body;
+    expect(typeof last).toBe('string');
+    expect((last as string).length).toBe(4096);
+  });
+
+  it('refuses a body over 1 MB and fields past their lengths with 400', async () => {
+    expect((await post('/auth/token', { username: 'renter@roomlark.test', password: 'x'.repeat(1024 * 1024) })).status).toBe(413);
+    const register = { email: 'long@roomlark.test', password: '0'.repeat(32), name: 'Long' };
+    for (const body of [
+      { ...register, name: 'n'.repeat(201) },
+      { ...register, email: `${'e'.repeat(250)}@roomlark.test` },
+      { ...register, phone: '1'.repeat(41) },
+      { ...register, dob: 'd'.repeat(8001) },
+    ]) {
+      expect((await post('/auth/register', body)).status).toBe(400);
+    }
+    expect((await post('/auth/register', { ...register, name: 'n'.repeat(200) })).status).toBe(200);
   });
 });

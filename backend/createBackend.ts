@@ -4,17 +4,22 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { accountOf, CONTEXT_PATH, HttpError, type BackendContext } from './context';
+import { CONTEXT_PATH, HttpError, type BackendContext } from './context';
+import { oversizedField } from './fieldLimits';
+import { appendBounded, loggedBody, type LoggedRequest } from './requestLog';
 import { chunkedReply, type StreamPlan } from './streamReply';
 import { createSeedDb, findUserByLogin, type Db } from './db';
 import { createPushRelay, sendPushToUser, type PushRequest } from './pushRelay';
 import { ROUTE_MODULES } from './routes';
-import { DEV_IDENTITY_PATH, registerDevIdentityRoutes } from './routes/devIdentity';
+import { MAX_DEVICE_TOKEN_LENGTH } from './routes/push';
+import { registerDevIdentityRoutes } from './routes/devIdentity';
+import { registerAppPages } from './appPages';
+import { registerTokenGate } from './tokenGate';
 import { createTokenIssuer, type GoogleIdTokenClaims, type TokenClaims } from './tokens';
 
 export type { StreamPlan } from './streamReply';
+export type { LoggedRequest } from './requestLog';
 
 export interface BackendOptions {
   /** Changes the seeded data before the server starts. */
@@ -32,18 +37,15 @@ export interface BackendOptions {
   googleWebClientId?: string;
   /** Print `say` lines to the console (npm start). */
   verbose?: boolean;
-}
-
-export interface LoggedRequest {
-  method: string;
-  /** The path after the context path, without the query. */
-  path: string;
-  url: string;
-  bearer: boolean;
-  body: unknown;
-  at: number;
-  /** The reply's status, once it went out. */
-  status?: number;
+  /**
+   * Serve the development identity route (demo Google accounts and their ID tokens):
+   * only `npm start` and tests turn it on.
+   */
+  devIdentity?: boolean;
+  /** Origins besides the app's own address that may call the backend from a browser. */
+  corsOrigins?: string[];
+  /** Keep the request log (`requests`) that tests read; off otherwise. */
+  requestLog?: boolean;
 }
 
 interface ReplyOverride {
@@ -62,6 +64,7 @@ export interface BackendHandle {
   port: number;
   db: Db;
   ctx: BackendContext;
+  /** The newest requests under the context path, when the log is on (else always empty). */
   requests: LoggedRequest[];
   /** A valid bearer token for the account with this e-mail address (claims may be overridden). */
   issueToken(email: string, claims?: Partial<TokenClaims>): Promise<string>;
@@ -127,9 +130,18 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   };
 
   // Closing drops open connections (keep-alive sockets, relay streams), so a test's close never waits on a client.
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
+  // The router takes a parameter as long as the longest device token the relay accepts.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+    routerOptions: { maxParamLength: MAX_DEVICE_TOKEN_LENGTH },
+  });
+  // Browsers may call the backend only from the page it serves and the origins named in
+  // the settings; the address is known once the server listens.
+  let servedOrigins: string[] = [];
   await app.register(cors, {
-    origin: true,
+    origin: (origin, done) => done(null, origin !== undefined && [...servedOrigins, ...(options.corsOrigins ?? [])].includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
   });
@@ -160,11 +172,13 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       path: routePath,
       url: req.url,
       bearer: authorization.startsWith('Bearer ') && authorization.length > 7,
-      body: req.body,
+      body: loggedBody(req.body),
       at: Date.now(),
     };
-    requests.push(entry);
-    logged.set(req, entry);
+    if (options.requestLog) {
+      appendBounded(requests, entry);
+      logged.set(req, entry);
+    }
 
     if (hangPrefixes.some((prefix) => routePath.startsWith(prefix))) {
       await new Promise<void>((resolve) => hungReleases.push(resolve));
@@ -182,16 +196,6 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       if (override.stream) req.streamPlan = override.stream;
     }
 
-    if (req.routeOptions.config.public) return;
-    const claims = authorization.startsWith('Bearer ') ? await ctx.tokens.verify(authorization.slice(7)) : null;
-    if (!claims) return reply.code(401).send({ status: 'ERROR', message: 'Unauthorized', response: 'Unauthorized' });
-    // A valid signature is not enough: the account must still exist and be active, so a
-    // deactivation ends the sessions already open, not only the next sign-in.
-    const account = accountOf(db, claims);
-    if (!account || account.status !== 'active') {
-      return reply.code(401).send({ status: 'ERROR', message: 'Account unavailable', response: 'Account unavailable' });
-    }
-    req.claims = claims;
   });
 
   app.addHook('onResponse', async (req, reply) => {
@@ -208,36 +212,30 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
 
   await app.register(
     async (api) => {
+      api.addHook('preValidation', async (req) => {
+        const field = oversizedField(req.body);
+        if (field) throw new HttpError(400, `${field} is too long`);
+      });
+      registerTokenGate(api, ctx);
       for (const register of ROUTE_MODULES) register(api, ctx);
     },
     { prefix: CONTEXT_PATH },
   );
-  registerDevIdentityRoutes(app, ctx);
+  if (options.devIdentity) registerDevIdentityRoutes(app, ctx);
 
   if (options.appDir) {
     const root = path.resolve(options.appDir);
     if (!existsSync(path.join(root, 'index.html'))) {
       throw new Error(`No built app in ${root}: run the build first`);
     }
-    app.get('/env.js', async (req, reply) => {
-      const env: Record<string, string> = {
-        // By default the app talks to the server that served it, under whatever name it was reached.
-        API_BASE_URL: `${req.protocol}://${req.headers.host}${CONTEXT_PATH}`,
-        GOOGLE_DEV_IDENTITY_URL: `${req.protocol}://${req.headers.host}${DEV_IDENTITY_PATH}`,
-        ...options.appEnv,
-        ...(options.testMode ? { TEST_HOOKS: '1' } : {}),
-      };
-      delete env.GOOGLE_WEB_CLIENT_SECRET;
-      reply.type('application/javascript').header('Cache-Control', 'no-store');
-      return `window.__ROOMLARK_ENV__ = ${JSON.stringify(env)};\n`;
-    });
-    await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'] });
+    await registerAppPages(app, { root, appEnv: options.appEnv ?? {}, testMode: Boolean(options.testMode), devIdentity: Boolean(options.devIdentity) });
   }
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const port = Number(new URL(address).port);
   const origin = `http://${options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1'}:${port}`;
   const baseUrl = origin + CONTEXT_PATH;
+  servedOrigins = [origin, `http://localhost:${port}`];
 
   return {
     app,

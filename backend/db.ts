@@ -27,6 +27,11 @@ export interface UserRow {
   /** Set once the profile has been edited. */
   modified_date?: string;
   last_login: string | null;
+  /**
+   * The address (lower case) this account has proven to own, by its verification code
+   * or by a Google identity that carries it; a changed address is not proven.
+   */
+  proven_email?: string;
   /** The plan the account list shows ("Free", "Plus", "Pro"); none means Free. */
   plan_name?: string;
 }
@@ -49,6 +54,8 @@ export interface GoogleAccountRow {
 export interface PendingCode {
   code: string;
   expiresAt: number;
+  /** Wrong tries so far; the code is void after a few. */
+  failures?: number;
 }
 
 /** A device token registered for push messages; one user per token. */
@@ -95,6 +102,8 @@ export interface Db extends PlaceTables, BookingTables {
   pushMessages: PushMessageRow[];
   plans: PlanRow[];
   nextIds: Record<string, number>;
+  /** Times of recent failed sign-ins and code requests, by what they count against. */
+  attempts: Record<string, number[]>;
 }
 
 /** Demo accounts of the seed; sample data only, never real users. */
@@ -124,6 +133,7 @@ function user(row: Partial<UserRow> & Pick<UserRow, 'user_id' | 'name' | 'email'
     last_login: null,
     ...row,
     password: md5Hex(password),
+    proven_email: row.verified === false ? undefined : row.email.toLowerCase(),
   };
 }
 
@@ -146,6 +156,7 @@ export function createSeedDb(): Db {
     ],
     ...seedPlaces(),
     ...seedBookings(),
+    attempts: {},
     nextIds: { user: 100, plan: 4, push: 1, ...PLACE_NEXT_IDS, ...BOOKING_NEXT_IDS },
   };
 }
@@ -189,6 +200,11 @@ export function nextId(db: Db, table: string): number {
   const id = db.nextIds[table] ?? 1;
   db.nextIds[table] = id + 1;
   return id;
+}
+
+/** Whether the account's current address is one it proved to own. */
+export function hasProvenEmail(user: UserRow): boolean {
+  return user.proven_email !== undefined && user.proven_email === user.email.toLowerCase();
 }
 
 export function findUserByLogin(db: Db, login: string): UserRow | undefined {

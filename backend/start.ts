@@ -16,8 +16,9 @@ const appEnv: Record<string, string> = {
   GOOGLE_ANDROID_CLIENT_ID: process.env.GOOGLE_ANDROID_CLIENT_ID ?? '',
   GOOGLE_IOS_CLIENT_ID: process.env.GOOGLE_IOS_CLIENT_ID ?? '',
 };
-if (process.env.API_BASE_URL) appEnv.API_BASE_URL = process.env.API_BASE_URL;
-if (process.env.WEBSITE_URL) appEnv.WEBSITE_URL = process.env.WEBSITE_URL;
+for (const name of ['API_BASE_URL', 'WEBSITE_URL', 'PUSH_RELAY_URL', 'REQUEST_TIMEOUT_MS'] as const) {
+  if (process.env[name]) appEnv[name] = process.env[name];
+}
 
 const backend = await createBackend({
   port,
@@ -27,11 +28,18 @@ const backend = await createBackend({
   googleWebClientId: appEnv.GOOGLE_WEB_CLIENT_ID,
   tokenSecret: process.env.BACKEND_TOKEN_SECRET,
   verbose: true,
+  // Started for development: the demo Google accounts may sign in.
+  devIdentity: true,
+  corsOrigins: (process.env.CORS_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean),
 });
 
-const address = `http://${host}:${backend.port}`;
+// One address to open: a server listening on every interface is opened by "localhost".
+const address = `http://${['0.0.0.0', '::'].includes(host) ? 'localhost' : host}:${backend.port}`;
 console.log(`\nRoomlark is running: open ${address}/ (a phone-sized window suits it best)`);
-console.log(`API: ${address}/Nestbeacon`);
+if (appEnv.API_BASE_URL) console.log(`The app talks to the backend at ${appEnv.API_BASE_URL}`);
 console.log('Demo accounts (sample data):');
 for (const account of DEMO_ACCOUNTS) console.log(`  ${account.role.padEnd(14)} ${account.email}  password: ${account.password}`);
 console.log('Demo Google accounts (pick one after "Continue with Google"):');

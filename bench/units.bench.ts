@@ -84,7 +84,7 @@ scannerAgainstParse('reply with braces, escaped quotes and non-ASCII texts', tex
 scannerAgainstParse('reply whose texts are mostly escapes and braces', generateUnitReply(10_000, ESCAPED_DESCRIPTIONS));
 scannerAgainstParse('plain reply (no escapes, no braces in texts)', generateUnitReply(10_000, PLAIN_DESCRIPTIONS));
 
-const backend = await createBackend({ appDir: path.resolve('dist'), testMode: true });
+const backend = await createBackend({ appDir: path.resolve('dist'), testMode: true, requestLog: true, devIdentity: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage();

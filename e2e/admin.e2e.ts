@@ -79,7 +79,7 @@ test('Accounts: the seeded accounts with counts and a search; a deactivated rent
   await renter.context().close();
 });
 
-test('Manage Units: a community, the bed filter, a new unit through the picker after the required-fields banner; a refused save keeps the sheet', async ({ app, backend }, testInfo) => {
+test('Manage Units: a community, the bed filter, a new unit through the picker after the required-fields banner; a refused save keeps the sheet; the renter sees the unit', async ({ app, backend, browser }, testInfo) => {
   await signInToDashboard(app, ADMIN);
   await openTab(app, 'Manage Units');
   const screen = app.getByTestId('manage-units-screen');
@@ -103,9 +103,9 @@ test('Manage Units: a community, the bed filter, a new unit through the picker a
   await sheet(app).getByLabel('Unit Type').click();
   await expect(app.getByTestId('unit-type-dialog')).toBeVisible();
   await shoot(app, testInfo, 'unit-type-picker');
-  await app.getByTestId('unit-type-dialog').getByLabel('2BR/2BA').click();
-  await sheet(app).getByLabel('Bedrooms').fill('2');
-  await sheet(app).getByLabel('Bathrooms').fill('2');
+  await app.getByTestId('unit-type-dialog').getByLabel('4BR/4BA').click();
+  await sheet(app).getByLabel('Bedrooms').fill('4');
+  await sheet(app).getByLabel('Bathrooms').fill('4');
   await sheet(app).getByLabel('Base Rent').fill('2300');
   await sheet(app).getByLabel('Monthly Price').fill('2350');
   await sheet(app).getByPlaceholder('YYYY/MM/DD').fill('20260601');
@@ -126,9 +126,14 @@ test('Manage Units: a community, the bed filter, a new unit through the picker a
   await expect(sheet(app)).toHaveCount(0);
   await expect(screen.getByLabel('Garden 1C')).toBeVisible();
 
-  // What a renter's live list reads: the community's public units.
-  const live = (await (await fetch(`${backend.baseUrl}/public/getExternalData/2`)).json()) as Array<{ unit_name: string; deleted: boolean }>;
-  expect(live.filter((u) => !u.deleted).map((u) => u.unit_name)).toContain('Garden 1C');
+  // A renter's browser: the community's live units show it (titled by its type).
+  const renter = await secondBrowser(browser, backend);
+  await signInToDashboard(renter, RENTER);
+  await openTab(renter, 'Apartments');
+  const apartments = renter.getByTestId('tab-container-search');
+  await apartments.getByLabel('Open Palmetto Heights', { exact: true }).click();
+  await expect(apartments.getByTestId('unit-list').getByLabel('4BR/4BA', { exact: true })).toBeVisible();
+  await renter.context().close();
 });
 
 test('freeing a unit of a community the renter watches: the renter\'s browser shows the push', async ({ app, backend, browser }, testInfo) => {
@@ -156,7 +161,7 @@ test('freeing a unit of a community the renter watches: the renter\'s browser sh
   await renter.context().close();
 });
 
-test('Plan Pricing: Plus gets a new price and cycle; a price of "abc" is refused in the field', async ({ app, backend }, testInfo) => {
+test('Plan Pricing: Plus gets a new price and cycle, which the renter\'s Plan tab shows; a price of "abc" is refused in the field', async ({ app, backend, browser }, testInfo) => {
   await signInToDashboard(app, ADMIN);
   await openTab(app, 'Plan Pricing');
   const plus = app.getByTestId('plan-card-Plus');
@@ -177,10 +182,11 @@ test('Plan Pricing: Plus gets a new price and cycle; a price of "abc" is refused
   await expect(app.getByTestId('toast-success').getByText('Plus pricing was saved.')).toBeVisible();
   expect(backend.db.plans.find((p) => p.plan_name === 'Plus')).toMatchObject({ price: 14.99, billing_cycle: 'weekly' });
 
-  // What the renter's plan cards read: the rows as any signed-in user gets them.
-  const token = await backend.issueToken(RENTER.email);
-  const rows = (await (await fetch(`${backend.baseUrl}/admin/api/getSubcriptionPlans`, { headers: { Authorization: `Bearer ${token}` } })).json()) as Array<{ plan_name: string; price: number }>;
-  expect(rows.find((r) => r.plan_name === 'Plus')?.price).toBe(14.99);
+  const renter = await secondBrowser(browser, backend);
+  await signInToDashboard(renter, RENTER);
+  await openTab(renter, 'Plan');
+  await expect(renter.getByTestId('plan-screen').getByTestId('plan-card-plus').getByText('$14.99', { exact: true })).toBeVisible();
+  await renter.context().close();
 });
 
 test('a renter\'s token gets 403 from every administrator path, and none is served', async ({ app, backend }) => {

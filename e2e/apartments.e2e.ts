@@ -98,7 +98,7 @@ test('a community: amenities, chips, units arriving in pages as the list scrolls
   await expect(unitCards(app)).toHaveCount(26);
   await expect(detail.getByTestId('unit-list-footer')).toHaveCount(0);
   await unitCards(app).last().scrollIntoViewIfNeeded();
-  await steadyScreenshot(app, testInfo, 'community-units-light.png');
+  await bothModes(app, testInfo, 'community-units');
 
   await detail.getByLabel('Studio', { exact: true }).click();
   await expect(unitCards(app)).toHaveCount(8);

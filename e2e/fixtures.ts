@@ -13,6 +13,8 @@ export const test = base.extend<{ app: Page }, { backend: BackendHandle; backend
       const backend = await createBackend({
         appDir: path.resolve('dist'),
         testMode: true,
+        requestLog: true,
+        devIdentity: true,
         appEnv: { GOOGLE_WEB_CLIENT_ID: E2E_GOOGLE_CLIENT_ID },
         googleWebClientId: E2E_GOOGLE_CLIENT_ID,
         ...backendOptions,

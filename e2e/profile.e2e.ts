@@ -1,6 +1,6 @@
 import { md5Hex } from '../backend/md5';
 import { expect, hook, test } from './fixtures';
-import { expectDashboard, expectInFront, HEADINGS, logIn, RENTER, signInToDashboard, steadyScreenshot, waitForRequest } from './appRoad';
+import { expectDashboard, expectInFront, HEADINGS, logIn, pressBack, RENTER, signInToDashboard, steadyScreenshot, waitForRequest } from './appRoad';
 import type { Page } from '@playwright/test';
 
 test.use({ permissions: ['notifications'] });
@@ -56,6 +56,20 @@ test('the quick links switch tabs', async ({ app }) => {
     await expect(app.getByTestId(shown)).toBeVisible();
     await expect(app.getByTestId('tab-container-profile')).toBeHidden();
   }
+});
+
+test('the Back key closes the editor and then the logout question, staying on Profile', async ({ app }) => {
+  await signInToDashboard(app);
+  await openProfile(app);
+  await profilePage(app).getByLabel('Edit Profile').click();
+  await expect(sheet(app)).toBeVisible();
+  await pressBack(app);
+  await expect(sheet(app)).toHaveCount(0);
+  await profilePage(app).getByLabel('Log Out').click();
+  await expect(app.getByTestId('confirm-sheet-panel')).toBeVisible();
+  await pressBack(app);
+  await expect(app.getByTestId('confirm-sheet-panel')).toHaveCount(0);
+  await expect(app.getByTestId('tab-container-profile')).toBeVisible();
 });
 
 test('edited name and phone are kept after a reload', async ({ app, backend }) => {

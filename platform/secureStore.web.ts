@@ -16,27 +16,87 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDb(): Promise<IDBDatabase> {
-  dbPromise ??= new Promise((resolve, reject) => {
-    const open = indexedDB.open(DB_NAME, 1);
+const DB_VERSION = 1;
+
+class BrokenStoreError extends Error {}
+
+function openOnce(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(DB_NAME, DB_VERSION);
     open.onupgradeneeded = () => {
-      open.result.createObjectStore(KEYS);
-      open.result.createObjectStore(VALUES);
+      for (const name of [KEYS, VALUES]) {
+        if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
+      }
     };
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      // A database of the right version but without our stores is no use either.
+      if (![KEYS, VALUES].every((name) => db.objectStoreNames.contains(name))) {
+        db.close();
+        reject(new BrokenStoreError('credential database lacks its stores'));
+        return;
+      }
+      // Another tab repairing the database: let it, and open anew next time.
+      db.onversionchange = () => {
+        db.close();
+        forget();
+      };
+      resolve(db);
+    };
+    // Another (newer) version, or a database that cannot be opened at all.
+    open.onerror = () => reject(open.error ?? new BrokenStoreError('credential database cannot be opened'));
   });
-  dbPromise.catch(() => (dbPromise = null));
-  return dbPromise;
+}
+
+function deleteDb(): Promise<void> {
+  return new Promise((resolve) => {
+    const deletion = indexedDB.deleteDatabase(DB_NAME);
+    deletion.onsuccess = () => resolve();
+    deletion.onerror = () => resolve();
+  });
+}
+
+function forget(): void {
+  dbPromise = null;
+  keyPromise = null;
+}
+
+/** Deletes the credential database and makes it anew, so the next sign-in can store its token. */
+async function repair(reason: unknown): Promise<IDBDatabase> {
+  console.warn('[storage] Credential storage unusable; making it anew:', reason);
+  const open = await dbPromise?.catch(() => null);
+  open?.close();
+  forget();
+  await deleteDb();
+  return openDb(false);
+}
+
+function openDb(repairing = true): Promise<IDBDatabase> {
+  dbPromise ??= openOnce().catch((error: unknown) => {
+    dbPromise = null;
+    if (!repairing) throw error;
+    return repair(error);
+  });
+  const opening = dbPromise;
+  opening.catch(() => {
+    if (dbPromise === opening) dbPromise = null;
+  });
+  return opening;
 }
 
 async function store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
   return (await openDb()).transaction(name, mode).objectStore(name);
 }
 
+const isUsableKey = (key: unknown): key is CryptoKey =>
+  typeof CryptoKey !== 'undefined' && key instanceof CryptoKey && key.algorithm.name === 'AES-GCM' && key.usages.includes('encrypt') && key.usages.includes('decrypt');
+
 async function loadKey(): Promise<CryptoKey> {
-  const existing = (await request((await store(KEYS, 'readonly')).get(MASTER))) as CryptoKey | undefined;
-  if (existing) return existing;
+  const existing: unknown = await request((await store(KEYS, 'readonly')).get(MASTER));
+  if (existing !== undefined) {
+    if (isUsableKey(existing)) return existing;
+    throw new BrokenStoreError('credential key unusable');
+  }
   const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   // add() rather than put(): if another tab made a key first, keep theirs.
   try {
@@ -49,8 +109,11 @@ async function loadKey(): Promise<CryptoKey> {
 
 function masterKey(): Promise<CryptoKey> {
   keyPromise ??= loadKey();
-  keyPromise.catch(() => (keyPromise = null));
-  return keyPromise;
+  const loading = keyPromise;
+  loading.catch(() => {
+    if (keyPromise === loading) keyPromise = null;
+  });
+  return loading;
 }
 
 interface Sealed {
@@ -58,7 +121,7 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-export async function secureSet(key: string, value: string): Promise<void> {
+async function seal(key: string, value: string): Promise<void> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
   // The entry's name is bound in as associated data, so a ciphertext moved under another key won't open.
   const data = await crypto.subtle.encrypt(
@@ -67,6 +130,16 @@ export async function secureSet(key: string, value: string): Promise<void> {
     new TextEncoder().encode(value),
   );
   await request((await store(VALUES, 'readwrite')).put({ iv, data } satisfies Sealed, key));
+}
+
+export async function secureSet(key: string, value: string): Promise<void> {
+  try {
+    await seal(key, value);
+  } catch (error) {
+    // A store that cannot take the value (no stores, an unusable key) is made anew once.
+    await repair(error);
+    await seal(key, value);
+  }
 }
 
 export async function secureGet(key: string): Promise<string | null> {

@@ -1,9 +1,13 @@
+import { inspect } from 'node:util';
 import { describe, expect, it, vi } from 'vitest';
-import { captureConsole, setupStandInBackend } from '../test/backendSession';
+import { NETWORK_FAILURE_MESSAGE } from '../platform/networkFailure';
+import { secureStoreForTests } from '../platform/secureStore';
+import { captureConsole, pause, setupStandInBackend } from '../test/backendSession';
 import { makeToken, nowSeconds } from '../test/tokens';
 import { apiClient, apiFetch, SESSION_EXPIRED_MESSAGE, UNAUTHORIZED_MESSAGE } from './apiClient';
 import { registerLogoutHandler, STORAGE_KEYS } from './authService';
-import { currentSignInGeneration } from './signInGeneration';
+import { requestTimeoutMs } from './requestTimeout';
+import { currentSignInGeneration, endSignInGeneration } from './signInGeneration';
 import { getItem, setItem } from './storage';
 
 const backend = setupStandInBackend();
@@ -131,5 +135,89 @@ describe('apiFetch over the backend', () => {
     process.env.API_BASE_URL = 'http://127.0.0.1:9/Nestbeacon';
     await expect(apiFetch(DETAIL)).rejects.toThrow(TypeError);
     expect(await getItem(STORAGE_KEYS.TOKEN)).not.toBeNull();
+  });
+});
+
+describe('apiFetch under a moving sign-in', () => {
+  it('reads the stored token once and sends that one, whatever happens to the store meanwhile', async () => {
+    await signInAsRenter();
+    const handler = vi.fn();
+    registerLogoutHandler(handler);
+    // A sign-in clears the keys right after the request's check read the token.
+    const read = secureStoreForTests.values.get.bind(secureStoreForTests.values);
+    let tokenReads = 0;
+    const spy = vi.spyOn(secureStoreForTests.values, 'get').mockImplementation((key: string) =>
+      key === STORAGE_KEYS.TOKEN && ++tokenReads > 1 ? undefined : read(key),
+    );
+    expect(await apiFetch(DETAIL).finally(() => spy.mockRestore())).toMatchObject({ user_id: 1 });
+    expect(backend.requests.map((r) => r.bearer)).toEqual([true]);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a logout and a new sign-in', true],
+    ['a new sign-in replacing the token', false],
+  ])('lets a late 401 to a request of an earlier sign-in end nothing after %s', async (_label, loggedOut) => {
+    await signInAsRenter();
+    const handler = vi.fn();
+    registerLogoutHandler(handler);
+    // The renter's account is refused, but only after the next sign-in has happened.
+    backend.db.users[0].status = 'inactive';
+    backend.controls.delayNext('/users/', 300);
+    const late = apiFetch(DETAIL);
+    await pause(100);
+    if (loggedOut) endSignInGeneration();
+    const adminToken = await backend.issueToken('admin@roomlark.test');
+    await setItem(STORAGE_KEYS.TOKEN, adminToken);
+    await expect(late).rejects.toThrow(UNAUTHORIZED_MESSAGE);
+    expect(await getItem(STORAGE_KEYS.TOKEN)).toBe(adminToken);
+    expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('apiFetch time-out', () => {
+  it('gives up a request that gets no reply after the time-out, failing as an unreachable backend does', async () => {
+    await signInAsRenter();
+    process.env.REQUEST_TIMEOUT_MS = '200';
+    try {
+      backend.controls.delayNext('/users/', 2000);
+      const started = Date.now();
+      const error = await apiFetch(DETAIL).catch((e: unknown) => e);
+      expect(Date.now() - started).toBeLessThan(1500);
+      expect(error).toBeInstanceOf(TypeError);
+      expect((error as Error).message).toBe(NETWORK_FAILURE_MESSAGE);
+      // Nothing ends: the sign-in is still there.
+      expect(await getItem(STORAGE_KEYS.TOKEN)).not.toBeNull();
+      // A reply within the time-out is taken as usual.
+      backend.controls.delayNext('/users/', 50);
+      expect(await apiFetch(DETAIL)).toMatchObject({ user_id: 1 });
+    } finally {
+      delete process.env.REQUEST_TIMEOUT_MS;
+    }
+  });
+
+  it('waits 30 s unless the setting says otherwise', () => {
+    expect(requestTimeoutMs()).toBe(30_000);
+    for (const bad of ['', '0', '-5', 'soon']) {
+      process.env.REQUEST_TIMEOUT_MS = bad;
+      expect(requestTimeoutMs()).toBe(30_000);
+    }
+    process.env.REQUEST_TIMEOUT_MS = '1200';
+    expect(requestTimeoutMs()).toBe(1200);
+    delete process.env.REQUEST_TIMEOUT_MS;
+  });
+});
+
+describe('apiFetch errors in the logs', () => {
+  it('renders a refusal logged by a caller redacted, while its message keeps the body', async () => {
+    await signInAsRenter();
+    const body = '{"status":"ERROR","password":"5f4dcc3b5aa765d61d8327deb882cf99","token":"leaked-token-value"}';
+    backend.controls.failNext('/users/', 500, body);
+    const error = (await apiFetch(DETAIL).catch((e: unknown) => e)) as Error;
+    expect(error.message).toBe(`API Error [500]: ${body}`);
+    const logged = inspect(error);
+    expect(logged).toContain('API Error [500]: {"status":"ERROR","password":"[redacted]","token":"[redacted]"}');
+    expect(logged).not.toContain('leaked-token-value');
+    expect(logged).not.toContain('5f4dcc3b');
   });
 });

@@ -2,8 +2,10 @@
 // checked first, JSON replies, fixed failure texts, and a 401 ends the sign-in.
 import { ENV } from './config';
 import { getEndpointUrl } from './endpoints';
-import { redactBodyForLog } from './logRedaction';
-import { checkTokenExpiryAndAutoLogout, endSignInOnDevice } from './signInEvents';
+import { errorWithRedactedBody, redactBodyForLog } from './logRedaction';
+import { fetchWithin } from './requestTimeout';
+import { endSignInOnDevice, readUsableToken } from './signInEvents';
+import { currentSignInGeneration, isSignInGenerationCurrent } from './signInGeneration';
 import { getSavedToken } from './storedSignIn';
 
 export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please log in again.';
@@ -34,30 +36,42 @@ function mergeHeaders(base: Record<string, string>, over: Record<string, string>
   return headers;
 }
 
+/**
+ * Whether a 401 belongs to the sign-in still current: none ended since the request was
+ * sent, and the stored token is still the one it carried. A late refusal of an earlier
+ * sign-in's request must not end the one that replaced it.
+ */
+async function refusesCurrentSignIn(generation: number, sentToken: string | null): Promise<boolean> {
+  if (!isSignInGenerationCurrent(generation)) return false;
+  return sentToken === null || (await getSavedToken()) === sentToken;
+}
+
 export async function apiFetch<T = unknown>(pathOrUrl: string, options: ApiFetchOptions = {}): Promise<T> {
   const { skipAuth = false, headers: callerHeaders, method, body, ...rest } = options;
-  if (!skipAuth && (await checkTokenExpiryAndAutoLogout())) {
-    throw new Error(SESSION_EXPIRED_MESSAGE);
-  }
+  const token = skipAuth ? null : await readUsableToken();
+  if (!skipAuth && token === null) throw new Error(SESSION_EXPIRED_MESSAGE);
+  const generation = currentSignInGeneration();
   const url = resolveApiUrl(pathOrUrl);
   const headers = mergeHeaders({ 'Content-Type': 'application/json', Accept: 'application/json' }, callerHeaders);
-  if (!skipAuth) setHeader(headers, 'Authorization', `Bearer ${(await getSavedToken()) ?? ''}`);
+  if (token !== null) setHeader(headers, 'Authorization', `Bearer ${token}`);
   const verb = method ?? 'GET';
   console.log(`[apiClient Interceptor] ${verb} -> ${url}`);
 
-  const response = await fetch(url, { ...rest, method: verb, headers, body });
-  const text = await response.text();
+  const { status, text } = await fetchWithin(url, { ...rest, method: verb, headers, body }, async (response) => ({
+    status: response.status,
+    text: await response.text(),
+  }));
 
-  if (response.status === 401) {
+  if (status === 401) {
     console.warn('[apiClient Interceptor] Received 401 Unauthorized. Triggering auto-logout...');
-    await endSignInOnDevice();
+    if (await refusesCurrentSignIn(generation, token)) await endSignInOnDevice();
     throw new Error(UNAUTHORIZED_MESSAGE);
   }
-  if (response.status >= 200 && response.status <= 299) {
+  if (status >= 200 && status <= 299) {
     return (text === '' ? {} : JSON.parse(text)) as T;
   }
-  console.warn(`[apiClient Interceptor] Request failed (${response.status}):`, redactBodyForLog(text));
-  throw new Error(`API Error [${response.status}]: ${text}`);
+  console.warn(`[apiClient Interceptor] Request failed (${status}):`, redactBodyForLog(text));
+  throw errorWithRedactedBody(`API Error [${status}]: `, text);
 }
 
 type FormOptions = Omit<ApiFetchOptions, 'method' | 'body'>;

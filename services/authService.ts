@@ -10,7 +10,9 @@ export {
   getSavedRoleSync,
   getSavedToken,
   saveDecodedColumns,
+  SIGN_IN_NOT_SAVED_MESSAGE,
   STORAGE_KEYS,
+  storeTokenOrFail,
   updateSavedPasswordMd5,
   type SavedCredentials,
   type SavedJwtColumns,
@@ -19,6 +21,7 @@ export {
   checkTokenExpiryAndAutoLogout,
   endSignInOnDevice,
   notifyAuthReady,
+  readUsableToken,
   registerAuthReadyHandler,
   registerLogoutHandler,
 } from './signInEvents';

@@ -2,6 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { googleSignInForTests, type GoogleDeviceAccount } from '../platform/googleSignIn';
+import { NETWORK_FAILURE_MESSAGE } from '../platform/networkFailure';
+import { secureStoreForTests } from '../platform/secureStore';
 import { captureConsole, TEST_WEB_CLIENT_ID, setupStandInBackend } from '../test/backendSession';
 import { makeToken, nowSeconds } from '../test/tokens';
 import {
@@ -92,6 +94,20 @@ describe('findOrCreateByGoogleId', () => {
     await findOrCreateByGoogleId(identity);
     expect((await getSavedJwtColumns()).userId).toBe('1');
     expect(backend.db.users).toHaveLength(3);
+  });
+
+  it('fails with the device message when its token cannot be kept, and no reply in time fails as unreachable', async () => {
+    secureStoreForTests.fail({ write: true });
+    await expect(findOrCreateByGoogleId(await identityFor('google-demo-riley'))).rejects.toThrow("Couldn't save your sign-in on this device. Please try again.");
+    secureStoreForTests.fail({});
+    process.env.REQUEST_TIMEOUT_MS = '200';
+    try {
+      backend.controls.delayNext('/auth/findOrCreateByGoogleId', 2000);
+      await expect(findOrCreateByGoogleId(await identityFor('google-demo-riley'))).rejects.toThrow(new TypeError(NETWORK_FAILURE_MESSAGE));
+    } finally {
+      delete process.env.REQUEST_TIMEOUT_MS;
+    }
+    expect(await getItem(STORAGE_KEYS.TOKEN)).toBeNull();
   });
 
   it('never sends an identity without an ID token', async () => {

@@ -6,10 +6,11 @@ import { GOOGLE_AUTH } from './config';
 import { ENDPOINTS } from './endpoints';
 import { decodeJwt } from './jwtDecoder';
 import { redactBodyForLog } from './logRedaction';
+import { fetchWithin } from './requestTimeout';
 import { forgetSignedInAccount, completeSignIn } from './signInCompletion';
 import { isSet, parseJsonOrUndefined, postPlainJson, signInUrl, tokenOfReply } from './signInHttp';
 import { getItem, setItem } from './storage';
-import { saveDecodedColumns, STORAGE_KEYS } from './storedSignIn';
+import { saveDecodedColumns, STORAGE_KEYS, storeTokenOrFail } from './storedSignIn';
 
 export interface GoogleIdentity {
   sub: string;
@@ -84,7 +85,7 @@ export async function findOrCreateByGoogleId(identity: GoogleIdentity): Promise<
   if (typeof token !== 'string' || token === '') throw new Error(GOOGLE_NO_TOKEN_MESSAGE);
 
   await forgetSignedInAccount();
-  await setItem(STORAGE_KEYS.TOKEN, token);
+  await storeTokenOrFail(token);
   const decoded = await saveDecodedColumns(token);
   await storeIdentity(identity);
   await completeSignIn(decoded, '[authService] Failed to fetch logged-in user details after Google sign-in:');
@@ -115,14 +116,16 @@ interface TokenEndpointReply {
 }
 
 async function postToTokenEndpoint(form: Record<string, string>): Promise<TokenEndpointReply> {
-  const response = await fetch(GOOGLE_AUTH.TOKEN_ENDPOINT, {
+  const init = {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(form).toString(),
+  };
+  return fetchWithin(GOOGLE_AUTH.TOKEN_ENDPOINT, init, async (response) => {
+    const parsed = parseJsonOrUndefined(await response.text());
+    const record = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : undefined;
+    return { status: response.status, ok: response.status >= 200 && response.status <= 299, record };
   });
-  const parsed = parseJsonOrUndefined(await response.text());
-  const record = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : undefined;
-  return { status: response.status, ok: response.status >= 200 && response.status <= 299, record };
 }
 
 // Google's replies carry tokens: only the status and the error code are logged.

@@ -38,3 +38,17 @@ export function redactBodyForLog(body: string): string {
   }
   return JSON.stringify(mask(parsed));
 }
+
+/**
+ * An error whose message carries a reply body exactly as received (callers show it),
+ * while its logged form, the stack, carries the body redacted: a caller that logs the
+ * error then logs no secret of the reply.
+ */
+export function errorWithRedactedBody(prefix: string, body: string): Error {
+  const error = new Error(prefix + body);
+  const head = `${error.name}: ${error.message}`;
+  const redactedHead = `${error.name}: ${prefix}${redactBodyForLog(body)}`;
+  const stack = typeof error.stack === 'string' ? error.stack : '';
+  error.stack = stack.startsWith(head) ? redactedHead + stack.slice(head.length) : redactedHead;
+  return error;
+}

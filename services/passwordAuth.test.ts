@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { secureStoreForTests } from '../platform/secureStore';
 import { captureConsole, setupStandInBackend } from '../test/backendSession';
 import { makeToken, nowSeconds } from '../test/tokens';
 import {
@@ -120,6 +121,39 @@ describe('login', () => {
     const message = 'Unable to connect to http://127.0.0.1:9/Nestbeacon/auth/token. Verify network connectivity or CORS configuration.';
     await expect(login(RENTER.email, RENTER.password)).rejects.toThrow(message);
     expect(logs.lines).toContain(`[authService] ${message}`);
+  });
+});
+
+describe('a sign-in that cannot finish on the device or the network', () => {
+  it('fails when the device cannot keep its token, instead of carrying on', async () => {
+    const listener = vi.fn();
+    const stop = registerAuthReadyHandler(listener);
+    secureStoreForTests.fail({ write: true });
+    await expect(login(RENTER.email, RENTER.password)).rejects.toThrow("Couldn't save your sign-in on this device. Please try again.");
+    stop();
+    expect(listener).not.toHaveBeenCalled();
+    expect(getCurrentUserDetail()).toBeNull();
+    expect(await performAutoLogin()).toBe(false);
+  });
+
+  it("shows the backend's own message when it holds guesses back", async () => {
+    for (let i = 0; i < 10; i += 1) await expect(login(RENTER.email, `guess-${i}`)).rejects.toThrow('Incorrect username or password. Please try again.');
+    await expect(login(RENTER.email, RENTER.password)).rejects.toThrow(/^Too many attempts\. Please try again in \d+ minutes?\.$/);
+    for (let i = 0; i < 10; i += 1) await requestNewOtp(RENTER.email);
+    await expect(requestNewOtp(RENTER.email)).rejects.toThrow(/^Too many attempts/);
+  });
+
+  it('gives a login up after the time-out with the unreachable message', async () => {
+    process.env.REQUEST_TIMEOUT_MS = '200';
+    try {
+      backend.controls.delayNext('/auth/token', 2000);
+      const started = Date.now();
+      await expect(login(RENTER.email, RENTER.password)).rejects.toThrow(`Unable to connect to ${backend.baseUrl}/auth/token. Verify network connectivity or CORS configuration.`);
+      expect(Date.now() - started).toBeLessThan(1500);
+      expect(await getItem(STORAGE_KEYS.TOKEN)).toBeNull();
+    } finally {
+      delete process.env.REQUEST_TIMEOUT_MS;
+    }
   });
 });
 

@@ -19,7 +19,7 @@ import {
 } from './signInHttp';
 import { setItem } from './storage';
 import { isRefusalStatus } from './statusReply';
-import { getSavedCredentials, saveDecodedColumns, STORAGE_KEYS } from './storedSignIn';
+import { getSavedCredentials, saveDecodedColumns, STORAGE_KEYS, storeTokenOrFail } from './storedSignIn';
 
 export interface RegistrationInput {
   name: string;
@@ -78,7 +78,7 @@ export async function loginWithHashedPassword(username: string, passwordMd5: str
     await forgetSignedInAccount();
     await setItem(STORAGE_KEYS.USERNAME, username);
     await setItem(STORAGE_KEYS.PASSWORD_MD5, passwordMd5);
-    await setItem(STORAGE_KEYS.TOKEN, token);
+    await storeTokenOrFail(token);
     const decoded = await saveDecodedColumns(token);
     await completeSignIn(decoded, '[authService] Failed to fetch logged-in user details:');
     return parsed;

@@ -46,7 +46,7 @@ async function cacheProfile(profile: unknown, generation: number, failureLine: s
 // Moved on by every accepted save. A fetch that started before a save may carry the
 // record as it was, old password digest and all: its reply must not undo the save.
 let saveCount = 0;
-let lastSaved: UserProfile | null = null;
+let lastSaved: { profile: UserProfile; generation: number } | null = null;
 
 /**
  * A reply overtaken by an accepted save is not cached; the caller gets the saved record
@@ -57,9 +57,10 @@ export async function fetchProfile(userId: string | number): Promise<UserProfile
   const savesBefore = saveCount;
   console.log(`[profileService] Fetching fresh profile for user_id=${userId}...`);
   const profile = await apiClient.get<UserProfile>(ENDPOINTS.GET_PROFILE(userId));
-  if (savesBefore !== saveCount && lastSaved) {
+  // Only the same sign-in's save is handed back; another user's record never is.
+  if (savesBefore !== saveCount && lastSaved?.generation === generation) {
     console.log('[profileService] Dropped a profile reply overtaken by a save.');
-    return lastSaved;
+    return lastSaved.profile;
   }
   await cacheProfile(profile, generation, '[profileService] Failed to cache profile:');
   return profile;
@@ -89,7 +90,7 @@ export async function updateProfile(profile: UserProfile): Promise<StatusReply> 
   if (reply?.status !== 'NOT_ALLOWED') {
     if (isSignInGenerationCurrent(generation)) {
       saveCount += 1;
-      lastSaved = profile;
+      lastSaved = { profile, generation };
     }
     await cacheProfile(profile, generation, '[profileService] Failed to cache updated profile:');
   }

@@ -37,8 +37,22 @@ describe('session', () => {
     await setItem(SESSION_STORAGE_KEY, '{oops');
     expect(await getSession()).toBeNull();
     expect(console.warn).toHaveBeenCalledWith('[session] Failed to read saved session:', expect.anything());
-    await setItem(SESSION_STORAGE_KEY, JSON.stringify({ isLoggedIn: 'yes', city: 'x', extra: 1 }));
-    expect(await getSession()).toEqual({ isLoggedIn: 'yes', city: 'x', extra: 1 });
+    await setItem(SESSION_STORAGE_KEY, JSON.stringify({ isLoggedIn: 'yes', city: tampa, extra: 1 }));
+    expect(await getSession()).toEqual({ isLoggedIn: 'yes', city: tampa, extra: 1 });
+  });
+
+  it.each([
+    ['a city that is a text', { city: 'x' }],
+    ['a city that is a list', { city: [tampa] }],
+    ['a display that is an object', { city: { ...tampa, display: { text: 'Tampa' } } }],
+    ['a city without a name', { city: { ...tampa, name: undefined } }],
+    ['a city id that is an object', { city: { ...tampa, id: {} } }],
+    ['a state that is a number', { city: { ...tampa, state: 7 } }],
+    ['a name that is an object', { city: tampa, name: { first: 'Ann' } }],
+    ['an e-mail address that is a list', { city: tampa, email: ['a@b.c'] }],
+  ])('reads a record with %s as no session', async (_label, record) => {
+    await setItem(SESSION_STORAGE_KEY, JSON.stringify({ isLoggedIn: true, ...record }));
+    expect(await getSession()).toBeNull();
   });
 
   it('clears the session', async () => {

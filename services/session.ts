@@ -16,6 +16,35 @@ export interface UserSession {
 // "Set" means present and not false, 0, null or an empty text.
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isOptionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+const isId = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+
+/** A city as the city screen hands it over: the texts the screens show are texts. */
+export function isCityRecord(value: unknown): value is City {
+  if (!isRecord(value)) return false;
+  return (
+    isId(value.id) &&
+    typeof value.name === 'string' &&
+    typeof value.display === 'string' &&
+    isOptionalText(value.state) &&
+    isOptionalText(value.zipcode) &&
+    isOptionalText(value.country) &&
+    (value.city_id === undefined || value.city_id === null || isId(value.city_id))
+  );
+}
+
+/** A stored record the app can enter: set flags, a city record and texts where texts are shown. */
+function isSessionShape(record: Record<string, unknown>): boolean {
+  return (
+    isSet(record.isLoggedIn) &&
+    isCityRecord(record.city) &&
+    isOptionalText(record.name) &&
+    isOptionalText(record.email) &&
+    isOptionalText(record.loggedInAt)
+  );
+}
+
 export async function getSession(): Promise<UserSession | null> {
   const text = await getItem(SESSION_STORAGE_KEY);
   if (!text) return null;
@@ -26,9 +55,10 @@ export async function getSession(): Promise<UserSession | null> {
     console.warn('[session] Failed to read saved session:', error);
     return null;
   }
-  if (parsed === null || typeof parsed !== 'object') return null;
-  const record = parsed as Record<string, unknown>;
-  return isSet(record.isLoggedIn) && isSet(record.city) ? (record as UserSession) : null;
+  // A record of another shape (a city that is no city record) would break the screens on
+  // every start: it reads as no session.
+  if (!isRecord(parsed) || !isSessionShape(parsed)) return null;
+  return parsed as UserSession;
 }
 
 export async function saveSession(city: City, name = 'User', email = ''): Promise<UserSession> {

@@ -53,13 +53,22 @@ function callLogoutHandler(): void {
   }
 }
 
-/** True when a request that needs the token must not be sent. */
-export async function checkTokenExpiryAndAutoLogout(): Promise<boolean> {
+/**
+ * The stored token when a request may carry it, read once so the request sends exactly
+ * the token it checked. Null when none is stored, or when it is expired or unreadable
+ * (then the sign-in has been ended on the device).
+ */
+export async function readUsableToken(): Promise<string | null> {
   const token = await getSavedToken();
-  if (!token) return true;
+  if (!token) return null;
   const decoded = decodeJwt(token);
-  if (decoded && !decoded.isExpired) return false;
+  if (decoded && !decoded.isExpired) return token;
   console.warn('[authService] Token is expired or invalid. Triggering auto logout...');
   await endSignInOnDevice();
-  return true;
+  return null;
+}
+
+/** True when a request that needs the token must not be sent. */
+export async function checkTokenExpiryAndAutoLogout(): Promise<boolean> {
+  return (await readUsableToken()) === null;
 }

@@ -2,6 +2,7 @@
 // JSON POSTs without a token, whose replies are read and worded for the user here.
 import { ENV } from './config';
 import { getEndpointUrl } from './endpoints';
+import { fetchWithin } from './requestTimeout';
 
 export interface PlainReply {
   url: string;
@@ -15,20 +16,22 @@ export function signInUrl(path: string): string {
   return getEndpointUrl(ENV.API_BASE_URL, path);
 }
 
-/** POSTs the JSON text of `body`; a failure of the HTTP client passes on unchanged. */
+/** POSTs the JSON text of `body`; a failure of the HTTP client (or no reply in time) passes on unchanged. */
 export async function postPlainJson(url: string, body: unknown): Promise<PlainReply> {
-  const response = await fetch(url, {
+  const init = {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify(body),
+  };
+  return fetchWithin(url, init, async (response) => {
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      text = '';
+    }
+    return { url, status: response.status, ok: response.status >= 200 && response.status <= 299, text };
   });
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    text = '';
-  }
-  return { url, status: response.status, ok: response.status >= 200 && response.status <= 299, text };
 }
 
 /** Present and not an empty text, false, 0 or null. */

@@ -50,6 +50,20 @@ export async function getSavedToken(): Promise<string | null> {
   return getItem(STORAGE_KEYS.TOKEN);
 }
 
+export const SIGN_IN_NOT_SAVED_MESSAGE = "Couldn't save your sign-in on this device. Please try again.";
+
+/**
+ * Stores a sign-in's token and reads it back: a sign-in whose token the device could not
+ * keep fails here instead of carrying on into a dashboard where every request fails.
+ */
+export async function storeTokenOrFail(token: string): Promise<void> {
+  await setItem(STORAGE_KEYS.TOKEN, token);
+  if ((await getSavedToken()) !== token) {
+    console.warn('[authService] The token could not be stored on this device.');
+    throw new Error(SIGN_IN_NOT_SAVED_MESSAGE);
+  }
+}
+
 export async function getSavedCredentials(): Promise<SavedCredentials> {
   const username = await getItem(STORAGE_KEYS.USERNAME);
   const passwordMd5 = await getItem(STORAGE_KEYS.PASSWORD_MD5);

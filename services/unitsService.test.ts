@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_FAILURE_MESSAGE } from '../platform/networkFailure';
 import { nextFrameForTests } from '../platform/nextFrame';
 import { ADMIN, RENTER, signInAs, setupStandInBackend } from '../test/backendSession';
 import { randomCuts, randomUnitList, seededRandom } from '../test/randomUnitList';
@@ -166,6 +167,38 @@ describe('streamExternalUnits', () => {
     expect(nextFrameForTests.runFrame()).toBe(1);
     expect(got.batches).toEqual([[unit(1)]]);
     expect(getCachedExternalUnits(9)).toBeNull();
+  });
+
+  describe('time-out', () => {
+    beforeEach(() => {
+      process.env.REQUEST_TIMEOUT_MS = '250';
+    });
+    afterEach(() => {
+      delete process.env.REQUEST_TIMEOUT_MS;
+    });
+
+    it('runs past the time-out while bytes keep arriving', async () => {
+      const rows = [1, 2, 3, 4, 5, 6].map((id) => unit(id));
+      const body = listText(...rows);
+      backend.controls.streamNext(UNITS_PATH, { body, chunkBytes: Math.ceil(Buffer.byteLength(body) / 6), delayMs: 100 });
+      const got = collect();
+      const started = Date.now();
+      await streamExternalUnits(9, got.onBatch);
+      expect(Date.now() - started).toBeGreaterThan(400);
+      expect(got.all()).toEqual(rows);
+    });
+
+    it('gives up after the time-out without a byte, before the reply or in the middle of it', async () => {
+      backend.controls.delayNext(UNITS_PATH, 2000);
+      await expect(streamExternalUnits(9, collect().onBatch)).rejects.toThrow(new TypeError(NETWORK_FAILURE_MESSAGE));
+      const body = listText(unit(1), unit(2));
+      backend.controls.streamNext(UNITS_PATH, { body, splitAt: [byteOffset(body, '{"unit_id":2')], delayMs: 2000 });
+      const got = collect();
+      const started = Date.now();
+      await expect(streamExternalUnits(9, got.onBatch)).rejects.toThrow(new TypeError(NETWORK_FAILURE_MESSAGE));
+      expect(Date.now() - started).toBeLessThan(1500);
+      expect(getCachedExternalUnits(9)).toBeNull();
+    });
   });
 
   describe('without a streamed body', () => {

@@ -6,6 +6,7 @@ import { createUtf8StreamDecoder } from '../platform/textCodec';
 import { apiClient } from './apiClient';
 import { ENV } from './config';
 import { ENDPOINTS, getEndpointUrl } from './endpoints';
+import { startRequestClock, type RequestClock } from './requestTimeout';
 import { createUnitListScanner } from './unitListScanner';
 
 /** The backend's unit record; the services read only `deleted` and the filter fields. */
@@ -74,7 +75,20 @@ function newUtf8Decoder(): ReturnType<typeof createUtf8StreamDecoder> | null {
  */
 export async function streamExternalUnits(propertyId: number | string, onBatch: (units: Unit[]) => void): Promise<void> {
   const url = getEndpointUrl(ENV.API_BASE_URL, ENDPOINTS.GET_EXTERNAL_UNITS(propertyId));
-  const response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' } });
+  // Given up after the time-out without a byte; each piece that arrives winds the clock again.
+  const clock = startRequestClock();
+  try {
+    await readUnitStream(url, propertyId, onBatch, clock);
+  } catch (error) {
+    throw clock.failure(error);
+  } finally {
+    clock.stop();
+  }
+}
+
+async function readUnitStream(url: string, propertyId: number | string, onBatch: (units: Unit[]) => void, clock: RequestClock): Promise<void> {
+  const response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' }, signal: clock.signal });
+  clock.restart();
   if (response.status < 200 || response.status > 299) {
     void response.body?.cancel().catch(() => {});
     throw new Error(`Failed to load units (status ${response.status})`);
@@ -115,6 +129,7 @@ export async function streamExternalUnits(propertyId: number | string, onBatch: 
     // A read failure ends the call; what is pending still goes out with the scheduled hand-over.
     const { done, value } = await reader.read();
     if (done) break;
+    clock.restart();
     scanner.push(decoder.write(value));
   }
   scanner.push(decoder.end());

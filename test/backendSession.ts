@@ -23,7 +23,7 @@ export function setupStandInBackend(options: BackendOptions = {}): BackendHandle
   const backend = {} as BackendHandle;
   beforeAll(async () => {
     // Descriptors, not values, so live getters such as `outbox` stay live.
-    const started = await createBackend({ googleWebClientId: TEST_WEB_CLIENT_ID, ...options });
+    const started = await createBackend({ googleWebClientId: TEST_WEB_CLIENT_ID, requestLog: true, ...options });
     Object.defineProperties(backend, Object.getOwnPropertyDescriptors(started));
   });
   afterAll(() => backend.close());

@@ -3,7 +3,17 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import type { BackendContext, RouteModule } from '../context';
-import { findUserByLogin, nextId, type UserRow } from '../db';
+import {
+  ACCOUNT_PASSWORD_LIMIT,
+  ADDRESS_PASSWORD_LIMIT,
+  clearAttempts,
+  CODE_REQUEST_LIMIT,
+  CODE_TRIES,
+  noteAttempt,
+  refuseTooMany,
+  retryAfterSeconds,
+} from '../attemptLimits';
+import { findUserByLogin, hasProvenEmail, nextId, type UserRow } from '../db';
 
 const CODE_TTL_MS = 15 * 60 * 1000;
 const DIGEST = /^[0-9a-f]{32}$/;
@@ -23,6 +33,8 @@ function refusal(user: UserRow): string | null {
   return null;
 }
 
+const codeRequestKey = (user: UserRow) => `code:${user.email.toLowerCase()}`;
+
 function sendCode(ctx: BackendContext, user: UserRow): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   ctx.db.pendingCodes[user.email.toLowerCase()] = { code, expiresAt: Date.now() + CODE_TTL_MS };
@@ -35,8 +47,18 @@ export const registerAuthRoutes: RouteModule = (app, ctx) => {
     const username = textOf(req.body?.username);
     const password = textOf(req.body?.password);
     const user = username ? findUserByLogin(ctx.db, username) : undefined;
+    // Guessing is limited per account and per network address, before the password is looked at.
+    const accountKey = `password:account:${user ? user.user_id : username.trim().toLowerCase()}`;
+    const addressKey = `password:address:${req.ip}`;
+    const wait = retryAfterSeconds(ctx.db, accountKey, ACCOUNT_PASSWORD_LIMIT) ?? retryAfterSeconds(ctx.db, addressKey, ADDRESS_PASSWORD_LIMIT);
+    if (wait !== null) return refuseTooMany(reply, wait);
     // Unknown account and wrong password look the same from outside.
-    if (!user || user.password === '' || user.password !== password) return reply.code(401).send({ status: 'ERROR' });
+    if (!user || user.password === '' || user.password !== password) {
+      noteAttempt(ctx.db, accountKey);
+      noteAttempt(ctx.db, addressKey);
+      return reply.code(401).send({ status: 'ERROR' });
+    }
+    clearAttempts(ctx.db, accountKey);
     const refused = refusal(user);
     if (refused) return refuse(reply, 403, refused);
     user.last_login = new Date().toISOString();
@@ -68,13 +90,17 @@ export const registerAuthRoutes: RouteModule = (app, ctx) => {
       last_login: null,
     };
     ctx.db.users.push(user);
+    noteAttempt(ctx.db, codeRequestKey(user));
     sendCode(ctx, user);
     return { status: 'SUCCESS', response: 'Account created. A verification code was sent to your email.', user_id: user.user_id };
   });
 
-  app.post<{ Body: Body }>('/auth/requestNewOtp', publicRoute, async (req) => {
+  app.post<{ Body: Body }>('/auth/requestNewOtp', publicRoute, async (req, reply) => {
     const user = findByEmail(ctx, textOf(req.body?.email));
     if (!user) return { status: 'ERROR', response: "We couldn't find an account with that email." };
+    const wait = retryAfterSeconds(ctx.db, codeRequestKey(user), CODE_REQUEST_LIMIT);
+    if (wait !== null) return refuseTooMany(reply, wait);
+    noteAttempt(ctx.db, codeRequestKey(user));
     sendCode(ctx, user);
     return { status: 'SUCCESS', response: 'A new verification code was sent to your email.' };
   });
@@ -83,10 +109,16 @@ export const registerAuthRoutes: RouteModule = (app, ctx) => {
     const user = findByEmail(ctx, textOf(req.body?.email));
     const pending = user ? ctx.db.pendingCodes[user.email.toLowerCase()] : undefined;
     if (!user || !pending || pending.expiresAt < Date.now() || pending.code !== textOf(req.body?.otp)) {
+      // A code survives only a few wrong tries: guessing six digits needs far more.
+      if (user && pending) {
+        pending.failures = (pending.failures ?? 0) + 1;
+        if (pending.failures >= CODE_TRIES) delete ctx.db.pendingCodes[user.email.toLowerCase()];
+      }
       return { status: 'FAILED', response: 'The code you entered is invalid or has expired.' };
     }
     delete ctx.db.pendingCodes[user.email.toLowerCase()];
     user.verified = true;
+    user.proven_email = user.email.toLowerCase();
     return { status: 'SUCCESS', response: 'Your email address is verified.' };
   });
 
@@ -97,7 +129,13 @@ export const registerAuthRoutes: RouteModule = (app, ctx) => {
     let user = ctx.db.users.find((u) => u.google_id === claims.sub);
     if (!user && claims.email_verified === true && claims.email) {
       user = findByEmail(ctx, claims.email);
+      // Only an address the account proved to own links it; one typed into the profile is no proof.
+      if (user && !hasProvenEmail(user)) return refuse(reply, 409, 'An account with this email already exists.');
       if (user) user.google_id = claims.sub;
+    }
+    // The Google identity itself proves the address it carries.
+    if (user && claims.email_verified === true && claims.email && claims.email.toLowerCase() === user.email.toLowerCase()) {
+      user.proven_email = user.email.toLowerCase();
     }
     if (!user) {
       if (!claims.email) return refuse(reply, 400, 'The Google account has no email address.');
@@ -113,6 +151,7 @@ export const registerAuthRoutes: RouteModule = (app, ctx) => {
         password: '',
         status: 'active',
         verified: claims.email_verified === true,
+        proven_email: claims.email_verified === true ? claims.email.toLowerCase() : undefined,
         role: 'ROLE_USER',
         google_id: claims.sub,
         picture: claims.picture || textOf(req.body?.picture),

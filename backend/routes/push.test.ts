@@ -131,6 +131,18 @@ describe('push relay', () => {
     expect(() => backend.controls.sendPush('nobody@roomlark.test', { title: 'x' })).toThrow(/No account/);
   });
 
+  it('opens the stream of every token it registers, up to the longest', async () => {
+    for (const length of [150, 512]) {
+      const token = 'd'.repeat(length);
+      expect((await register(renter, { fcm_token: token })).status).toBe(200);
+      const device = await listen(token);
+      expect(backend.controls.sendPush(1, { title: 'Long', body: 'token' })).toBe(1);
+      expect((await device.next(1)).map((e) => e.data.title)).toEqual(['Long']);
+      device.close();
+    }
+    expect((await register(renter, { fcm_token: 'd'.repeat(513) })).status).toBe(400);
+  });
+
   it('answers console commands with the devices reached', async () => {
     await register(renter, { fcm_token: 'device-console-1' });
     const device = await listen('device-console-1');

@@ -2,7 +2,8 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError, requestUser, requireSelf, type RouteModule } from '../context';
 
-const DEVICE_TOKEN = /^[A-Za-z0-9_:.-]{8,512}$/;
+export const MAX_DEVICE_TOKEN_LENGTH = 512;
+const DEVICE_TOKEN = new RegExp(`^[A-Za-z0-9_:.-]{8,${MAX_DEVICE_TOKEN_LENGTH}}$`);
 
 export const registerPushRoutes: RouteModule = (app, ctx) => {
   app.post<{ Body: Record<string, unknown> | undefined }>('/fcm/register-token', async (req) => {

@@ -7,7 +7,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { DESTRUCTIVE_COLOR, STATUS_COLORS, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
-import { alertFacts, matchesLabel } from './alertsList';
+import { alertFacts, matchesLabel, moveInLine } from './alertsList';
 import { FrequencyPill } from './FrequencyPill';
 
 export interface AlertManageCardProps {
@@ -15,9 +15,11 @@ export interface AlertManageCardProps {
   onToggleStatus?: () => void;
   onDelete?: () => void;
   busy?: boolean;
+  /** The move-in line also tells when the alert was made (the wide page). */
+  withCreated?: boolean;
 }
 
-export function AlertManageCard({ alert, onToggleStatus, onDelete, busy = false }: AlertManageCardProps) {
+export function AlertManageCard({ alert, onToggleStatus, onDelete, busy = false, withCreated = false }: AlertManageCardProps) {
   const tw = useTw();
   const { accentColor } = useTheme();
   const { muted } = useThemeColors();
@@ -51,7 +53,7 @@ export function AlertManageCard({ alert, onToggleStatus, onDelete, busy = false 
             <Text style={tw`text-xs font-semibold text-muted dark:text-muted-dark`}>{matches}</Text>
           </View>
         ) : null}
-        <Text style={tw`text-xs text-muted dark:text-muted-dark`}>Move-in by {alert.moveInBy}</Text>
+        <Text style={tw`text-xs text-muted dark:text-muted-dark`}>{moveInLine(alert, withCreated)}</Text>
       </View>
       <View style={tw`mt-3 flex-row gap-2 border-t border-surface-border pt-3 dark:border-surface-border-dark`}>
         <CardButton

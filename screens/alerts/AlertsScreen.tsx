@@ -3,24 +3,19 @@
 import { Fragment } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
-import { ConfirmModal } from '../../components/ConfirmModal';
 import { EmptyState } from '../../components/EmptyState';
 import { Icon } from '../../components/Icon';
-import type { NotificationItem } from '../../app/stores/NotificationsContext';
 import type { Property } from '../../services/propertyService';
 import { useTheme } from '../../theme/ThemeProvider';
-import { tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
-import { CreateAlertModal } from '../search/CreateAlertModal';
 import { AlertManageCard } from './AlertManageCard';
+import { AlertsDialogs, AlertTabButtons } from './AlertsPieces';
+import { AlertNotificationRow } from './AlertNotificationRow';
 import {
-  ALERT_TABS,
   alertsNotificationDetail,
-  alertsNotificationGlyph,
   alertsNotificationTitle,
   alertsSummary,
-  alertTabLabel,
 } from './alertsList';
 import { useAlertsScreen } from './useAlertsScreen';
 
@@ -56,28 +51,8 @@ export function AlertsScreen({ properties }: AlertsScreenProps) {
           </AnimatedPressable>
         </View>
 
-        <View style={tw`mt-4 flex-row gap-2`}>
-          {ALERT_TABS.map((tab) => {
-            const chosen = tab === screen.tab;
-            const label = alertTabLabel(tab, screen.counts);
-            return (
-              <AnimatedPressable
-                key={tab}
-                onPress={() => screen.setTab(tab)}
-                shadow={false}
-                radiusClassName="rounded-xl"
-                overlayClassName="bg-contrast dark:bg-contrast-dark"
-                accessibilityLabel={label}
-                testID={`alerts-tab-${tab}`}
-                style={[
-                  tw`h-10 flex-1 items-center justify-center rounded-xl`,
-                  chosen ? { backgroundColor: accentColor } : tw`border border-surface-border bg-surface-card dark:border-surface-border-dark dark:bg-surface-card-dark`,
-                ]}
-              >
-                <Text style={[tw`text-sm font-semibold`, chosen ? tw`text-primary-foreground` : tw`text-muted dark:text-muted-dark`]}>{label}</Text>
-              </AnimatedPressable>
-            );
-          })}
+        <View style={tw`mt-4`}>
+          <AlertTabButtons screen={screen} stretch />
         </View>
 
         <View style={tw`mt-4 gap-3`}>
@@ -120,54 +95,14 @@ export function AlertsScreen({ properties }: AlertsScreenProps) {
             {screen.notifications.map((item, index) => (
               <Fragment key={item.id}>
                 {index > 0 ? <View style={tw`h-px bg-surface-border dark:bg-surface-border-dark`} /> : null}
-                <NotificationRow item={item} onPress={() => screen.markNotificationRead(item.id)} />
+                <AlertNotificationRow item={item} title={alertsNotificationTitle(item)} detail={alertsNotificationDetail(item)} onPress={() => screen.markNotificationRead(item.id)} />
               </Fragment>
             ))}
           </View>
         )}
       </ScrollView>
 
-      <ConfirmModal
-        visible={screen.deleteTarget !== null}
-        icon="trash-outline"
-        destructive
-        title="Delete this alert?"
-        message={screen.deleteMessage}
-        cancelLabel="Cancel"
-        confirmLabel="Delete"
-        onCancel={screen.cancelDelete}
-        onConfirm={screen.confirmDelete}
-      />
-      <CreateAlertModal visible={screen.sheetOpen} onClose={screen.closeSheet} properties={properties} />
+      <AlertsDialogs screen={screen} properties={properties} deleteShown={screen.deleteTarget !== null} />
     </View>
-  );
-}
-
-function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: () => void }) {
-  const tw = useTw();
-  const { accentColor } = useTheme();
-  return (
-    <AnimatedPressable
-      onPress={onPress}
-      shadow={false}
-      radiusClassName="rounded-none"
-      overlayClassName="bg-contrast dark:bg-contrast-dark"
-      testID={`alerts-notification-${item.id}`}
-      style={tw`flex-row items-center gap-3 px-4 py-3`}
-    >
-      <View style={[tw`h-9 w-9 items-center justify-center rounded-xl`, { backgroundColor: tint(accentColor, '1f') }]}>
-        <Icon name={alertsNotificationGlyph(item.kind)} size={18} color={accentColor} />
-      </View>
-      <View style={tw`flex-1`}>
-        <Text numberOfLines={1} style={tw`text-sm font-bold text-foreground dark:text-foreground-dark`}>
-          {alertsNotificationTitle(item)}
-        </Text>
-        <Text numberOfLines={1} style={tw`mt-0.5 text-xs text-muted dark:text-muted-dark`}>
-          {alertsNotificationDetail(item)}
-        </Text>
-        <Text style={tw`mt-0.5 text-[10px] text-muted dark:text-muted-dark`}>{item.timestamp}</Text>
-      </View>
-      {!item.read ? <View testID="alerts-unread-dot" style={[tw`h-2 w-2 rounded-full`, { backgroundColor: accentColor }]} /> : null}
-    </AnimatedPressable>
   );
 }

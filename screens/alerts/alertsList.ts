@@ -62,6 +62,12 @@ export function alertFacts(alert: Pick<AlertItem, 'beds' | 'maxPrice' | 'minSqft
   return `${alert.beds} • Max ${formatMoney(alert.maxPrice)} • ${alert.minSqft}+ sq ft`;
 }
 
+/** "Move-in by 2026-04-01", and with `withCreated` " • Created " and the creation date, or "recently" without one. */
+export function moveInLine(alert: Pick<AlertItem, 'moveInBy' | 'createdAt'>, withCreated = false): string {
+  const moveIn = `Move-in by ${alert.moveInBy}`;
+  return withCreated ? `${moveIn} • Created ${alert.createdAt || 'recently'}` : moveIn;
+}
+
 /** "1 match", "4 matches"; null when the alert counts no matches. */
 export function matchesLabel(matches: number | undefined): string | null {
   if (typeof matches !== 'number') return null;

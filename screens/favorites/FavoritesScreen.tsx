@@ -1,5 +1,5 @@
 // The Favorites tab: the user's saved units, searchable, each opening in Apartments.
-import { FlatList, Text, TextInput, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { EmptyState } from '../../components/EmptyState';
 import { Icon } from '../../components/Icon';
@@ -7,8 +7,8 @@ import type { FavoriteRecord } from '../../services/favoritesService';
 import type { Property } from '../../services/propertyService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
-import { useThemeColors } from '../../theme/useThemeColors';
 import { FavoriteUnitCard } from './FavoriteUnitCard';
+import { FavoritesSearchField } from './FavoritesSearchField';
 import { useFavoritesScreen } from './useFavoritesScreen';
 
 export interface FavoritesScreenProps {
@@ -20,7 +20,6 @@ export interface FavoritesScreenProps {
 export function FavoritesScreen({ properties, onOpenFavoriteUnit, isActive = true }: FavoritesScreenProps) {
   const tw = useTw();
   const { accentColor } = useTheme();
-  const { muted } = useThemeColors();
   const screen = useFavoritesScreen(properties, isActive);
 
   const header = (
@@ -38,32 +37,8 @@ export function FavoritesScreen({ properties, onOpenFavoriteUnit, isActive = tru
         </AnimatedPressable>
       </View>
       <Text style={tw`mt-1 text-sm text-muted dark:text-muted-dark`}>{screen.countLine}</Text>
-      <View
-        style={tw`mt-4 h-11 flex-row items-center gap-2 rounded-xl border border-surface-border bg-surface-card px-3 dark:border-surface-border-dark dark:bg-surface-card-dark`}
-      >
-        <Icon name="search" size={17} color={muted} />
-        <TextInput
-          value={screen.query}
-          onChangeText={screen.setQuery}
-          placeholder="Search favorites..."
-          placeholderTextColor={muted}
-          accessibilityLabel="Search favorites"
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={[tw`flex-1 text-sm text-foreground dark:text-foreground-dark`, { outlineStyle: 'none' } as object]}
-        />
-        {screen.query.length > 0 ? (
-          <AnimatedPressable
-            onPress={screen.clearQuery}
-            shadow={false}
-            hitSlop={8}
-            radiusClassName="rounded-full"
-            overlayClassName="bg-transparent"
-            accessibilityLabel="Clear search"
-          >
-            <Icon name="close-circle" size={18} color={muted} />
-          </AnimatedPressable>
-        ) : null}
+      <View style={tw`mt-4`}>
+        <FavoritesSearchField query={screen.query} onChangeQuery={screen.setQuery} onClear={screen.clearQuery} placeholder="Search favorites..." />
       </View>
     </View>
   );

@@ -1,10 +1,12 @@
-// The home screen's small pieces: section headings, stat tiles and shortcut tiles.
-import { Text, View } from 'react-native';
+// The home screens' small pieces: section headings, stat tiles, shortcut tiles and community previews.
+import { Image, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon, type IconName } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
 import { tint } from '../../theme/tokens';
+import type { Property } from '../../services/propertyService';
 import { useTw } from '../../theme/tw';
+import { formatMoney } from '../shared/money';
 
 export function SectionHeader({ title, actionLabel, onAction }: { title: string; actionLabel?: string; onAction?: () => void }) {
   const tw = useTw();
@@ -28,7 +30,9 @@ interface TileProps {
   onPress?: () => void;
 }
 
-const TILE_FRAME = 'rounded-2xl border border-surface-border bg-surface-card p-3 dark:border-surface-border-dark dark:bg-surface-card-dark';
+/** The home screens' card: rounded, bordered, on the card surface. */
+export const HOME_CARD = 'rounded-2xl border border-surface-border bg-surface-card dark:border-surface-border-dark dark:bg-surface-card-dark';
+const TILE_FRAME = `${HOME_CARD} p-3`;
 
 export function MiniStat({ icon, value, label, color, onPress }: TileProps & { value: number | string }) {
   const tw = useTw();
@@ -71,6 +75,53 @@ export function QuickAction({ icon, label, color, onPress }: TileProps) {
       <Text numberOfLines={1} style={tw`mt-3 text-sm font-bold text-foreground dark:text-foreground-dark`}>
         {label}
       </Text>
+    </AnimatedPressable>
+  );
+}
+
+const STAR = '#f59e0b';
+
+export interface CommunityPreviewCardProps {
+  community: Property;
+  width: number;
+  photoHeight: number;
+  onPress?: () => void;
+}
+
+/** A community as the home screens preview it: photo with the trending badge, name, starting price, rating and units. */
+export function CommunityPreviewCard({ community, width, photoHeight, onPress }: CommunityPreviewCardProps) {
+  const tw = useTw();
+  const { isDark, accentColor } = useTheme();
+  return (
+    <AnimatedPressable
+      onPress={onPress}
+      shadow={false}
+      overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
+      accessibilityLabel={community.name}
+      style={[tw`${HOME_CARD} overflow-hidden`, { width }]}
+    >
+      <View>
+        <Image source={{ uri: community.image }} style={{ width, height: photoHeight }} resizeMode="cover" />
+        {community.trending ? (
+          <View style={[tw`absolute left-2 top-2 rounded-full px-2 py-0.5`, { backgroundColor: accentColor }]}>
+            <Text style={tw`text-[10px] font-bold uppercase text-primary-foreground`}>Trending</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={tw`p-3`}>
+        <Text numberOfLines={1} style={tw`text-sm font-bold text-foreground dark:text-foreground-dark`}>
+          {community.name}
+        </Text>
+        <Text numberOfLines={1} style={[tw`mt-1 text-xs font-semibold`, { color: accentColor }]}>
+          From {formatMoney(community.priceFrom)}/mo
+        </Text>
+        <View style={tw`mt-1 flex-row items-center gap-1`}>
+          <Icon name="star" size={12} color={STAR} />
+          <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
+            {community.rating} • {community.availableUnits} units
+          </Text>
+        </View>
+      </View>
     </AnimatedPressable>
   );
 }

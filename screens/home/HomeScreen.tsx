@@ -1,6 +1,6 @@
 // The Home tab: greeting, stat tiles, the week's notification usage against the plan,
 // a preview of the city's communities, the newest notifications and shortcuts.
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import { RadialGauge } from '../../components/RadialGauge';
@@ -13,9 +13,8 @@ import type { UserSession } from '../../services/session';
 import { useTheme } from '../../theme/ThemeProvider';
 import { DESTRUCTIVE_COLOR, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
-import { formatMoney } from '../shared/money';
 import { useHomeOverview } from './homeOverview';
-import { MiniStat, QuickAction, SectionHeader } from './HomePieces';
+import { CommunityPreviewCard, HOME_CARD, MiniStat, QuickAction, SectionHeader } from './HomePieces';
 
 export interface HomeScreenProps {
   session: UserSession;
@@ -38,7 +37,7 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
   const { isDark, accentColor } = useTheme();
   const home = useHomeOverview({ session, city, properties, refreshKey, isActive });
   const go = (tab: TabId) => () => onNavigate?.(tab);
-  const card = 'rounded-2xl border border-surface-border bg-surface-card dark:border-surface-border-dark dark:bg-surface-card-dark';
+  const card = HOME_CARD;
 
   return (
     <ScrollView testID="home-screen" style={tw`flex-1 bg-surface dark:bg-surface-dark`} contentContainerStyle={tw`px-4 pb-8 pt-4`}>
@@ -108,37 +107,7 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
       <SectionHeader title="Recommended communities" actionLabel="View all" onAction={go('search')} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`-mx-4`} contentContainerStyle={tw`gap-3 px-4`}>
         {home.recommended.map((community) => (
-          <AnimatedPressable
-            key={community.id}
-            onPress={go('search')}
-            shadow={false}
-            overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
-            accessibilityLabel={community.name}
-            style={[tw`${card} overflow-hidden`, { width: 168 }]}
-          >
-            <View>
-              <Image source={{ uri: community.image }} style={{ width: 168, height: 104 }} resizeMode="cover" />
-              {community.trending ? (
-                <View style={[tw`absolute left-2 top-2 rounded-full px-2 py-0.5`, { backgroundColor: accentColor }]}>
-                  <Text style={tw`text-[10px] font-bold uppercase text-primary-foreground`}>Trending</Text>
-                </View>
-              ) : null}
-            </View>
-            <View style={tw`p-3`}>
-              <Text numberOfLines={1} style={tw`text-sm font-bold text-foreground dark:text-foreground-dark`}>
-                {community.name}
-              </Text>
-              <Text numberOfLines={1} style={[tw`mt-1 text-xs font-semibold`, { color: accentColor }]}>
-                From {formatMoney(community.priceFrom)}/mo
-              </Text>
-              <View style={tw`mt-1 flex-row items-center gap-1`}>
-                <Icon name="star" size={12} color={STAR} />
-                <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
-                  {community.rating} • {community.availableUnits} units
-                </Text>
-              </View>
-            </View>
-          </AnimatedPressable>
+          <CommunityPreviewCard key={community.id} community={community} width={168} photoHeight={104} onPress={go('search')} />
         ))}
       </ScrollView>
 

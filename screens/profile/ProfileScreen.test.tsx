@@ -201,6 +201,16 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(field('New Password')).toBeTruthy());
   });
 
+  it('leaving the tab while a fetch runs drops its reply: the placeholders stay', async () => {
+    backend.controls.delayNext('/users/getProfile', 150);
+    const { rerender } = await renderProfile();
+    await act(async () => rerender({ isActive: false }));
+    await act(() => pause(250));
+    expect(toasts()).toEqual([]);
+    expect(screen.queryByText('Riley Renter')).toBeNull();
+    expect(screen.getAllByTestId('skeleton-block').length).toBeGreaterThan(0);
+  });
+
   it('asks before logging out, and the quick links switch tabs', async () => {
     const onLogout = vi.fn();
     const onNavigate = vi.fn();

@@ -1,5 +1,5 @@
 // The live units of one community, revealed in pages of ten as the footer comes into place.
-import { useEffect } from 'react';
+import { memo, useLayoutEffect } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { useBookings } from '../../app/stores/BookingsContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
@@ -13,7 +13,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { UnitCard } from './UnitCard';
-import { usePaginatedUnits } from './usePaginatedUnits';
+import { UNIT_PAGE_SIZE, usePaginatedUnits } from './usePaginatedUnits';
 
 export interface PaginatedUnitsProps {
   propertyId: number | string;
@@ -33,19 +33,50 @@ export function PaginatedUnits({ propertyId, property, bedFilter = 'all', onOpen
   if (list.filtered.length === 0) return <ListNote icon="home-outline" text="No units available yet." />;
   return (
     <View testID="unit-list">
-      {list.visible.map((unit) => (
-        <UnitCard
-          key={String(unit.unit_id)}
-          unit={unit}
+      {pageStarts(list.shownCount).map((from) => (
+        <UnitPage
+          key={from}
+          units={list.filtered}
+          from={from}
+          to={Math.min(from + UNIT_PAGE_SIZE, list.shownCount)}
           property={property}
-          isBooked={property ? isUnitBooked(unit, property) : false}
-          onPress={() => open(unit)}
+          isUnitBooked={isUnitBooked}
+          open={open}
         />
       ))}
       {list.hasMore ? <PageFooter position={list.visible.length} onReveal={list.showNextPage} /> : null}
     </View>
   );
 }
+
+const pageStarts = (shown: number) => Array.from({ length: Math.ceil(shown / UNIT_PAGE_SIZE) }, (_, i) => i * UNIT_PAGE_SIZE);
+
+interface UnitPageProps {
+  units: readonly Unit[];
+  from: number;
+  to: number;
+  property?: Property;
+  isUnitBooked: (unit: Unit, property: Property) => boolean;
+  open: (unit: Unit) => void;
+}
+
+/** Ten cards; revealing the next page draws only that page, not every card above it again. */
+const UnitPage = memo(function UnitPage({ units, from, to, property, isUnitBooked, open }: UnitPageProps) {
+  const cards = [];
+  for (let i = from; i < to && i < units.length; i += 1) {
+    const unit = units[i];
+    cards.push(
+      <UnitCard
+        key={String(unit.unit_id)}
+        unit={unit}
+        property={property}
+        isBooked={property ? isUnitBooked(unit, property) : false}
+        onPress={() => open(unit)}
+      />,
+    );
+  }
+  return <>{cards}</>;
+});
 
 /**
  * Asks for the next page when it first shows, each time the cards above it grow (it
@@ -55,8 +86,9 @@ function PageFooter({ position, onReveal }: { position: number; onReveal: () => 
   const tw = useTw();
   const { accentColor } = useTheme();
   const reveal = useStableCallback(onReveal);
-  // One page per frame, so each drawing step stays small.
-  useEffect(() => onNextFrame(reveal), [position, reveal]);
+  // Asked once the footer is in place in the drawn list (a layout effect, so the ask
+  // goes out in the frame that shows it), answered at the next frame: one page a frame.
+  useLayoutEffect(() => onNextFrame(reveal), [position, reveal]);
   return (
     <AnimatedPressable
       onPress={onReveal}

@@ -1,14 +1,15 @@
 // One live unit: picture, title with its studio tag, size, availability, price, the
 // favourite heart and the "Alert Created" mark.
 import { memo } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useFavorites } from '../../app/stores/FavoritesContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
+import { skipWhileOffscreen } from '../../platform/offscreenContent';
 import type { Property } from '../../services/propertyService';
 import type { Unit } from '../../services/unitsService';
 import { useTheme } from '../../theme/ThemeProvider';
-import { useTw } from '../../theme/tw';
+import { tw, useTw } from '../../theme/tw';
 import { FAVORITE_COLOR } from '../../theme/tokens';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { AvailabilityDot } from '../shared/AvailabilityDot';
@@ -16,6 +17,44 @@ import { unitCardText } from '../shared/unitCardText';
 import { UNIT_PICTURE } from '../shared/unitPicture';
 
 export const HEART_COLOR = FAVORITE_COLOR;
+
+// A card is about this high; a long list skips the cards off the screen.
+const OFFSCREEN = skipWhileOffscreen(136);
+
+// A long list draws many cards: their styles are registered once per mode (class
+// names in the browser) instead of being written out on every element.
+const CARD_STYLES = new Map<boolean, ReturnType<typeof makeCardStyles>>();
+
+function makeCardStyles() {
+  return StyleSheet.create({
+    card: tw`mb-3 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark p-3`,
+    row: tw`flex-row`,
+    picture: { ...tw`rounded-xl`, width: 88, height: 66 },
+    facts: tw`ml-3 flex-1 pr-7`,
+    titleRow: tw`flex-row items-center gap-2`,
+    title: tw`flex-shrink text-base font-bold text-foreground dark:text-foreground-dark`,
+    studioTag: tw`rounded-md bg-amber-100 dark:bg-amber-900 px-1.5 py-0.5`,
+    studioText: tw`text-xs font-bold text-amber-700 dark:text-amber-300`,
+    sizeLine: tw`mt-0.5 text-xs text-muted dark:text-muted-dark`,
+    availability: tw`mt-1`,
+    bottomRow: tw`mt-3 flex-row items-center`,
+    price: tw`flex-1 text-base font-bold text-foreground dark:text-foreground-dark`,
+    mark: tw`mr-3 flex-row items-center gap-1`,
+    markText: tw`text-xs font-semibold`,
+    button: tw`rounded-xl px-3.5 py-2`,
+    buttonText: tw`text-xs font-semibold text-primary-foreground`,
+  });
+}
+
+/** The card's styles for a mode, made the first time that mode draws a card (the engine is in that mode then). */
+function cardStyles(isDark: boolean) {
+  let sheet = CARD_STYLES.get(isDark);
+  if (!sheet) {
+    sheet = makeCardStyles();
+    CARD_STYLES.set(isDark, sheet);
+  }
+  return sheet;
+}
 
 export interface UnitCardProps {
   unit: Unit;
@@ -25,8 +64,8 @@ export interface UnitCardProps {
 }
 
 function UnitCardView({ unit, property, onPress, isBooked = false }: UnitCardProps) {
-  const tw = useTw();
-  const { accentColor } = useTheme();
+  const { isDark, accentColor } = useTheme();
+  const css = cardStyles(isDark);
   const text = unitCardText(unit);
   return (
     <AnimatedPressable
@@ -34,37 +73,37 @@ function UnitCardView({ unit, property, onPress, isBooked = false }: UnitCardPro
       shadow={false}
       overlayClassName="bg-contrast dark:bg-contrast-dark"
       accessibilityLabel={text.title}
-      style={tw`mb-3 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark p-3`}
+      style={[css.card, OFFSCREEN]}
     >
-      <View style={tw`flex-row`}>
-        <Image source={UNIT_PICTURE} resizeMode="cover" style={[tw`rounded-xl`, { width: 88, height: 66 }]} />
-        <View style={tw`ml-3 flex-1 pr-7`}>
-          <View style={tw`flex-row items-center gap-2`}>
-            <Text numberOfLines={1} style={tw`flex-shrink text-base font-bold text-foreground dark:text-foreground-dark`}>
+      <View style={css.row}>
+        <Image source={UNIT_PICTURE} resizeMode="cover" style={css.picture} />
+        <View style={css.facts}>
+          <View style={css.titleRow}>
+            <Text numberOfLines={1} style={css.title}>
               {text.title}
             </Text>
             {text.studioTag ? (
-              <View style={tw`rounded-md bg-amber-100 dark:bg-amber-900 px-1.5 py-0.5`}>
-                <Text style={tw`text-xs font-bold text-amber-700 dark:text-amber-300`}>STUDIO</Text>
+              <View style={css.studioTag}>
+                <Text style={css.studioText}>STUDIO</Text>
               </View>
             ) : null}
           </View>
-          <Text numberOfLines={1} style={tw`mt-0.5 text-xs text-muted dark:text-muted-dark`}>
+          <Text numberOfLines={1} style={css.sizeLine}>
             {text.sizeLine}
           </Text>
-          <View style={tw`mt-1`}>
+          <View style={css.availability}>
             <AvailabilityDot available={text.available} />
           </View>
         </View>
       </View>
-      <View style={tw`mt-3 flex-row items-center`}>
-        <Text numberOfLines={1} style={tw`flex-1 text-base font-bold text-foreground dark:text-foreground-dark`}>
+      <View style={css.bottomRow}>
+        <Text numberOfLines={1} style={css.price}>
           {text.price}
         </Text>
         {isBooked ? (
-          <View style={tw`mr-3 flex-row items-center gap-1`}>
+          <View style={css.mark}>
             <Icon name="checkmark-circle" size={16} color={accentColor} />
-            <Text style={[tw`text-xs font-semibold`, { color: accentColor }]}>Alert Created</Text>
+            <Text style={[css.markText, { color: accentColor }]}>Alert Created</Text>
           </View>
         ) : null}
         <AnimatedPressable
@@ -73,9 +112,9 @@ function UnitCardView({ unit, property, onPress, isBooked = false }: UnitCardPro
           radiusClassName="rounded-xl"
           overlayClassName="bg-on-fill"
           accessibilityLabel={isBooked ? 'Alert Created' : 'View unit details'}
-          style={[tw`rounded-xl px-3.5 py-2`, { backgroundColor: accentColor }]}
+          style={[css.button, { backgroundColor: accentColor }]}
         >
-          <Text style={tw`text-xs font-semibold text-primary-foreground`}>View Details</Text>
+          <Text style={css.buttonText}>View Details</Text>
         </AnimatedPressable>
       </View>
       {property ? <FavoriteHeart unit={unit} property={property} /> : null}

@@ -82,6 +82,8 @@ export function useApartmentDetail({ property, properties, deepLinkUnitId, onDee
     hideAlertSheet: () => setAlertSheetShown(false),
     alertSheetProperties: alertSheetCommunities(properties, property),
     setUnitsLoading,
+    /** The unit list waits for its first units (the wide page shows its loader then, under any other). */
+    unitsLoading: unitsLoading && openUnit === null,
     /** "Loading units…" covers the tab while the list waits, unless the dashboard's deep-link loader does. */
     unitsLoaderShown: unitsLoading && openUnit === null && !linked,
   };

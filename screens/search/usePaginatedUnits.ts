@@ -89,6 +89,8 @@ export function usePaginatedUnits(propertyId: number | string, bedFilter: BedFil
     error: current.error,
     filtered,
     visible,
+    /** How many of the filtered units show (never more than there are). */
+    shownCount: Math.min(shownCount, total),
     hasMore: shownCount < total || current.streaming,
     showNextPage,
   };

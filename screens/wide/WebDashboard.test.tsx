@@ -110,7 +110,8 @@ describe('DashboardRoot', () => {
     act(() => setWindowWidth(1024));
     expect(screen.getByTestId('wide-dashboard')).toBeTruthy();
     expect(shownPages()).toEqual(['home']);
-  });
+    // Both dashboards with their real pages are drawn twice over: slow on a busy machine.
+  }, 20_000);
 });
 
 describe('WebDashboard frame', () => {

@@ -2,13 +2,16 @@
 // the inputs it is built from and the links it is handed. What entering a destination
 // refreshes is the phone dashboard's table's (`DASHBOARD_TABS`), shared as it is.
 import { dashboardTab, type DashboardTab } from '../../app/dashboard/dashboardTabs';
+import { WebAlertsScreen } from './WebAlertsScreen';
 import { WebApartmentsFlow } from './WebApartmentsFlow';
+import { WebFavoritesScreen } from './WebFavoritesScreen';
+import { WebHomeScreen } from './WebHomeScreen';
 import { widePlaceholder } from './WidePlaceholderPage';
 
 export const WIDE_PAGES: readonly DashboardTab[] = [
   dashboardTab({
     id: 'home',
-    screen: widePlaceholder('Home'),
+    screen: WebHomeScreen,
     inputs: ['session', 'properties', 'refreshKey'],
     actions: ['onToggleFavorite', 'onOpenProperty', 'onViewAllCommunities', 'onViewAllAlerts', 'onNavigate'],
   }),
@@ -18,8 +21,8 @@ export const WIDE_PAGES: readonly DashboardTab[] = [
     inputs: ['city', 'properties', 'loadingProperties', 'isActive', 'deepLinkPropertyId', 'deepLinkUnitId'],
     actions: ['onToggleFavorite', 'onDeepLinkHandled'],
   }),
-  dashboardTab({ id: 'alerts', screen: widePlaceholder('My Alerts'), inputs: ['properties'] }),
-  dashboardTab({ id: 'favorites', screen: widePlaceholder('Favorites'), inputs: ['properties'], actions: ['onOpenFavoriteUnit'] }),
+  dashboardTab({ id: 'alerts', screen: WebAlertsScreen, inputs: ['properties'] }),
+  dashboardTab({ id: 'favorites', screen: WebFavoritesScreen, inputs: ['properties'], actions: ['onOpenFavoriteUnit'] }),
   dashboardTab({ id: 'subscription', screen: widePlaceholder('Plan') }),
   dashboardTab({ id: 'admin', screen: widePlaceholder('Accounts') }),
   dashboardTab({ id: 'manageUnit', screen: widePlaceholder('Manage Units'), inputs: ['properties'] }),

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { COMMUNITY_CHIPS, filterByChip, wideAmenityGrid, wideAmenityIcon, wideCommunityDescription, type CommunityChip } from './wideApartments';
+
+const community = (bedsRange: string, amenities: string[] = []) => ({ bedsRange, amenities });
+const passes = (p: ReturnType<typeof community>) => COMMUNITY_CHIPS.filter((chip) => filterByChip([p], chip).length === 1);
+
+describe('the community chips', () => {
+  it.each<[string, string[], CommunityChip[]]>([
+    ['Studio – 2 Beds', [], ['All', 'Studio', '2 Beds']],
+    ['1 – 3 Beds', [], ['All', '1 Bed', '3+ Beds']],
+    ['4 Beds', [], ['All']],
+    ['2 Beds', ['Secure Parking'], ['All', '2 Beds', 'Parking']],
+    ['2 Beds', ['Garage parking'], ['All', '2 Beds', 'Parking']],
+    ['2 Beds', ['pool', 'Gym', 'Pet Friendly'], ['All', '2 Beds', 'Pet Friendly', 'Gym']],
+    ['2 Beds', ['Pool'], ['All', '2 Beds', 'Pool']],
+  ])('"%s" with %j passes %j', (bedsRange, amenities, chips) => {
+    expect(passes(community(bedsRange, amenities))).toEqual(chips);
+  });
+
+  it('keeps the given order', () => {
+    const list = [community('2 Beds'), community('Studio'), community('1 – 2 Beds')];
+    expect(filterByChip(list, '2 Beds')).toEqual([list[0], list[2]]);
+  });
+});
+
+describe('the community page texts', () => {
+  it('rating with one decimal and the unit count', () => {
+    expect(wideCommunityDescription({ name: 'Harbor Point', rating: 0, availableUnits: 1 })).toBe(
+      'Modern living at Harbor Point, ideally located near shopping, dining, and entertainment. Rated 0.0 by residents, with 1 units currently available.',
+    );
+  });
+
+  it('a community without amenities gets the three standard ones; the wide icons add three rows', () => {
+    expect(wideAmenityGrid({ amenities: [] })).toEqual(['Secure Parking', 'In-Unit Laundry', 'Elevator']);
+    expect([wideAmenityIcon('Parking'), wideAmenityIcon('Elevator'), wideAmenityIcon('Security'), wideAmenityIcon('Pool'), wideAmenityIcon('Sauna')]).toEqual([
+      'car-outline',
+      'swap-vertical-outline',
+      'shield-checkmark-outline',
+      'water-outline',
+      'checkmark-circle-outline',
+    ]);
+  });
+});
