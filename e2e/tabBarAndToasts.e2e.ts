@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, hook, test } from './fixtures';
-import { expectInFront, HEADINGS, isInFront, lastBackOutcome, pressBack, RENTER, signInToDashboard, steadyScreenshot, waitForRequest } from './appRoad';
+import { expectInFront, HEADINGS, inFront, isInFront, lastBackOutcome, pressBack, RENTER, signInToDashboard, steadyScreenshot, waitForRequest } from './appRoad';
 
 test.use({ permissions: ['notifications'] });
 
@@ -41,12 +41,14 @@ test('a focused text field shows its accent border and no browser focus ring ins
   await expectInFront(app, HEADINGS.welcome);
   await app.getByRole('button', { name: 'Log In', exact: true }).first().click();
   await expectInFront(app, HEADINGS.login);
+  // Seen first on the password field in dark mode.
+  await (await inFront(app.getByLabel('Switch to dark mode'))).click();
   const password = app.getByLabel('Password', { exact: true });
   await password.click();
   await password.pressSequentially('renter123');
   // Chromium draws its ring for the outline style "auto"; a zero-wide solid outline draws nothing.
   expect(await password.evaluate((el) => el === document.activeElement && [getComputedStyle(el).outlineStyle, getComputedStyle(el).outlineWidth])).toEqual(['solid', '0px']);
-  await steadyScreenshot(app, testInfo, 'password-focused.png');
+  await steadyScreenshot(app, testInfo, 'password-focused-dark.png');
 });
 
 test('a toast takes touches on its card only, lies above an open panel, and holds the Back key while it shows', async ({ app, backend }, testInfo) => {

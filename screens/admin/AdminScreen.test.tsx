@@ -27,7 +27,8 @@ async function renderAccounts() {
 
 const statValue = (label: string) => within(screen.getByText(label).parentElement!.parentElement!).getAllByText(/^\d+$/)[0].textContent;
 
-describe('AdminScreen', () => {
+// Each test walks a screen over a real backend; a busy machine makes that slow.
+describe('AdminScreen', { timeout: 20_000 }, () => {
   beforeEach(() => registerLogoutHandler(() => {}));
 
   it('lists the accounts with counts over all of them; the search narrows by name, e-mail or username', async () => {

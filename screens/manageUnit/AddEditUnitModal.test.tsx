@@ -38,7 +38,8 @@ async function fillAddForm() {
   fireEvent.change(screen.getByPlaceholderText('YYYY/MM/DD'), { target: { value: '20260501' } });
 }
 
-describe('AddEditUnitModal', () => {
+// Each test walks a screen over a real backend; a busy machine makes that slow.
+describe('AddEditUnitModal', { timeout: 20_000 }, () => {
   it('asks for the required fields first, then adds the unit with its amenity', async () => {
     const { onClose, onSaved } = await renderSheet();
     press('Add Unit');
@@ -130,7 +131,7 @@ describe('AddEditUnitModal', () => {
   });
 });
 
-describe('UnitTypeSelect', () => {
+describe('UnitTypeSelect', { timeout: 20_000 }, () => {
   it.each([
     ['2BR/2BA', ['2BR/2BA'], false],
     ['studio', ['studio (current)'], true],

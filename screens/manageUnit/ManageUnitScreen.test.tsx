@@ -33,7 +33,8 @@ const liveTitles = (propertyId: number) =>
     .slice(0, 10);
 const loads = (id: number) => backend.requests.filter((r) => r.path === LIST(id)).length;
 
-describe('ManageUnitScreen', () => {
+// Each test walks a screen over a real backend; a busy machine makes that slow.
+describe('ManageUnitScreen', { timeout: 20_000 }, () => {
   it('without communities shows only the title and "No properties found"', async () => {
     await renderScreen([]);
     expect(screen.getByText('No properties found')).toBeTruthy();

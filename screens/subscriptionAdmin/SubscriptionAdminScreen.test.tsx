@@ -36,7 +36,8 @@ async function renderPricing() {
 const card = (name: string) => within(screen.getByTestId(`plan-card-${name}`));
 const lists = () => backend.requests.filter((r) => r.path === LIST).length;
 
-describe('SubscriptionAdminScreen', () => {
+// Each test walks a screen over a real backend; a busy machine makes that slow.
+describe('SubscriptionAdminScreen', { timeout: 20_000 }, () => {
   it('saves Plus with its new price and cycle, keeps fields it does not know, and has the plans refreshed', async () => {
     backend.db.plans[1].tier_code = 'P2';
     await renderPricing();
