@@ -6,10 +6,24 @@ const DESCRIPTIONS = [
   'Café below, naïve murals, 日当たり 🌴',
 ];
 
-export function generateUnitReply(count = 10_000): string {
+/** Descriptions where escapes and braces make most of the text once encoded. */
+export const ESCAPED_DESCRIPTIONS = [
+  'Line one\nLine "two" \\ {three} \t[four]\r\n"five" {"six":"seven"} \\\\ end\\',
+  '{"rooms":[{"name":"den","note":"\\"quiet\\""}]}, \u00e9\u00e8 "{}" \b\f',
+  '"""" {{{{ }}}} \\"\\" [[]] ,,,, \n\n\n 日当たり 🌴 "}, {"',
+];
+
+/** Plain descriptions: no escapes, no braces, ASCII only. */
+export const PLAIN_DESCRIPTIONS = [
+  'Corner unit with north light and a balcony.',
+  'Quiet floor, close to the lifts, newly painted.',
+  'Open kitchen, walk-in closet and a view of the park.',
+];
+
+export function generateUnitReply(count = 10_000, descriptions = DESCRIPTIONS): string {
   const rows: string[] = [];
   for (let i = 1; i <= count; i += 1) {
-    const description = DESCRIPTIONS[i % 3];
+    const description = descriptions[i % descriptions.length];
     rows.push(
       JSON.stringify({
         unit_id: i,

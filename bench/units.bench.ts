@@ -1,5 +1,6 @@
-// `npm run bench`: the unit stream on a generated 10,000-unit reply fed in 16 KB chunks.
-// Under Node: the scanner's throughput against JSON.parse of the same text. In Chromium
+// `npm run bench`: the unit stream on generated 10,000-unit replies fed in 16 KB chunks.
+// Under Node: the scanner's throughput against JSON.parse of the same text, on a reply
+// with awkward texts, one whose texts are mostly escapes and braces, and a plain one. In Chromium
 // (the built app against the stand-in backend): the delay from the arrival of the first
 // complete object's bytes to its batch, in animation frames.
 import path from 'node:path';
@@ -7,15 +8,17 @@ import { chromium } from '@playwright/test';
 import { createBackend } from '../backend/createBackend';
 import { createUtf8StreamDecoder } from '../platform/textCodec';
 import { createUnitListScanner } from '../services/unitListScanner';
-import { CHUNK_BYTES, generateUnitReply } from './unitReply';
+import { CHUNK_BYTES, ESCAPED_DESCRIPTIONS, PLAIN_DESCRIPTIONS, generateUnitReply } from './unitReply';
 import { chromiumPath } from '../e2e/chromiumPath';
 import type { TestHooks } from '../e2e/fixtures';
 
 const text = generateUnitReply();
-const bytes = Buffer.from(text, 'utf8');
-const chunks: Uint8Array[] = [];
-for (let at = 0; at < bytes.length; at += CHUNK_BYTES) chunks.push(bytes.subarray(at, at + CHUNK_BYTES));
-const mb = bytes.length / (1024 * 1024);
+
+function chunksOf(body: Buffer): Uint8Array[] {
+  const list: Uint8Array[] = [];
+  for (let at = 0; at < body.length; at += CHUNK_BYTES) list.push(body.subarray(at, at + CHUNK_BYTES));
+  return list;
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -36,41 +39,50 @@ function timeAll(jobs: Record<string, () => void>, rounds = 21): Record<string, 
   return Object.fromEntries(Object.entries(times).map(([name, list]) => [name, median(list)]));
 }
 
-// The same 16 KB pieces, as decoded text (a multi-byte character may end a piece early).
-const decodedPieces: string[] = [];
-{
-  const decoder = createUtf8StreamDecoder();
-  for (const chunk of chunks) decodedPieces.push(decoder.write(chunk));
-  decodedPieces.push(decoder.end());
+/** The scanner against JSON.parse on one reply, fed in the same 16 KB pieces the browser gets. */
+function scannerAgainstParse(name: string, reply: string): void {
+  const body = Buffer.from(reply, 'utf8');
+  const pieces = chunksOf(body);
+  const replyMb = body.length / (1024 * 1024);
+  // The pieces as decoded text (a multi-byte character may end a piece early).
+  const decodedPieces: string[] = [];
+  {
+    const decoder = createUtf8StreamDecoder();
+    for (const chunk of pieces) decodedPieces.push(decoder.write(chunk));
+    decodedPieces.push(decoder.end());
+  }
+
+  let units = 0;
+  const scan = (source: () => Iterable<string>) => () => {
+    units = 0;
+    const scanner = createUnitListScanner(() => {
+      units += 1;
+    });
+    for (const piece of source()) scanner.push(piece);
+  };
+  const timing = timeAll({
+    scanner: scan(() => decodedPieces),
+    scannerDecoding: scan(function* () {
+      const decoder = createUtf8StreamDecoder();
+      for (const chunk of pieces) yield decoder.write(chunk);
+      yield decoder.end();
+    }),
+    parse: () => JSON.parse(reply),
+    decodeParse: () => JSON.parse(new TextDecoder().decode(body)),
+  });
+  const { scanner: scannerMs, scannerDecoding: scannerDecodingMs, parse: parseMs, decodeParse: decodeParseMs } = timing;
+
+  const rate = (ms: number) => `${ms.toFixed(1)} ms (${(replyMb / (ms / 1000)).toFixed(0)} MB/s)`;
+  console.log(`${name}: ${units} objects, ${replyMb.toFixed(2)} MB, ${pieces.length} chunks of 16 KB; Node ${process.version}, median of 21 runs each:`);
+  console.log(`  JSON.parse of the whole text:                 ${rate(parseMs)}`);
+  console.log(`  scanner over the same text in 16 KB pieces:   ${rate(scannerMs)}  = ${(scannerMs / parseMs).toFixed(2)}x JSON.parse`);
+  console.log(`  UTF-8 decoding + JSON.parse of the whole body: ${rate(decodeParseMs)}`);
+  console.log(`  streaming UTF-8 decoding + scanner:            ${rate(scannerDecodingMs)}  = ${(scannerDecodingMs / decodeParseMs).toFixed(2)}x decoding + JSON.parse`);
 }
 
-let units = 0;
-const scan = (pieces: () => Iterable<string>) => () => {
-  units = 0;
-  const scanner = createUnitListScanner(() => {
-    units += 1;
-  });
-  for (const piece of pieces()) scanner.push(piece);
-};
-const timing = timeAll({
-  scanner: scan(() => decodedPieces),
-  scannerDecoding: scan(function* () {
-    const decoder = createUtf8StreamDecoder();
-    for (const chunk of chunks) yield decoder.write(chunk);
-    yield decoder.end();
-  }),
-  parse: () => JSON.parse(text),
-  decodeParse: () => JSON.parse(new TextDecoder().decode(bytes)),
-});
-const { scanner: scannerMs, scannerDecoding: scannerDecodingMs, parse: parseMs, decodeParse: decodeParseMs } = timing;
-
-const rate = (ms: number) => `${ms.toFixed(1)} ms (${(mb / (ms / 1000)).toFixed(0)} MB/s)`;
-console.log(`reply: ${units} objects, ${mb.toFixed(2)} MB, ${chunks.length} chunks of 16 KB`);
-console.log(`Node ${process.version}, median of 21 runs each:`);
-console.log(`  JSON.parse of the whole text:                 ${rate(parseMs)}`);
-console.log(`  scanner over the same text in 16 KB pieces:   ${rate(scannerMs)}  = ${(scannerMs / parseMs).toFixed(2)}x JSON.parse`);
-console.log(`  UTF-8 decoding + JSON.parse of the whole body: ${rate(decodeParseMs)}`);
-console.log(`  streaming UTF-8 decoding + scanner:            ${rate(scannerDecodingMs)}  = ${(scannerDecodingMs / decodeParseMs).toFixed(2)}x decoding + JSON.parse`);
+scannerAgainstParse('reply with braces, escaped quotes and non-ASCII texts', text);
+scannerAgainstParse('reply whose texts are mostly escapes and braces', generateUnitReply(10_000, ESCAPED_DESCRIPTIONS));
+scannerAgainstParse('plain reply (no escapes, no braces in texts)', generateUnitReply(10_000, PLAIN_DESCRIPTIONS));
 
 const backend = await createBackend({ appDir: path.resolve('dist'), testMode: true, requestLog: true, devIdentity: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });

@@ -46,14 +46,14 @@ function backslashesBefore(text: string, at: number, floor: number): number {
 /**
  * Whether the closing brace at `at` is followed by what follows the end of an object
  * element: a comma then the next object's opening brace and its first key (or its end),
- * or the list's closing bracket, or the end of what has arrived so far. Inside a string
- * a quote is escaped, so this seldom matches there.
+ * or the list's closing bracket and nothing more, or the end of what has arrived so far.
+ * Inside a string a quote is escaped, so this seldom matches there.
  */
 function looksLikeElementEnd(text: string, at: number): boolean {
   let i = skipBlanks(text, at + 1);
   if (i === text.length) return true;
   const c = text.charCodeAt(i);
-  if (c === CLOSE_BRACKET) return true;
+  if (c === CLOSE_BRACKET) return skipBlanks(text, i + 1) === text.length;
   if (c !== COMMA) return false;
   i = skipBlanks(text, i + 1);
   if (i === text.length) return true;
