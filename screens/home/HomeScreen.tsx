@@ -7,6 +7,7 @@ import { RadialGauge } from '../../components/RadialGauge';
 import { WeekBarChart } from '../../components/WeekBarChart';
 import { badgeText } from '../../app/navigation/MobileTabBar';
 import type { TabId } from '../../app/navigation/navItems';
+import { notificationDetail } from '../../app/navigation/notificationText';
 import type { City } from '../../services/cityService';
 import type { Property } from '../../services/propertyService';
 import type { UserSession } from '../../services/session';
@@ -136,7 +137,7 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
                   {item.propertyName}
                 </Text>
                 <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
-                  {item.unitLabel ? `${item.unitLabel} • ${item.bedsBaths}` : item.bedsBaths}
+                  {notificationDetail(item)}
                 </Text>
               </View>
               {!item.read ? <View testID="home-unread-dot" style={[tw`h-2 w-2 rounded-full`, { backgroundColor: DESTRUCTIVE_COLOR }]} /> : null}
