@@ -35,7 +35,7 @@ const GOLD = '#d4af37';
 
 export function HomeScreen({ session, city, properties, onNavigate, refreshKey = 0, isActive = true }: HomeScreenProps) {
   const tw = useTw();
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
   const home = useHomeOverview({ session, city, properties, refreshKey, isActive });
   const go = (tab: TabId) => () => onNavigate?.(tab);
   const card = HOME_CARD;
@@ -90,7 +90,7 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
             onPress={go('subscription')}
             shadow={false}
             radiusClassName="rounded-full"
-            overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
+            overlayClassName="bg-contrast dark:bg-contrast-dark"
             accessibilityLabel="Upgrade"
             style={[tw`rounded-full px-3 py-1`, { backgroundColor: tint(accentColor, '1f') }]}
           >
@@ -125,7 +125,7 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
               key={item.id}
               onPress={() => home.markNotificationRead(item.id)}
               shadow={false}
-              overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
+              overlayClassName="bg-contrast dark:bg-contrast-dark"
               testID={`home-notification-${item.id}`}
               style={tw`${card} flex-row items-center gap-3 p-3`}
             >
