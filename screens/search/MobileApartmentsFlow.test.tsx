@@ -157,4 +157,21 @@ describe('MobileApartmentsFlow deep links: each ends with one report', () => {
     await settle(250);
     expect(handled).toHaveBeenCalledTimes(1);
   });
+
+  it('"Loading units…" shows while the list waits, and never over a unit that the link opened meanwhile', async () => {
+    const view = await renderSignedIn(backend, <Flow />);
+    backend.controls.delayNext(UNITS, 200);
+    tapLabel('Open Palmetto Heights');
+    await settle();
+    expect(screen.getByText('Loading units…')).toBeTruthy();
+    expect(back()).toBe('screen');
+
+    // The list's stream waits; the lookup does not.
+    backend.controls.delayNext(UNITS, 400);
+    view.rerender(<Flow deepLinkPropertyId="2" deepLinkUnitId={202} />);
+    await settle(150);
+    expect(unitShown()).toBe(true);
+    expect(handled).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Loading units…')).toBeNull();
+  });
 });
