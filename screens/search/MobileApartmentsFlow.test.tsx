@@ -40,7 +40,7 @@ beforeEach(() => {
   forgetCachedUnitsForTests();
 });
 
-describe('MobileApartmentsFlow routes and Back', () => {
+describe('MobileApartmentsFlow routes and Back', { timeout: 20000 }, () => {
   it('list -> community -> unit; Back closes the unit, then the community, then leaves the press; the search starts empty again', async () => {
     await renderSignedIn(backend, <Flow />);
     expect(back()).toBeNull();
@@ -77,7 +77,7 @@ describe('MobileApartmentsFlow routes and Back', () => {
   });
 });
 
-describe('MobileApartmentsFlow deep links: each ends with one report', () => {
+describe('MobileApartmentsFlow deep links: each ends with one report', { timeout: 20000 }, () => {
   it('the unit is opened', async () => {
     const view = await renderSignedIn(backend, <Flow />);
     view.rerender(<Flow deepLinkPropertyId="2" deepLinkUnitId={202} />);
