@@ -31,6 +31,29 @@ function platformDefaultsForTests(): Plugin {
   };
 }
 
+/**
+ * The icon font is asked for by the page itself, before any script runs: the tab bar's
+ * glyphs then draw with the first frame that shows them instead of waiting for the fetch.
+ */
+function preloadIconFont(): Plugin {
+  return {
+    name: 'roomlark:preload-icon-font',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const font = Object.values(ctx.bundle ?? {}).find(
+          (file) => file.type === 'asset' && file.names.some((name) => name.endsWith('Ionicons.ttf')),
+        );
+        if (!font) return [];
+        return [
+          { tag: 'link', attrs: { rel: 'preload', href: `/${font.fileName}`, as: 'font', type: 'font/ttf', crossorigin: '' }, injectTo: 'head-prepend' },
+        ];
+      },
+    },
+  };
+}
+
 const rnLibraries = [
   'react-native-web',
   'react-native-svg',
@@ -41,7 +64,7 @@ const rnLibraries = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'test' ? [platformDefaultsForTests()] : [])],
+  plugins: [react(), preloadIconFont(), ...(mode === 'test' ? [platformDefaultsForTests()] : [])],
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -1,10 +1,14 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { documentsFileForTests } from '../platform/documentsFile';
 import { pageQueryForTests } from '../platform/pageQuery';
 import { splashScreenForTests } from '../platform/splashScreen';
 import { getItemSync, setItem } from '../services/storage';
 import { App } from './App';
+import { preloadAllViewsForTests } from './lazyView';
+
+// The start's views load their code on demand; here it is in before each test draws.
+beforeAll(() => preloadAllViewsForTests(), 30_000);
 
 beforeEach(() => {
   documentsFileForTests.reset();

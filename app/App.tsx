@@ -11,7 +11,11 @@ import { signOutAfterFailure } from './signOutOnDevice';
 import { AppStores } from './stores/AppStores';
 import { SystemAlertHost } from './SystemAlertHost';
 import { ToastHost } from './ToastHost';
-import { WIDGET_GALLERY_FLAG, WidgetGallery } from './WidgetGallery';
+import { lazyView } from './lazyView';
+import { WIDGET_GALLERY_FLAG } from './widgetGalleryFlag';
+
+// The widget page is never part of the app's own start.
+const WidgetGallery = lazyView(() => import('./WidgetGallery').then((m) => m.WidgetGallery), { fallback: null });
 
 /** Shared by the welcome view, the sign-in screens and their slides. */
 export const FULL_WIDTH_BUTTON_HEIGHT = 56;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertDialogForTests } from '../platform/alertDialog';
 import { backKeyForTests } from '../platform/backKey';
 import { googleSignInForTests, GoogleSignInError } from '../platform/googleSignIn';
@@ -25,6 +25,7 @@ import { deliverPushes, resetPushPlatform } from '../test/inAppNotifications';
 import { renderWithTheme, setWindowWidth } from '../test/renderWithTheme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppContent } from './AppContent';
+import { preloadAllViewsForTests } from './lazyView';
 import { AppStores } from './stores/AppStores';
 import { useBookings } from './stores/BookingsContext';
 import { useFavorites } from './stores/FavoritesContext';
@@ -107,6 +108,9 @@ const savedCredentials = async (password = 'renter123') => {
   await setItem(STORAGE_KEYS.USERNAME, RENTER);
   await setItem(STORAGE_KEYS.PASSWORD_MD5, md5(password));
 };
+
+// The start's views load their code on demand; here it is in before each test draws.
+beforeAll(() => preloadAllViewsForTests(), 30_000);
 
 beforeEach(async () => {
   process.env.GOOGLE_WEB_CLIENT_ID = GOOGLE_CLIENT;

@@ -1,7 +1,7 @@
 // The app's sign-in state machine: runs the start-up once, shows the loading view, the
 // dashboard or the signed-out stack, and owns the steps that cross the sign-in
 // boundary (Google sign-in, picking a city, logout).
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, View } from 'react-native';
 import { addBackHandler } from '../platform/backKey';
 import { showAlertDialog } from '../platform/alertDialog';
@@ -29,16 +29,20 @@ import { settleStartup } from '../services/startupGate';
 import { useTheme } from '../theme/ThemeProvider';
 import { getThemeColors } from '../theme/tokens';
 import { useTw } from '../theme/tw';
-import { DashboardRoot } from './dashboard/DashboardRoot';
 import { WelcomeLogo } from './signin/WelcomeLogo';
 import { useFormEntranceAnimation } from './signin/useFormEntranceAnimation';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { lazyView } from './lazyView';
 import { signOutOnDevice } from './signOutOnDevice';
-import { SignedOutStack, useSignedOutStack } from './SignedOutStack';
+import { useSignedOutStack } from './useSignedOutStack';
 import { useNotifications } from './stores/NotificationsContext';
 import { resetUserStores } from './stores/storeResets';
 
 const GOOGLE_FAILED_TITLE = 'Google sign-in failed';
+
+// A start loads the code of the side it draws; the loading view shows meanwhile.
+const DashboardRoot = lazyView(() => import('./dashboard/DashboardRoot').then((m) => m.DashboardRoot));
+const SignedOutStack = lazyView(() => import('./SignedOutStack').then((m) => m.SignedOutStack));
 
 function isCancellation(error: unknown): boolean {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
@@ -211,6 +215,8 @@ export function AppContent() {
         await clearSession();
         saved = null;
       }
+      // The side this start draws is fetched while the start-up goes on.
+      void (saved ? DashboardRoot : SignedOutStack).preload().catch(() => {});
       if (!stillCurrent()) return;
       if (saved && !signedInAgain) await loadAvailableCities();
       if (!stillCurrent()) return;
@@ -255,23 +261,45 @@ export function AppContent() {
 
   let screen;
   if (booting || (session && !appDataReady)) screen = <LoadingView />;
-  else if (session) screen = <DashboardRoot session={session} onLogout={handleLogout} />;
-  else {
+  else if (session) {
     screen = (
-      <SignedOutStack
-        stack={stack}
-        googleLoading={googleLoading}
-        onGoogleSignIn={handleGoogleSignIn}
-        onLoginSuccess={handleLoginSuccess}
-        onCityContinue={(city) => void handleCityContinue(city)}
-        initialCities={cities}
-        entrance={entrance}
-      />
+      <>
+        <DashboardRoot session={session} onLogout={handleLogout} />
+        <AfterDrawn run={preloadOtherSide.signedOut} />
+      </>
+    );
+  } else {
+    screen = (
+      <>
+        <SignedOutStack
+          stack={stack}
+          googleLoading={googleLoading}
+          onGoogleSignIn={handleGoogleSignIn}
+          onLoginSuccess={handleLoginSuccess}
+          onCityContinue={(city) => void handleCityContinue(city)}
+          initialCities={cities}
+          entrance={entrance}
+        />
+        <AfterDrawn run={preloadOtherSide.dashboard} />
+      </>
     );
   }
   return (
     <AppErrorBoundary fallback={<LoadingView />} onError={handleLogout}>
-      {screen}
+      <Suspense fallback={<LoadingView />}>{screen}</Suspense>
     </AppErrorBoundary>
   );
+}
+
+// Once a side is drawn, the other one's code is fetched, so a logout draws the welcome
+// view at once even when the server has stopped answering, and a sign-in needs no fetch.
+const preloadOtherSide = {
+  signedOut: () => void SignedOutStack.preload().catch(() => {}),
+  dashboard: () => void DashboardRoot.preload().catch(() => {}),
+};
+
+/** Runs once the views beside it are committed; effects come after the browser drew them. */
+function AfterDrawn({ run }: { run: () => void }) {
+  useEffect(run, [run]);
+  return null;
 }

@@ -1,7 +1,6 @@
 // The signed-out screens: the welcome view with three layers sliding in over it from
 // the right (the sign-in screen, the forgot-password overlay and the city overlay).
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { City } from '../services/cityService';
 import { useTheme } from '../theme/ThemeProvider';
 import { getThemeColors } from '../theme/tokens';
@@ -12,134 +11,9 @@ import { LoginScreen } from './signin/LoginScreen';
 import { OtpVerificationScreen } from './signin/OtpVerificationScreen';
 import type { FormEntrance } from './signin/useFormEntranceAnimation';
 import { WelcomeScreen } from './signin/WelcomeScreen';
+import type { SignedOutStackState } from './useSignedOutStack';
 
-export type StackScreen = 'welcome' | 'auth';
-export type AuthMode = 'create' | 'login' | 'otp';
-
-export const SLIDE_IN_MS = 380;
-export const SLIDE_BACK_MS = 320;
-export const OVERLAY_MS = 200;
-const easeOut = Easing.out(Easing.cubic);
-
-const animate = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, easing: easeOut, useNativeDriver: false });
-
-/** The stack's state machine; `AppContent` holds it so the logout can put it back to its start. */
-export function useSignedOutStack() {
-  const [screen, setScreen] = useState<StackScreen>('welcome');
-  const [authMode, setAuthMode] = useState<AuthMode>('create');
-  const [pendingEmail, setPendingEmail] = useState('');
-  const [forgotOpen, setForgotOpen] = useState(false);
-  const [citySelectionOpen, setCitySelectionOpen] = useState(false);
-  const [forgotGeneration, setForgotGeneration] = useState(0);
-  const slide = useRef(new Animated.Value(0)).current;
-  const forgotPosition = useRef(new Animated.Value(0)).current;
-  const cityPosition = useRef(new Animated.Value(0)).current;
-  const state = useRef({ screen, forgotOpen, citySelectionOpen });
-  state.current = { screen, forgotOpen, citySelectionOpen };
-
-  useEffect(() => {
-    animate(forgotPosition, forgotOpen ? 1 : 0, OVERLAY_MS).start();
-  }, [forgotOpen, forgotPosition]);
-  useEffect(() => {
-    animate(cityPosition, citySelectionOpen ? 1 : 0, OVERLAY_MS).start();
-  }, [citySelectionOpen, cityPosition]);
-
-  const setForgot = useCallback((open: boolean) => {
-    Keyboard.dismiss();
-    setForgotOpen(open);
-    // A fresh forgot screen at every opening and closing.
-    setForgotGeneration((n) => n + 1);
-  }, []);
-
-  const closeOverlays = useCallback(() => {
-    if (state.current.forgotOpen) setForgot(false);
-    setCitySelectionOpen(false);
-  }, [setForgot]);
-
-  const openAuth = useCallback(
-    (mode: 'create' | 'login') => {
-      Keyboard.dismiss();
-      closeOverlays();
-      if (mode === 'login') setPendingEmail('');
-      setAuthMode(mode);
-      setScreen('auth');
-      animate(slide, 1, SLIDE_IN_MS).start();
-    },
-    [closeOverlays, slide],
-  );
-
-  const backToWelcome = useCallback(() => {
-    Keyboard.dismiss();
-    closeOverlays();
-    setPendingEmail('');
-    animate(slide, 0, SLIDE_BACK_MS).start(({ finished }) => {
-      if (finished) setScreen('welcome');
-    });
-  }, [closeOverlays, slide]);
-
-  const openCity = useCallback(() => {
-    Keyboard.dismiss();
-    setCitySelectionOpen(true);
-  }, []);
-
-  const closeCity = useCallback(() => {
-    Keyboard.dismiss();
-    setCitySelectionOpen(false);
-  }, []);
-
-  /** The logout's reset: both overlays closed, the welcome view at once, without a slide. */
-  const resetToStart = useCallback(() => {
-    slide.stopAnimation();
-    slide.setValue(0);
-    setForgotOpen(false);
-    setCitySelectionOpen(false);
-    setAuthMode('create');
-    setPendingEmail('');
-    setScreen('welcome');
-  }, [slide]);
-
-  /** The stack's Back rules; true when the press was used. */
-  const handleBack = useCallback((): boolean => {
-    const { screen: current, forgotOpen: forgot, citySelectionOpen: city } = state.current;
-    if (city) {
-      closeCity();
-      return true;
-    }
-    if (forgot) {
-      setForgot(false);
-      return true;
-    }
-    if (current === 'auth') {
-      backToWelcome();
-      return true;
-    }
-    return false;
-  }, [backToWelcome, closeCity, setForgot]);
-
-  return {
-    screen,
-    authMode,
-    setAuthMode,
-    pendingEmail,
-    setPendingEmail,
-    forgotOpen,
-    forgotGeneration,
-    citySelectionOpen,
-    slide,
-    forgotPosition,
-    cityPosition,
-    openAuth,
-    backToWelcome,
-    setForgot,
-    openCity,
-    closeCity,
-    resetToStart,
-    handleBack,
-  };
-}
-
-export type SignedOutStackState = ReturnType<typeof useSignedOutStack>;
+export { OVERLAY_MS, SLIDE_BACK_MS, SLIDE_IN_MS, useSignedOutStack, type AuthMode, type SignedOutStackState, type StackScreen } from './useSignedOutStack';
 
 export interface SignedOutStackProps {
   stack: SignedOutStackState;

@@ -5,7 +5,6 @@ import { useTheme } from '../theme/ThemeProvider';
 import { useTw } from '../theme/tw';
 import { GALLERY_SECTIONS } from './gallerySections';
 
-export const WIDGET_GALLERY_FLAG = 'widgets';
 
 export function WidgetGallery() {
   const tw = useTw();

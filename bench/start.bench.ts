@@ -35,7 +35,7 @@ await build({
  * matching the selector (or holding the text) appeared and the fonts then asked for loaded.
  */
 function watchFor(target: { selector?: string; text?: string }) {
-  const w = window as unknown as { __drawnAt?: number };
+  const w = window as unknown as { __drawnAt?: number; __scripts?: string[] };
   const found = () =>
     target.selector
       ? document.querySelector(target.selector) !== null
@@ -45,7 +45,15 @@ function watchFor(target: { selector?: string; text?: string }) {
     observer.disconnect();
     // A layout now asks for the fonts the new text needs; then wait for them and the next frame.
     void document.body.offsetHeight;
-    void document.fonts.ready.then(() => requestAnimationFrame(() => (w.__drawnAt = performance.now())));
+    void document.fonts.ready.then(() =>
+      requestAnimationFrame(() => {
+        w.__drawnAt = performance.now();
+        w.__scripts = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((p) => p.endsWith('.js') && p !== '/env.js');
+      }),
+    );
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -63,14 +71,8 @@ async function newPage(browser: Browser, target: { selector?: string; text?: str
   return { context, page: await context.newPage() };
 }
 
-/** The scripts a load fetched, as paths of the built app. */
-const scriptsLoaded = (page: Page) =>
-  page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((p) => p.endsWith('.js') && p !== '/env.js'),
-  );
+/** The scripts fetched by the time the page was drawn, as paths of the built app. */
+const scriptsLoaded = (page: Page) => page.evaluate(() => (window as unknown as { __scripts: string[] }).__scripts);
 
 const gzipped = (dir: string, files: string[]) => files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(dir, file))).length, 0);
 

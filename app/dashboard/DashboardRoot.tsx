@@ -2,10 +2,13 @@
 // everywhere else. A resize across the threshold swaps them, and the one shown then
 // starts afresh (Home, the session's city).
 import { Platform, useWindowDimensions } from 'react-native';
-import { WebDashboard } from '../../screens/wide/WebDashboard';
 import { showsWideDashboard } from '../../screens/wide/wideLayout';
 import { MobileBackHandlerProvider } from '../navigation/MobileBackHandler';
+import { lazyView } from '../lazyView';
 import { MobileDashboard, type DashboardProps } from './MobileDashboard';
+
+// A phone-sized window never loads the wide layout's code.
+const WebDashboard = lazyView(() => import('../../screens/wide/WebDashboard').then((m) => m.WebDashboard));
 
 export function DashboardRoot({ session, onLogout }: DashboardProps) {
   const { width } = useWindowDimensions();

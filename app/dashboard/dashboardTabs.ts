@@ -2,16 +2,14 @@
 // the inputs it is built from (and built again for), the operations it is handed and
 // what entering it refreshes. A new tab is one more row here.
 import type { ComponentType } from 'react';
-import { AdminScreen } from '../../screens/admin/AdminScreen';
 import { AlertsScreen } from '../../screens/alerts/AlertsScreen';
 import { FavoritesScreen } from '../../screens/favorites/FavoritesScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { ManageUnitScreen } from '../../screens/manageUnit/ManageUnitScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { MobileApartmentsFlow } from '../../screens/search/MobileApartmentsFlow';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { SubscriptionScreen } from '../../screens/subscription/SubscriptionScreen';
-import { SubscriptionAdminScreen } from '../../screens/subscriptionAdmin/SubscriptionAdminScreen';
+import { lazyView } from '../lazyView';
 import type { TabId } from '../navigation/navItems';
 import type { TabActions, TabEntryRow, TabInputsRow, TabRefresh, TabValues } from './tabInputs';
 
@@ -40,6 +38,14 @@ export function dashboardTab<Input extends keyof TabValues = never, Action exten
     onEnter: row.onEnter ?? [],
   };
 }
+
+// The administration screens load only for the accounts that have their tabs.
+const AdminScreen = lazyView(() => import('../../screens/admin/AdminScreen').then((m) => m.AdminScreen), { fallback: null });
+const ManageUnitScreen = lazyView(() => import('../../screens/manageUnit/ManageUnitScreen').then((m) => m.ManageUnitScreen), { fallback: null });
+const SubscriptionAdminScreen = lazyView(
+  () => import('../../screens/subscriptionAdmin/SubscriptionAdminScreen').then((m) => m.SubscriptionAdminScreen),
+  { fallback: null },
+);
 
 export const DASHBOARD_TABS: readonly DashboardTab[] = [
   dashboardTab({

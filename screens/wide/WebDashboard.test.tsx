@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardRoot } from '../../app/dashboard/DashboardRoot';
+import { preloadAllViewsForTests } from '../../app/lazyView';
 import { nextFrameForTests } from '../../platform/nextFrame';
 import { CITIES, type City } from '../../services/cityService';
 import type { FavoriteRecord } from '../../services/favoritesService';
@@ -78,6 +79,9 @@ async function renderWide({ as = RENTER } = {}) {
   await waitFor(() => expect(pages.props.search.loadingProperties).toBe(false));
   return { ...view, onLogout };
 }
+
+// The wide layout's code loads on demand; here it is in before each test draws.
+beforeAll(() => preloadAllViewsForTests(), 30_000);
 
 beforeEach(() => {
   forgetPropertiesInMemoryForTests();
