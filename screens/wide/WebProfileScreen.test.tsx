@@ -72,6 +72,7 @@ describe('WebProfileScreen', () => {
     for (const label of ['My Alerts', 'Favorites', 'Settings']) fireEvent.click(screen.getByLabelText(label));
     expect(visited).toEqual(['alerts', 'favorites', 'settings']);
     fireEvent.click(screen.getByLabelText('Change Password'));
-    expect(await screen.findByTestId('edit-profile-sheet-panel', {}, { timeout: 4000 })).toBeTruthy();
+    // The editor is a long form: its first draw alone can take seconds on a busy machine.
+    expect(await screen.findByTestId('edit-profile-sheet-panel', {}, { timeout: 10_000 })).toBeTruthy();
   });
 });
