@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertDialogForTests } from '../platform/alertDialog';
 import { backKeyForTests } from '../platform/backKey';
 import { googleSignInForTests, GoogleSignInError } from '../platform/googleSignIn';
@@ -207,6 +207,21 @@ describe('AppContent start-up', () => {
     });
     await waitFor(() => expect(welcomeShown()).toBe(true));
     expect(dashboardShown()).toBe(false);
+  });
+
+  it('a screen that fails to draw runs the logout and shows the welcome view, never an empty page', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await startApp(async () => {
+      await signInAs(backend, RENTER, RENTER);
+      await savedSession();
+      // A community whose name the screens cannot draw.
+      (backend.db.properties[0] as unknown as Record<string, unknown>).property_name = { text: 'Harbor View' };
+    });
+    await waitFor(() => expect(welcomeShown()).toBe(true), { timeout: 5000 });
+    error.mockRestore();
+    expect(await getSession()).toBeNull();
+    expect(await getItem(STORAGE_KEYS.TOKEN)).toBeNull();
+    expect(count('/fcm/remove-token')).toBe(1);
   });
 
   it('a city picked from the top bar is not saved: the next start opens on the city chosen at sign-in', async () => {

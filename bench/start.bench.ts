@@ -83,7 +83,7 @@ const TAB_BAR = { selector: '[data-testid="mobile-tab-bar"]' };
 const WELCOME = { text: 'Log In' };
 const BARE = { selector: '[data-testid="bare-text"]' };
 
-const backend = await createBackend({ appDir });
+const backend = await createBackend({ appDir, requestLog: true });
 const bare = await createBackend({ appDir: bareDir });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),

@@ -288,3 +288,29 @@ test('failures forced through the backend: a failed stream, and a failed save th
   await expect(shown(app, 'Alert Created!')).toBeVisible();
   expect(backend.db.bookingRequests).toHaveLength(before + 1);
 });
+
+test('a saved unit opens in its community on the Apartments tab; Back walks out; a unit gone says so', async ({ app, backend }, testInfo) => {
+  await signInToDashboard(app);
+  await app.getByTestId('tab-Favorites').click();
+  // Favourite 1 of the stand-in: unit 101 of Harbor Point Residences.
+  await app.getByTestId('favorite-card-1').click();
+  const unit = tab(app).getByTestId('unit-detail');
+  await expect(unit).toBeVisible();
+  await expect(shown(unit, 'Unit #')).toBeVisible();
+  await expect(app.getByTestId('full-screen-loader')).toHaveCount(0);
+  await steadyScreenshot(app, testInfo, 'deep-linked-unit-light.png');
+  await pressBack(app);
+  await expect(tab(app).getByTestId('community-detail')).toBeVisible();
+  await pressBack(app);
+  await expect(shown(tab(app), 'Apartments in Tampa, FL')).toBeVisible();
+  await pressBack(app);
+  await expect(app.getByTestId('favorites-screen')).toBeVisible();
+
+  // Favourite 2: unit 305 of Bayshore Commons, since taken off the market.
+  backend.db.units.find((u) => u.unit_id === 305)!.deleted = true;
+  await app.getByTestId('favorite-card-2').click();
+  await expect(shown(app, 'Unit no longer exists')).toBeVisible();
+  await expect(shown(app, "This unit isn't available anymore. It may have been removed by the property.")).toBeVisible();
+  await expect(tab(app).getByTestId('community-detail')).toBeVisible();
+  await expect(app.getByTestId('full-screen-loader')).toHaveCount(0);
+});

@@ -62,12 +62,17 @@ export async function steadyScreenshot(page: Page, testInfo: TestInfo, name: str
   await page.screenshot({ path: testInfo.outputPath(name) });
 }
 
-/** Light, then dark through the top bar's switch, then light again: `<name>-light.png` and `<name>-dark.png`. */
+/**
+ * Light, then dark through the top bar's switch, then light again: `<name>-light.png` and
+ * `<name>-dark.png`. The switch is pressed even while a sheet lies over it.
+ */
 export async function screenshotBothModes(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await steadyScreenshot(page, testInfo, `${name}-light.png`);
-  await page.getByLabel('Switch to dark mode').click();
+  await page.getByLabel('Switch to dark mode').first().dispatchEvent('click');
+  await expect(page.getByLabel('Switch to light mode').first()).toBeAttached();
   await steadyScreenshot(page, testInfo, `${name}-dark.png`);
-  await page.getByLabel('Switch to light mode').click();
+  await page.getByLabel('Switch to light mode').first().dispatchEvent('click');
+  await expect(page.getByLabel('Switch to dark mode').first()).toBeAttached();
 }
 
 /** From the welcome view: Log In, type the account, submit; the city screen comes in front. */

@@ -38,8 +38,6 @@ export function AccountDetailSheet({ account, onClose, onToggleStatus }: Account
     ['Plan', 'diamond-outline', <PlanTag key="plan" planId={account.plan} />],
     ['Role', 'key-outline', <RoleTag key="role" role={account.role} />],
   ];
-  const activating = account.status !== 'active';
-  const label = activating ? 'Activate Account' : 'Deactivate Account';
 
   return (
     <BottomSheetFrame
@@ -85,16 +83,26 @@ export function AccountDetailSheet({ account, onClose, onToggleStatus }: Account
           </View>
         ))}
       </View>
-      <AnimatedPressable
-        onPress={() => onToggleStatus(account)}
-        shadow={false}
-        overlayClassName="bg-on-fill"
-        radiusClassName="rounded-2xl"
-        accessibilityLabel={label}
-        style={[tw`items-center justify-center rounded-2xl`, { height: 48, backgroundColor: activating ? ACTIVATE_COLOR : DEACTIVATE_COLOR }]}
-      >
-        <Text style={tw`text-base font-semibold text-primary-foreground`}>{label}</Text>
-      </AnimatedPressable>
+      <AccountStatusButton account={account} height={48} onPress={() => onToggleStatus(account)} />
     </BottomSheetFrame>
+  );
+}
+
+/** Switches the account on or off; never locked, since replies are applied as they come. */
+export function AccountStatusButton({ account, height, onPress }: { account: AdminAccount; height: number; onPress: () => void }) {
+  const tw = useTw();
+  const activating = account.status !== 'active';
+  const label = activating ? 'Activate Account' : 'Deactivate Account';
+  return (
+    <AnimatedPressable
+      onPress={onPress}
+      shadow={false}
+      overlayClassName="bg-on-fill"
+      radiusClassName="rounded-2xl"
+      accessibilityLabel={label}
+      style={[tw`items-center justify-center rounded-2xl`, { height, backgroundColor: activating ? ACTIVATE_COLOR : DEACTIVATE_COLOR }]}
+    >
+      <Text style={tw`text-base font-semibold text-primary-foreground`}>{label}</Text>
+    </AnimatedPressable>
   );
 }

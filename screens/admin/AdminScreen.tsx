@@ -1,6 +1,6 @@
 // The administrators' Accounts tab: every account with its counts, a search, and one
 // account in a sheet where it can be switched on or off.
-import { ActivityIndicator, FlatList, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { EmptyState } from '../../components/EmptyState';
 import { Icon } from '../../components/Icon';
@@ -10,6 +10,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { getThemeColors } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { AccountAvatar } from './AccountAvatar';
+import { AccountSearchField } from './AccountSearchField';
 import { AccountDetailSheet } from './AccountDetailSheet';
 import { PlanTag, RoleTag, StatusPill } from './AccountTags';
 import { useAdminAccounts } from './useAdminAccounts';
@@ -57,9 +58,8 @@ function AccountRow({ account, onPress }: { account: AdminAccount; onPress: () =
 
 export function AdminScreen({ isActive = true }: AdminScreenProps) {
   const tw = useTw();
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
   const { shown, counts, loading, query, setQuery, selected, select, clearSelection, toggleStatus } = useAdminAccounts(isActive);
-  const muted = getThemeColors(isDark).muted;
 
   if (loading) {
     return (
@@ -84,19 +84,7 @@ export function AdminScreen({ isActive = true }: AdminScreenProps) {
         <StatCard compact icon="checkmark-circle" value={counts.active} label="Active" />
         <StatCard compact icon="pause-circle" value={counts.inactive} label="Inactive" />
       </View>
-      <View style={tw`flex-row items-center gap-2 rounded-xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark px-3`}>
-        <Icon name="search" size={16} color={muted} />
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Search by name, email, or username"
-          placeholderTextColor={muted}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel="Search accounts"
-          style={[tw`flex-1 py-2.5 text-sm text-foreground dark:text-foreground-dark`, { outlineStyle: 'none' } as object]}
-        />
-      </View>
+      <AccountSearchField query={query} onChange={setQuery} />
     </View>
   );
 

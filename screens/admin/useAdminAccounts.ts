@@ -1,17 +1,28 @@
 // The Accounts tab's state: the list (the cached one first), the search, the account
-// shown in the sheet, and switching an account on or off.
+// shown in the sheet, and switching an account on or off. The list, its load and the
+// status switch are shared with the wide Accounts page, which only picks differently.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNotifications } from '../../app/stores/NotificationsContext';
+import { useStableCallback } from '../../components/useStableCallback';
 import { getAllUsersDetails, getCachedAdminAccounts, updateUserStatus, type AdminAccount } from '../../services/adminUsersService';
 import { getSavedUserDetails } from '../../services/userService';
 import { countAccounts, filterAccounts } from './adminAccounts';
 
-export function useAdminAccounts(isActive: boolean) {
+export interface AccountListRules {
+  /** Each change to true loads the list. */
+  loadWhen: boolean;
+  /** The screen named in the warnings. */
+  logTag: string;
+  /** Runs with every list that loads, before the loading state ends. */
+  onLoaded: (list: readonly AdminAccount[]) => void;
+}
+
+export function useAccountList({ loadWhen, logTag, onLoaded }: AccountListRules) {
   const { pushToast } = useNotifications();
   const [accounts, setAccounts] = useState<AdminAccount[]>(() => getCachedAdminAccounts() ?? []);
   const [loading, setLoading] = useState(() => getCachedAdminAccounts() === null);
   const [query, setQuery] = useState('');
-  const [selected, setSelected] = useState<AdminAccount | null>(null);
+  const loaded = useStableCallback(onLoaded);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -25,18 +36,17 @@ export function useAdminAccounts(isActive: boolean) {
       const list = await getAllUsersDetails();
       if (!mounted.current) return;
       setAccounts(list);
-      // An open sheet shows the fresh record, and closes when the account is gone.
-      setSelected((current) => (current ? list.find((a) => a.id === current.id) ?? null : null));
+      loaded(list);
     } catch (error) {
-      console.warn('[AdminScreen] Failed to fetch accounts:', error);
+      console.warn(`[${logTag}] Failed to fetch accounts:`, error);
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, []);
+  }, [loaded, logTag]);
 
   useEffect(() => {
-    if (isActive) void fetchUsers();
-  }, [isActive, fetchUsers]);
+    if (loadWhen) void fetchUsers();
+  }, [loadWhen, fetchUsers]);
 
   const toggleStatus = useCallback(
     async (account: AdminAccount) => {
@@ -46,7 +56,7 @@ export function useAdminAccounts(isActive: boolean) {
       try {
         await updateUserStatus(account.id, activate, adminEmail);
       } catch (error) {
-        console.warn('[AdminScreen] Failed to toggle status:', error);
+        console.warn(`[${logTag}] Failed to toggle status:`, error);
         pushToast({ variant: 'error', title: 'Failed to update', message: 'Could not update account status. Please try again.' });
         return;
       }
@@ -58,11 +68,22 @@ export function useAdminAccounts(isActive: boolean) {
         message: `${account.name} is now ${state}.`,
       });
     },
-    [fetchUsers, pushToast],
+    [fetchUsers, logTag, pushToast],
   );
 
   const shown = useMemo(() => filterAccounts(accounts, query), [accounts, query]);
   const counts = useMemo(() => countAccounts(accounts), [accounts]);
 
-  return { accounts, shown, counts, loading, query, setQuery, selected, select: setSelected, clearSelection: () => setSelected(null), toggleStatus };
+  return { accounts, shown, counts, loading, query, setQuery, toggleStatus };
+}
+
+export function useAdminAccounts(isActive: boolean) {
+  const [selected, setSelected] = useState<AdminAccount | null>(null);
+  const list = useAccountList({
+    loadWhen: isActive,
+    logTag: 'AdminScreen',
+    // An open sheet shows the fresh record, and closes when the account is gone.
+    onLoaded: (fresh) => setSelected((current) => (current ? fresh.find((a) => a.id === current.id) ?? null : null)),
+  });
+  return { ...list, selected, select: setSelected, clearSelection: () => setSelected(null) };
 }

@@ -2,15 +2,10 @@
 // resume and delete, a new property alert, and the in-app notifications.
 import { Fragment } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { EmptyState } from '../../components/EmptyState';
-import { Icon } from '../../components/Icon';
 import type { Property } from '../../services/propertyService';
-import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
-import { useThemeColors } from '../../theme/useThemeColors';
-import { AlertManageCard } from './AlertManageCard';
-import { AlertsDialogs, AlertTabButtons } from './AlertsPieces';
+import { AlertsDialogs, AlertsEmptyState, AlertTabButtons, MarkAllReadLink, NewAlertButton, ScreenAlertCard } from './AlertsPieces';
 import { AlertNotificationRow } from './AlertNotificationRow';
 import {
   alertsNotificationDetail,
@@ -25,10 +20,7 @@ export interface AlertsScreenProps {
 
 export function AlertsScreen({ properties }: AlertsScreenProps) {
   const tw = useTw();
-  const { accentColor } = useTheme();
-  const { onFill } = useThemeColors();
   const screen = useAlertsScreen();
-  const { emptyView } = screen;
 
   return (
     <View testID="alerts-screen" style={tw`flex-1 bg-surface dark:bg-surface-dark`}>
@@ -38,17 +30,7 @@ export function AlertsScreen({ properties }: AlertsScreenProps) {
             <Text style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>My Alerts</Text>
             <Text style={tw`mt-0.5 text-sm text-muted dark:text-muted-dark`}>{alertsSummary(screen.counts)}</Text>
           </View>
-          <AnimatedPressable
-            onPress={screen.openSheet}
-            shadow={false}
-            radiusClassName="rounded-xl"
-            overlayClassName="bg-on-fill"
-            accessibilityLabel="New Alert"
-            style={[tw`h-10 flex-row items-center gap-1 rounded-xl px-3.5`, { backgroundColor: accentColor }]}
-          >
-            <Icon name="add" size={18} color={onFill} />
-            <Text style={tw`text-sm font-semibold text-primary-foreground`}>New Alert</Text>
-          </AnimatedPressable>
+          <NewAlertButton onPress={screen.openSheet} height={40} />
         </View>
 
         <View style={tw`mt-4`}>
@@ -57,33 +39,17 @@ export function AlertsScreen({ properties }: AlertsScreenProps) {
 
         <View style={tw`mt-4 gap-3`}>
           {screen.shown.length === 0 ? (
-            <EmptyState
-              icon={emptyView.icon}
-              title={emptyView.title}
-              description={emptyView.description}
-              actionLabel={emptyView.actionLabel}
-              onAction={emptyView.actionLabel ? screen.openSheet : undefined}
-            />
+            <AlertsEmptyState screen={screen} />
           ) : (
             screen.shown.map((alert) => (
-              <AlertManageCard
-                key={alert.id}
-                alert={alert}
-                busy={screen.deleting === alert.id}
-                onToggleStatus={() => screen.toggleStatus(alert.id)}
-                onDelete={() => screen.askDelete(alert.id)}
-              />
+              <ScreenAlertCard key={alert.id} screen={screen} alert={alert} />
             ))
           )}
         </View>
 
         <View style={tw`mb-3 mt-6 flex-row items-center justify-between`}>
           <Text style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>Recent Notifications</Text>
-          {screen.unreadNotificationCount > 0 ? (
-            <AnimatedPressable onPress={screen.markAllNotificationsRead} shadow={false} hitSlop={8} overlayClassName="bg-transparent" accessibilityLabel="Mark all read">
-              <Text style={[tw`text-sm font-semibold`, { color: accentColor }]}>Mark all read</Text>
-            </AnimatedPressable>
-          ) : null}
+          <MarkAllReadLink screen={screen} />
         </View>
         {screen.notifications.length === 0 ? (
           <EmptyState icon="mail-open-outline" title="No notifications" description="New unit matches and price drops will show up here." />

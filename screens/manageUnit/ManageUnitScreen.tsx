@@ -26,7 +26,7 @@ export function ManageUnitScreen({ properties, isActive = true }: ManageUnitScre
   const tw = useTw();
   const { isDark, accentColor } = useTheme();
   const { selected, select, units, shownUnits, loading, bedFilter, setBedFilter, sheetVisible, editedUnit, openAdd, openEdit, closeSheet, onSaved } =
-    useManageUnits(properties, isActive);
+    useManageUnits(properties, { isActive, logTag: 'ManageUnitScreen' });
   const hasProperties = properties.length > 0;
   const rows: Unit[] = hasProperties ? shownUnits : [];
 

@@ -15,23 +15,28 @@ export interface UnitRowProps {
   accentColor: string;
   isDark: boolean;
   onPress: () => void;
+  /** The wide page's card: a little more room inside, a larger rent, placed by its grid. */
+  card?: boolean;
 }
 
-export function UnitRow({ unit, accentColor, isDark, onPress }: UnitRowProps) {
+export function UnitRow({ unit, accentColor, isDark, onPress, card = false }: UnitRowProps) {
   const tw = useTw();
   const muted = getThemeColors(isDark).muted;
   const available = isUnitAvailable(unit);
   const title = unitTitle(unit);
   // The pressable repeats a margin inside itself; the spacing lives on a plain wrapper.
   return (
-    <View style={tw`mx-4 mb-2.5`}>
+    <View style={card ? null : tw`mx-4 mb-2.5`}>
       <AnimatedPressable
         onPress={onPress}
         shadow={false}
         pressScale={0.98}
         overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
         accessibilityLabel={title}
-        style={tw`gap-1.5 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark p-3.5`}
+        style={tw.style(
+          'rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark',
+          card ? 'gap-2 p-4' : 'gap-1.5 p-3.5',
+        )}
       >
         <View style={tw`flex-row items-center gap-2`}>
           {isStudioUnit(unit) ? (
@@ -50,7 +55,7 @@ export function UnitRow({ unit, accentColor, isDark, onPress }: UnitRowProps) {
           {unitDetailLine(unit)}
         </Text>
         <View style={tw`flex-row items-center justify-between`}>
-          <Text style={[tw`text-base font-bold`, { color: accentColor }]}>{unitRentText(unit)}</Text>
+          <Text style={[tw.style('font-bold', card ? 'text-xl' : 'text-base'), { color: accentColor }]}>{unitRentText(unit)}</Text>
           <Icon name="create-outline" size={18} color={muted} />
         </View>
       </AnimatedPressable>

@@ -13,7 +13,21 @@ export const BED_FILTER_OPTIONS: ReadonlyArray<{ label: string; value: BedFilter
   { label: '3 Beds', value: 3 },
 ];
 
-export function useManageUnits(properties: readonly Property[], isActive: boolean) {
+/** Where the phone tab and the wide page load differently. */
+export interface UnitLoadRules {
+  /** The phone tab reloads silently when entered; the wide page passes none and never does. */
+  isActive?: boolean;
+  /** The screen named in the warnings. */
+  logTag: string;
+  /**
+   * The wide page shows placeholders for every load, the one after a save included, with
+   * the old list kept behind them; the phone empties the list for a newly chosen community
+   * only and reloads silently otherwise.
+   */
+  placeholdersEveryLoad?: boolean;
+}
+
+export function useManageUnits(properties: readonly Property[], { isActive, logTag, placeholdersEveryLoad = false }: UnitLoadRules) {
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [units, setUnits] = useState<Unit[]>([]);
   const [loading, setLoading] = useState(false);
@@ -39,7 +53,8 @@ export function useManageUnits(properties: readonly Property[], isActive: boolea
   const load = useCallback(async (property: Property, fresh: boolean) => {
     const mine = (requests.current += 1);
     const latest = () => mounted.current && mine === requests.current;
-    if (fresh) {
+    if (placeholdersEveryLoad) setLoading(true);
+    else if (fresh) {
       setUnits([]);
       setLoading(true);
     }
@@ -50,12 +65,12 @@ export function useManageUnits(properties: readonly Property[], isActive: boolea
       setUnits(list);
     } catch (error) {
       if (!latest()) return;
-      console.warn('[ManageUnitScreen] Failed to load units:', error);
+      console.warn(`[${logTag}] Failed to load units:`, error);
       setUnits([]);
     } finally {
       if (latest()) setLoading(false);
     }
-  }, []);
+  }, [logTag, placeholdersEveryLoad]);
 
   // A newly chosen community loads at once, also while the tab is hidden.
   const selectedRef = useRef(selected);
@@ -69,7 +84,7 @@ export function useManageUnits(properties: readonly Property[], isActive: boolea
   // Entering the tab again reloads silently, once the community's list has loaded.
   useEffect(() => {
     const current = selectedRef.current;
-    if (isActive && current && lastLoaded.current === current.externalId) void load(current, false);
+    if (isActive === true && current && lastLoaded.current === current.externalId) void load(current, false);
   }, [isActive, load]);
 
   const shownUnits = useMemo(() => units.filter((unit) => matchesBedFilter(unit, bedFilter)), [units, bedFilter]);

@@ -20,6 +20,8 @@ import { ModalPressable } from './ModalPressable';
 import type { EditField } from './profileEdit';
 import { useEditProfileForm } from './useEditProfileForm';
 
+export { getEditProfileWebStyles } from './editProfileWebStyles';
+
 // The return keys only label the key; none moves the focus on.
 const TEXT_FIELDS: ReadonlyArray<{ key: Exclude<EditField, 'dob'>; label: string; input: Pick<AnimatedTextInputProps, 'icon' | 'keyboardType' | 'autoCapitalize' | 'textContentType' | 'autoComplete'> }> = [
   { key: 'name', label: 'Full Name', input: { icon: 'person-outline', autoCapitalize: 'words', textContentType: 'name', autoComplete: 'name' } },

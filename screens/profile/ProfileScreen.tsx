@@ -1,6 +1,6 @@
 // The Profile tab: who the user is (picture or initial, name, e-mail, status), the
 // contact rows, the password road into the editor, links to three tabs, and logout.
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TabId } from '../../app/navigation/navItems';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
@@ -9,12 +9,12 @@ import { SkeletonBlock } from '../../components/SkeletonBlock';
 import type { Property } from '../../services/propertyService';
 import type { UserSession } from '../../services/session';
 import { useTheme } from '../../theme/ThemeProvider';
-import { tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { LogoutButton, LogoutConfirmModal } from '../shared/LogoutControls';
 import { EditProfileModal } from './EditProfileModal';
-import { dateOfBirthText, displayEmail, displayName, initialOf, isActiveStatus, memberSinceText, phoneText } from './profileRows';
+import { ProfileAvatar, ProfileStatusLine } from './ProfileIdentity';
+import { dateOfBirthText, displayEmail, displayName, phoneText } from './profileRows';
 import { useProfileScreen } from './useProfileScreen';
 
 export interface ProfileScreenProps {
@@ -27,9 +27,7 @@ export interface ProfileScreenProps {
   passwordRequestCount?: number;
 }
 
-export const ACTIVE_DOT = '#22c55e';
-
-const QUICK_LINKS: ReadonlyArray<{ label: string; icon: 'notifications-outline' | 'star-outline' | 'settings-outline'; tab: TabId }> = [
+export const QUICK_LINKS: ReadonlyArray<{ label: string; icon: 'notifications-outline' | 'star-outline' | 'settings-outline'; tab: TabId }> = [
   { label: 'My Alerts', icon: 'notifications-outline', tab: 'alerts' },
   { label: 'Favorites', icon: 'star-outline', tab: 'favorites' },
   { label: 'Settings', icon: 'settings-outline', tab: 'settings' },
@@ -42,36 +40,12 @@ export function ProfileScreen({ session, onLogout, onNavigate, isActive = true, 
   const screen = useProfileScreen({ isActive, passwordRequestCount });
   const { profile, placeholders } = screen;
   const name = displayName(profile, session);
-  const active = isActiveStatus(profile);
-  const picture = typeof profile?.picture === 'string' && profile.picture !== '' ? profile.picture : null;
 
   return (
     <View style={tw`flex-1 bg-surface dark:bg-surface-dark`} testID="profile-screen">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
         <View style={styles.header}>
-          <View>
-            <View style={[styles.avatar, { backgroundColor: tint(accentColor, '22') }]} testID="profile-avatar">
-              {picture ? (
-                <Image source={{ uri: picture }} style={styles.avatarImage} accessibilityLabel={name} />
-              ) : placeholders ? (
-                <SkeletonBlock width={48} height={48} radius={24} />
-              ) : (
-                <Text style={[styles.initial, { color: accentColor }]}>{initialOf(name)}</Text>
-              )}
-            </View>
-            <View style={styles.cameraSpot}>
-              <AnimatedPressable
-                onPress={screen.photoSoon}
-                shadow={false}
-                overlayClassName="bg-on-fill"
-                radiusClassName="rounded-full"
-                accessibilityLabel="Change photo"
-                style={[styles.camera, tw`border-surface dark:border-surface-dark`, { backgroundColor: accentColor }]}
-              >
-                <Icon name="camera" size={14} color={colors.onFill} />
-              </AnimatedPressable>
-            </View>
-          </View>
+          <ProfileAvatar profile={profile} name={name} placeholders={placeholders} onCamera={screen.photoSoon} />
           {placeholders ? (
             <SkeletonBlock width={150} height={20} style={styles.namePlaceholder} />
           ) : (
@@ -82,14 +56,7 @@ export function ProfileScreen({ session, onLogout, onNavigate, isActive = true, 
           <Text style={tw`mt-1 text-sm text-muted dark:text-muted-dark`} numberOfLines={1}>
             {displayEmail(profile, session)}
           </Text>
-          <View style={styles.statusLine}>
-            <View style={[styles.dot, { backgroundColor: active ? ACTIVE_DOT : colors.mutedIcon }]} testID="profile-status-dot" />
-            <Text style={tw`text-xs text-muted dark:text-muted-dark`}>
-              {active ? 'Active' : String(profile?.status)}
-              {' • Member since '}
-              {memberSinceText(profile, session)}
-            </Text>
-          </View>
+          <ProfileStatusLine profile={profile} session={session} />
           <AnimatedPressable
             onPress={() => screen.openEditor(false)}
             disabled={!profile}
@@ -147,13 +114,6 @@ export function ProfileScreen({ session, onLogout, onNavigate, isActive = true, 
 const styles = StyleSheet.create({
   page: { padding: 20, paddingBottom: 40, gap: 20 },
   header: { alignItems: 'center', paddingTop: 8, paddingBottom: 4 },
-  avatar: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  avatarImage: { width: 96, height: 96 },
-  initial: { fontSize: 38, fontWeight: '800' },
-  cameraSpot: { position: 'absolute', right: 0, bottom: 0 },
-  camera: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   namePlaceholder: { marginTop: 14, marginBottom: 2 },
-  statusLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
   editButton: { marginTop: 16, height: 40, paddingHorizontal: 20, borderRadius: 20, flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

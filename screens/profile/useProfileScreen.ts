@@ -9,10 +9,13 @@ const LOAD_FALLBACK_MESSAGE = 'Showing your last saved details instead.';
 
 export interface ProfileScreenState {
   isActive: boolean;
-  passwordRequestCount: number;
+  /** The wide page has no road from Settings to the password fields and passes none. */
+  passwordRequestCount?: number;
+  /** The screen named in the warnings. */
+  logTag?: string;
 }
 
-export function useProfileScreen({ isActive, passwordRequestCount }: ProfileScreenState) {
+export function useProfileScreen({ isActive, passwordRequestCount = 0, logTag = 'ProfileScreen' }: ProfileScreenState) {
   const { pushToast } = useNotifications();
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [loading, setLoading] = useState(true);
@@ -42,7 +45,7 @@ export function useProfileScreen({ isActive, passwordRequestCount }: ProfileScre
         freshRef.current = true;
         setFreshLoaded(true);
       } catch (error) {
-        console.warn('[ProfileScreen] Failed to load profile:', error);
+        console.warn(`[${logTag}] Failed to load profile:`, error);
         if (live && !freshRef.current) {
           const message = error instanceof Error && error.message ? error.message : LOAD_FALLBACK_MESSAGE;
           pushToast({ variant: 'error', title: "Couldn't load profile", message });
@@ -54,7 +57,7 @@ export function useProfileScreen({ isActive, passwordRequestCount }: ProfileScre
     return () => {
       live = false;
     };
-  }, [isActive, pushToast]);
+  }, [isActive, logTag, pushToast]);
 
   // Settings asks for the password fields by raising the count.
   useEffect(() => {
@@ -92,6 +95,8 @@ export function useProfileScreen({ isActive, passwordRequestCount }: ProfileScre
     profile,
     /** The name and initial wait for the first fresh record. */
     placeholders: loading && !freshLoaded,
+    /** A later entry's load, with a fresh record already on screen. */
+    refreshing: loading && freshLoaded,
     editorOpen,
     focusPassword,
     openEditor,

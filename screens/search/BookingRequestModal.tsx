@@ -6,10 +6,10 @@ import { DateEntryBox } from '../../components/MoveInDateField';
 import { useMobileSheetEntrance } from '../../components/useMobileSheetEntrance';
 import { useTw } from '../../theme/tw';
 import { CHANNELS } from '../shared/channels';
-import { Chip } from '../shared/Chip';
+import { ChoiceField, labelChoices } from '../shared/ChoiceField';
 import { FieldLabel } from '../shared/FieldLabel';
 import { FormSheet } from '../shared/FormSheet';
-import { SheetTextField } from '../shared/SheetTextField';
+import { LabeledTextField } from '../shared/SheetTextField';
 import { LEASE_TERMS } from './unitAlertOptions';
 import { useBookingRequestSheet, type BookingRequestSheetInputs } from './useBookingRequestSheet';
 
@@ -51,52 +51,13 @@ export function BookingRequestModal(props: BookingRequestModalProps) {
         <DateEntryBox shown={fields.dateText} onChangeText={sheet.typeDate} onOpenCalendar={sheet.openCalendar} />
       </View>
       <View style={tw`flex-row gap-3`}>
-        <View style={tw`flex-1`}>
-          <FieldLabel>Min Budget / mo</FieldLabel>
-          <SheetTextField value={fields.minBudgetText} onChangeText={sheet.setMinBudgetText} placeholder="1500" accessibilityLabel="Min Budget / mo" keyboardType="number-pad" />
-        </View>
-        <View style={tw`flex-1`}>
-          <FieldLabel>Max Budget / mo</FieldLabel>
-          <SheetTextField value={fields.maxBudgetText} onChangeText={sheet.setMaxBudgetText} placeholder="2500" accessibilityLabel="Max Budget / mo" keyboardType="number-pad" />
-        </View>
+        <LabeledTextField half label="Min Budget / mo" value={fields.minBudgetText} onChangeText={sheet.setMinBudgetText} placeholder="1500" keyboardType="number-pad" />
+        <LabeledTextField half label="Max Budget / mo" value={fields.maxBudgetText} onChangeText={sheet.setMaxBudgetText} placeholder="2500" keyboardType="number-pad" />
       </View>
-      <View>
-        <FieldLabel>Lease Term</FieldLabel>
-        <View style={tw`flex-row flex-wrap gap-2`}>
-          {LEASE_TERMS.map((term) => (
-            <Chip key={term} label={term} isActive={fields.leaseTerm === term} onPress={() => sheet.chooseLeaseTerm(term)} />
-          ))}
-        </View>
-      </View>
-      <View>
-        <FieldLabel>Number of Guests / Occupants</FieldLabel>
-        <SheetTextField
-          value={fields.occupantsText}
-          onChangeText={sheet.setOccupantsText}
-          placeholder="1"
-          accessibilityLabel="Number of Guests / Occupants"
-          keyboardType="number-pad"
-        />
-      </View>
-      <View>
-        <FieldLabel>Special Requests (optional)</FieldLabel>
-        <SheetTextField
-          value={fields.specialRequests}
-          onChangeText={sheet.setSpecialRequests}
-          placeholder="e.g. high floor, pet accommodation…"
-          accessibilityLabel="Special Requests (optional)"
-          multiline
-          numberOfLines={3}
-        />
-      </View>
-      <View>
-        <FieldLabel>Notify me via</FieldLabel>
-        <View style={tw`flex-row flex-wrap gap-2`}>
-          {CHANNELS.map((c) => (
-            <Chip key={c.value} label={c.label} isActive={fields.channels.includes(c.value)} onPress={() => sheet.toggle(c.value)} />
-          ))}
-        </View>
-      </View>
+      <ChoiceField label="Lease Term" choices={labelChoices(LEASE_TERMS)} isActive={(term) => fields.leaseTerm === term} onChoose={sheet.chooseLeaseTerm} />
+      <LabeledTextField label="Number of Guests / Occupants" value={fields.occupantsText} onChangeText={sheet.setOccupantsText} placeholder="1" keyboardType="number-pad" />
+      <LabeledTextField label="Special Requests (optional)" value={fields.specialRequests} onChangeText={sheet.setSpecialRequests} placeholder="e.g. high floor, pet accommodation…" multiline numberOfLines={3} />
+      <ChoiceField label="Notify me via" choices={CHANNELS} isActive={(c) => fields.channels.includes(c)} onChoose={sheet.toggle} />
     </FormSheet>
   );
 }

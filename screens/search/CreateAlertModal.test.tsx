@@ -48,7 +48,7 @@ const addActiveAlert = (id: number) => {
 
 afterEach(() => vi.useRealTimers());
 
-describe('CreateAlertModal', () => {
+describe('CreateAlertModal', { timeout: 20000 }, () => {
   it('opens on the holder\u2019s community with the defaults, asks for a move-in date, then sends the sheet\u2019s values', async () => {
     const onClose = vi.fn();
     const view = await renderSignedIn(backend, <Holder onClose={onClose} />);

@@ -7,10 +7,10 @@ import { useMobileSheetEntrance } from '../../components/useMobileSheetEntrance'
 import { DESTRUCTIVE_COLOR } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { CHANNELS } from '../shared/channels';
-import { Chip } from '../shared/Chip';
+import { ChoiceField, labelChoices } from '../shared/ChoiceField';
 import { FieldLabel } from '../shared/FieldLabel';
 import { FormSheet } from '../shared/FormSheet';
-import { SheetTextField } from '../shared/SheetTextField';
+import { LabeledTextField } from '../shared/SheetTextField';
 import { BEDROOM_LABELS } from './propertyAlertDraft';
 import { useCreateAlertSheet, type CreateAlertSheetInputs } from './useCreateAlertSheet';
 
@@ -39,57 +39,23 @@ export function CreateAlertModal(props: CreateAlertModalProps) {
         dismissKeyboardOnDrag
         testID="create-alert-sheet"
       >
-        <View>
-          <FieldLabel>Property</FieldLabel>
-          <View style={tw`flex-row flex-wrap gap-2`}>
-            {sheet.offered.map((p) => (
-              <Chip key={p.id} label={p.name} isActive={chosenInList && p.id === form.chosenId} onPress={() => sheet.chooseProperty(p.id)} />
-            ))}
-          </View>
-        </View>
-        <View>
-          <FieldLabel>Bedrooms</FieldLabel>
-          <View style={tw`flex-row flex-wrap gap-2`}>
-            {BEDROOM_LABELS.map((label) => (
-              <Chip key={label} label={label} isActive={form.beds === label} onPress={() => sheet.chooseBeds(label)} />
-            ))}
-          </View>
-        </View>
+        <ChoiceField
+          label="Property"
+          choices={sheet.offered.map((p) => ({ value: p.id, label: p.name }))}
+          isActive={(id) => chosenInList && id === form.chosenId}
+          onChoose={sheet.chooseProperty}
+        />
+        <ChoiceField label="Bedrooms" choices={labelChoices(BEDROOM_LABELS)} isActive={(beds) => form.beds === beds} onChoose={sheet.chooseBeds} />
         <View style={tw`flex-row gap-3`}>
-          <View style={tw`flex-1`}>
-            <FieldLabel>Max price / mo</FieldLabel>
-            <SheetTextField
-              value={form.maxPriceText}
-              onChangeText={sheet.setMaxPriceText}
-              placeholder="2200"
-              accessibilityLabel="Max price / mo"
-              keyboardType="number-pad"
-            />
-          </View>
-          <View style={tw`flex-1`}>
-            <FieldLabel>Min sq ft</FieldLabel>
-            <SheetTextField
-              value={form.minSqftText}
-              onChangeText={sheet.setMinSqftText}
-              placeholder="650"
-              accessibilityLabel="Min sq ft"
-              keyboardType="number-pad"
-            />
-          </View>
+          <LabeledTextField half label="Max price / mo" value={form.maxPriceText} onChangeText={sheet.setMaxPriceText} placeholder="2200" keyboardType="number-pad" />
+          <LabeledTextField half label="Min sq ft" value={form.minSqftText} onChangeText={sheet.setMinSqftText} placeholder="650" keyboardType="number-pad" />
         </View>
         <View>
           <FieldLabel>Move-in by</FieldLabel>
           <MoveInDateField key={form.opening} value={form.moveInBy} onChange={sheet.setMoveInBy} />
           {form.dateRequired ? <Text style={[tw`mt-1.5 text-xs font-medium`, { color: DESTRUCTIVE_COLOR }]}>Move-in date is required.</Text> : null}
         </View>
-        <View>
-          <FieldLabel>Notify me via</FieldLabel>
-          <View style={tw`flex-row flex-wrap gap-2`}>
-            {CHANNELS.map((c) => (
-              <Chip key={c.value} label={c.label} isActive={form.channels.includes(c.value)} onPress={() => sheet.toggle(c.value)} />
-            ))}
-          </View>
-        </View>
+        <ChoiceField label="Notify me via" choices={CHANNELS} isActive={(c) => form.channels.includes(c)} onChoose={sheet.toggle} />
       </FormSheet>
       <AttractiveAlert
         visible={sheet.upgradePrompt}

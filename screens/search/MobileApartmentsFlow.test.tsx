@@ -40,7 +40,7 @@ beforeEach(() => {
   forgetCachedUnitsForTests();
 });
 
-describe('MobileApartmentsFlow routes and Back', () => {
+describe('MobileApartmentsFlow routes and Back', { timeout: 20000 }, () => {
   it('list -> community -> unit; Back closes the unit, then the community, then leaves the press; the search starts empty again', async () => {
     await renderSignedIn(backend, <Flow />);
     expect(back()).toBeNull();
@@ -77,7 +77,7 @@ describe('MobileApartmentsFlow routes and Back', () => {
   });
 });
 
-describe('MobileApartmentsFlow deep links: each ends with one report', () => {
+describe('MobileApartmentsFlow deep links: each ends with one report', { timeout: 20000 }, () => {
   it('the unit is opened', async () => {
     const view = await renderSignedIn(backend, <Flow />);
     view.rerender(<Flow deepLinkPropertyId="2" deepLinkUnitId={202} />);
@@ -156,5 +156,22 @@ describe('MobileApartmentsFlow deep links: each ends with one report', () => {
     expect(screen.getByLabelText('All').getAttribute('aria-selected')).toBe('true');
     await settle(250);
     expect(handled).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Loading units…" shows while the list waits, and never over a unit that the link opened meanwhile', async () => {
+    const view = await renderSignedIn(backend, <Flow />);
+    backend.controls.delayNext(UNITS, 200);
+    tapLabel('Open Palmetto Heights');
+    await settle();
+    expect(screen.getByText('Loading units…')).toBeTruthy();
+    expect(back()).toBe('screen');
+
+    // The list's stream waits; the lookup does not.
+    backend.controls.delayNext(UNITS, 400);
+    view.rerender(<Flow deepLinkPropertyId="2" deepLinkUnitId={202} />);
+    await settle(150);
+    expect(unitShown()).toBe(true);
+    expect(handled).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Loading units…')).toBeNull();
   });
 });

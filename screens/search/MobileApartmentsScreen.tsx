@@ -1,13 +1,10 @@
 // The city's communities: a title, a search field and one card per community.
-import { ScrollView, Text, TextInput, View } from 'react-native';
-import { AnimatedPressable } from '../../components/AnimatedPressable';
-import { Icon } from '../../components/Icon';
+import { ScrollView, Text } from 'react-native';
 import { SkeletonCard } from '../../components/Skeletons';
 import type { City } from '../../services/cityService';
 import type { Property } from '../../services/propertyService';
-import { FIXED_COLORS } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
-import { useThemeColors } from '../../theme/useThemeColors';
+import { CommunitySearchField } from './CommunitySearchField';
 import { PropertyCard } from './PropertyCard';
 import { useCommunitySearch } from './useCommunitySearch';
 
@@ -22,7 +19,6 @@ export interface MobileApartmentsScreenProps {
 
 export function MobileApartmentsScreen({ city, properties, loadingProperties, onOpenProperty }: MobileApartmentsScreenProps) {
   const tw = useTw();
-  const colors = useThemeColors();
   const search = useCommunitySearch(properties);
   const title = (
     <Text accessibilityRole="header" style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>
@@ -47,30 +43,7 @@ export function MobileApartmentsScreen({ city, properties, loadingProperties, on
       testID="community-list"
     >
       {title}
-      <View style={tw`flex-row items-center rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark px-3`}>
-        <Icon name="search" size={18} color={colors.muted} />
-        <TextInput
-          value={search.text}
-          onChangeText={search.setText}
-          placeholder="Search by property or neighborhood"
-          placeholderTextColor={FIXED_COLORS.mutedIcon}
-          accessibilityLabel="Search by property or neighborhood"
-          autoCorrect={false}
-          style={tw`ml-2 flex-1 py-3 text-sm text-foreground dark:text-foreground-dark`}
-        />
-        {search.text ? (
-          <AnimatedPressable
-            onPress={search.clear}
-            shadow={false}
-            radiusClassName="rounded-full"
-            overlayClassName="bg-contrast dark:bg-contrast-dark"
-            accessibilityLabel="Clear search"
-            hitSlop={8}
-          >
-            <Icon name="close-circle" size={18} color={colors.muted} />
-          </AnimatedPressable>
-        ) : null}
-      </View>
+      <CommunitySearchField text={search.text} onChangeText={search.setText} onClear={search.clear} />
       {search.shown.map((property) => (
         <PropertyCard key={property.id} property={property} onPress={() => onOpenProperty?.(property.id)} />
       ))}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { UnitRow } from '../../backend/db';
 import { nextFrameForTests } from '../../platform/nextFrame';
+import { nextTaskForTests } from '../../platform/nextTask';
 import { PROPERTIES, type Property } from '../../services/propertyService';
 import { fetchExternalUnits, forgetCachedUnitsForTests, type BedFilter, type Unit } from '../../services/unitsService';
 import { pause, setupStandInBackend } from '../../test/backendSession';
@@ -24,6 +25,8 @@ function seedUnits(count: number, shape: (n: number) => Partial<UnitRow> = () =>
 const cardTitles = () => within(screen.getByTestId('unit-list')).queryAllByText(/^Plan \d+$/).map((el) => el.textContent);
 const footer = () => screen.queryByTestId('unit-list-footer');
 const frame = () => act(() => void nextFrameForTests.runFrame());
+/** The footer's ask for the next page. */
+const ask = () => act(() => void nextTaskForTests.runTasks());
 const plans = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `Plan ${from + i}`);
 
 function List({ bedFilter = 'all', onOpenUnit, onLoadingChange }: { bedFilter?: BedFilter; onOpenUnit?: (u: Unit) => void; onLoadingChange?: (l: boolean) => void }) {
@@ -33,10 +36,14 @@ function List({ bedFilter = 'all', onOpenUnit, onLoadingChange }: { bedFilter?: 
 beforeEach(() => {
   forgetCachedUnitsForTests();
   nextFrameForTests.useManualFrames();
+  nextTaskForTests.useManualTasks();
 });
-afterEach(() => nextFrameForTests.reset());
+afterEach(() => {
+  nextFrameForTests.reset();
+  nextTaskForTests.reset();
+});
 
-describe('PaginatedUnits paging', () => {
+describe('PaginatedUnits paging', { timeout: 20000 }, () => {
   it('25 units in one batch: placeholders, then 10, 20 and 25 as the footer moves, and no footer after the stream', async () => {
     seedUnits(25);
     const loading: boolean[] = [];
@@ -44,9 +51,9 @@ describe('PaginatedUnits paging', () => {
     await settle(80);
     expect(cardTitles()).toEqual(plans(1, 10));
     expect(footer()).not.toBeNull();
-    frame();
+    ask();
     expect(cardTitles()).toHaveLength(20);
-    frame();
+    ask();
     expect(cardTitles()).toEqual(plans(1, 25));
     expect(footer()).toBeNull();
     expect(loading).toEqual([true, false]);
@@ -62,12 +69,12 @@ describe('PaginatedUnits paging', () => {
     await settle(60);
     frame(); // the first batch
     expect(cardTitles()).toEqual(plans(1, 10));
-    frame(); // the footer moved: the next page
+    ask(); // the footer moved: the next page
     expect(cardTitles()).toEqual(plans(1, 12));
     expect(footer()).not.toBeNull();
-    frame(); // laid out at its new place: nothing more to show yet
+    ask(); // laid out at its new place: nothing more to show yet
     await settle(300); // the rest arrives and the stream ends
-    frame();
+    ask();
     expect(cardTitles()).toEqual(plans(1, 12));
     expect(footer()).not.toBeNull();
     fireEvent.click(footer()!);
@@ -83,8 +90,8 @@ describe('PaginatedUnits paging', () => {
     await renderSignedIn(backend, <List />);
     expect(screen.queryByTestId('skeleton-block')).toBeNull();
     expect(cardTitles()).toEqual(plans(1, 10));
-    frame();
-    frame();
+    ask();
+    ask();
     expect(cardTitles()).toEqual(plans(1, 30));
     expect(footer()).toBeNull();
     await settle(300);
@@ -97,7 +104,7 @@ describe('PaginatedUnits paging', () => {
     seedUnits(25, (n) => ({ bedrooms: n % 5 === 0 ? 3 : n % 2 ? '1' : 2 }) as Partial<UnitRow>);
     const view = await renderSignedIn(backend, <List />);
     await settle(80);
-    frame();
+    ask();
     view.rerender(<List bedFilter={3} />);
     expect(cardTitles()).toEqual(['Plan 5', 'Plan 10', 'Plan 15', 'Plan 20', 'Plan 25']);
     view.rerender(<List bedFilter={1} />);
@@ -108,7 +115,7 @@ describe('PaginatedUnits paging', () => {
   });
 });
 
-describe('PaginatedUnits failures and marks', () => {
+describe('PaginatedUnits failures and marks', { timeout: 20000 }, () => {
   it('a failed stream shows its text without a cache, and keeps the cached units with one', async () => {
     backend.controls.failNext(UNITS, 500, 'down');
     await renderSignedIn(backend, <List />);

@@ -6,7 +6,7 @@ import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon, type IconName } from '../../components/Icon';
 import { SkeletonList } from '../../components/Skeletons';
 import { useStableCallback } from '../../components/useStableCallback';
-import { onNextFrame } from '../../platform/nextFrame';
+import { onNextTask } from '../../platform/nextTask';
 import type { Property } from '../../services/propertyService';
 import type { BedFilter, Unit } from '../../services/unitsService';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -86,9 +86,9 @@ function PageFooter({ position, onReveal }: { position: number; onReveal: () => 
   const tw = useTw();
   const { accentColor } = useTheme();
   const reveal = useStableCallback(onReveal);
-  // Asked once the footer is in place in the drawn list (a layout effect, so the ask
-  // goes out in the frame that shows it), answered at the next frame: one page a frame.
-  useLayoutEffect(() => onNextFrame(reveal), [position, reveal]);
+  // Asked once the footer is in place in the drawn list, and answered in a task of its
+  // own: each page is one small drawing step, and the thread is free between pages.
+  useLayoutEffect(() => onNextTask(reveal), [position, reveal]);
   return (
     <AnimatedPressable
       onPress={onReveal}

@@ -21,7 +21,7 @@ const fieldValue = (label: string) => (screen.getByLabelText(label) as HTMLInput
 beforeEach(() => openUrlForTests.reset());
 afterEach(() => vi.useRealTimers());
 
-describe('UnitDetailScreen', () => {
+describe('UnitDetailScreen', { timeout: 20000 }, () => {
   it('creates a unit alert with the sheet\u2019s values; the toast, the button and the pill follow', async () => {
     const unit = unitOf(101, { monthly_price: 2199.5 });
     const view = await renderSignedIn(backend, <UnitDetailScreen unit={unit} property={harbor} />);

@@ -8,7 +8,8 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
 
-export function AccentGrid() {
+/** The wide Settings page draws the circles a size larger. */
+export function AccentGrid({ large = false }: { large?: boolean }) {
   const tw = useTw();
   const { isDark, accentPreset, setAccentPreset } = useTheme();
   const colors = useThemeColors();
@@ -29,13 +30,14 @@ export function AccentGrid() {
               <View
                 style={[
                   styles.circle,
+                  large && styles.circleLarge,
                   { backgroundColor: isDark ? preset.dark : preset.light },
                   current && { borderWidth: 3, borderColor: colors.foreground },
                 ]}
               >
-                {current && <Icon name="checkmark" size={18} color={colors.onFill} />}
+                {current && <Icon name="checkmark" size={large ? 19 : 18} color={colors.onFill} />}
               </View>
-              <Text style={tw`mt-1.5 text-center text-[11px] text-muted dark:text-muted-dark`} numberOfLines={1}>
+              <Text style={tw.style('mt-1.5 text-center text-muted dark:text-muted-dark', large ? 'text-xs' : 'text-[11px]')} numberOfLines={1}>
                 {preset.name}
               </Text>
             </AnimatedPressable>
@@ -51,4 +53,5 @@ const styles = StyleSheet.create({
   cell: { width: '25%', alignItems: 'center' },
   item: { alignItems: 'center', paddingHorizontal: 2 },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  circleLarge: { width: 44, height: 44, borderRadius: 22 },
 });

@@ -1,14 +1,14 @@
 // The Settings tab: appearance, the device's notification preferences, the account
 // of this sign-in with the password road, support and legal links, and logout.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ConfirmModal } from '../../components/ConfirmModal';
 import { SettingsNavRow, SettingsSection, SettingsToggleRow } from '../../components/SettingsRows';
 import type { UserSession } from '../../services/session';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
 import { LogoutButton, LogoutConfirmModal } from '../shared/LogoutControls';
 import { AccentGrid } from './AccentGrid';
-import { APP_VERSION, digestLabel, NOTIFICATION_ROWS, SUPPORT_ROWS } from './settingsRows';
+import { AboutRows, DeleteAccountConfirm, SupportRows } from './SettingsPieces';
+import { digestLabel, NOTIFICATION_ROWS } from './settingsRows';
 import { useSettingsScreen } from './useSettingsScreen';
 
 export interface SettingsScreenProps {
@@ -75,21 +75,11 @@ export function SettingsScreen({ session, onLogout, onChangePassword }: Settings
         </SettingsSection>
 
         <SettingsSection title="Support">
-          {SUPPORT_ROWS.map((row, i) => (
-            <SettingsNavRow
-              key={row.label}
-              icon={row.icon}
-              label={row.label}
-              onPress={() => screen.comingSoon(row.label)}
-              isLast={i === SUPPORT_ROWS.length - 1}
-            />
-          ))}
+          <SupportRows onPress={screen.comingSoon} />
         </SettingsSection>
 
         <SettingsSection title="About">
-          <SettingsNavRow icon="document-text-outline" label="Terms of Service" onPress={screen.openTerms} />
-          <SettingsNavRow icon="shield-checkmark-outline" label="Privacy Policy" onPress={screen.openPrivacy} />
-          <SettingsNavRow icon="information-circle-outline" label="Version" value={APP_VERSION} isLast />
+          <AboutRows onTerms={screen.openTerms} onPrivacy={screen.openPrivacy} />
         </SettingsSection>
 
         <SettingsSection title="Danger Zone">
@@ -106,17 +96,7 @@ export function SettingsScreen({ session, onLogout, onChangePassword }: Settings
         <LogoutButton height={50} onPress={() => screen.setLogoutOpen(true)} />
       </ScrollView>
 
-      <ConfirmModal
-        visible={screen.deleteOpen}
-        icon="trash-outline"
-        destructive
-        title="Delete Account?"
-        message="This permanently removes your account and all saved data. This is a demo — nothing will actually be deleted."
-        confirmLabel="Delete"
-        onCancel={() => screen.setDeleteOpen(false)}
-        // A demonstration only: nothing is deleted and no request is sent.
-        onConfirm={() => screen.setDeleteOpen(false)}
-      />
+      <DeleteAccountConfirm visible={screen.deleteOpen} onClose={() => screen.setDeleteOpen(false)} />
       <LogoutConfirmModal visible={screen.logoutOpen} onClose={() => screen.setLogoutOpen(false)} onLogout={onLogout} />
     </View>
   );

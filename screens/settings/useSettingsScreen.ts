@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { openLegalPage } from '../../app/signin/LegalLinks';
 import { useNotifications } from '../../app/stores/NotificationsContext';
-import { useSettings } from '../../app/stores/SettingsContext';
+import { useSettings, type DigestFrequency } from '../../app/stores/SettingsContext';
 import { LEGAL_LINKS } from '../../services/legalLinks';
 import { nextDigest, type SwitchKey } from './settingsRows';
 
@@ -17,6 +17,8 @@ export function useSettingsScreen() {
     settings,
     flip: (key: SwitchKey) => updateSetting(key, !settings[key]),
     cycleDigest: () => updateSetting('digestFrequency', nextDigest(settings.digestFrequency)),
+    /** The wide page's digest buttons store their own value, no cycling. */
+    setDigest: (value: DigestFrequency) => updateSetting('digestFrequency', value),
     comingSoon: (label: string) => pushToast({ variant: 'info', title: label, message: 'This will be available in a future update.' }),
     openTerms: () => openLegalPage(LEGAL_LINKS.TERMS_URL, 'terms'),
     openPrivacy: () => openLegalPage(LEGAL_LINKS.PRIVACY_URL, 'privacy'),

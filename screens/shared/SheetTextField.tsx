@@ -1,6 +1,7 @@
 // The plain bordered text field of the renter sheets (the date field draws the same box).
-import { TextInput, type KeyboardTypeOptions } from 'react-native';
+import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useTw } from '../../theme/tw';
+import { FieldLabel } from './FieldLabel';
 
 export const FIELD_BOX_CLASSES =
   'rounded-xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark';
@@ -35,5 +36,16 @@ export function SheetTextField({ value, onChangeText, placeholder, accessibility
         multiline ? { minHeight: 76, textAlignVertical: 'top' } : { minHeight: 42 },
       ]}
     />
+  );
+}
+
+/** The field under its caption, which is also its accessibility label. */
+export function LabeledTextField({ label, half, ...field }: Omit<SheetTextFieldProps, 'accessibilityLabel'> & { label: string; half?: boolean }) {
+  const tw = useTw();
+  return (
+    <View style={half ? tw`flex-1` : undefined}>
+      <FieldLabel>{label}</FieldLabel>
+      <SheetTextField {...field} accessibilityLabel={label} />
+    </View>
   );
 }

@@ -28,8 +28,8 @@ export function notificationsUsedUp(count: number, limit: number | null): boolea
   return limit !== null && usageFill(count, limit) >= 1;
 }
 
-export function resetText(limit: number | null, resetInMs: number): string {
-  if (limit === null) return 'Unlimited on your plan';
+export function resetText(limit: number | null, resetInMs: number, unlimited = 'Unlimited on your plan'): string {
+  if (limit === null) return unlimited;
   if (!(resetInMs > 0)) return 'resets shortly';
   const days = Math.floor(resetInMs / DAY_MS);
   const hours = Math.floor((resetInMs - days * DAY_MS) / HOUR_MS);

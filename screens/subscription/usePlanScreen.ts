@@ -6,7 +6,12 @@ import { useSubscription } from '../../app/stores/SubscriptionContext';
 import type { PlanId } from '../../services/subscriptionService';
 import { notificationsUsedUp, resetText, usageFill, usageText } from './planUsage';
 
-export function usePlanScreen() {
+export interface PlanScreenOptions {
+  /** What the reset line says on an unlimited week; the wide page says only "Unlimited". */
+  unlimitedResetText?: string;
+}
+
+export function usePlanScreen({ unlimitedResetText }: PlanScreenOptions = {}) {
   const { plan, plans, selectPlan, notificationsSentThisWeek, notificationResetInMs } = useSubscription();
   const { activeAlertCount, pushToast } = useNotifications();
   // The plans as they are when the choice has been stored, not when it was tapped.
@@ -31,7 +36,14 @@ export function usePlanScreen() {
       text: usageText(notificationsSentThisWeek, plan.weeklyNotificationLimit),
       fill: usageFill(notificationsSentThisWeek, plan.weeklyNotificationLimit),
       usedUp: notificationsUsedUp(notificationsSentThisWeek, plan.weeklyNotificationLimit),
-      resetText: resetText(plan.weeklyNotificationLimit, notificationResetInMs),
+      resetText: resetText(plan.weeklyNotificationLimit, notificationResetInMs, unlimitedResetText),
+    },
+    /** The raw figures, for bars that draw their own text. */
+    usage: {
+      activeAlerts: activeAlertCount,
+      alertLimit: plan.alertLimit,
+      notificationsSent: notificationsSentThisWeek,
+      notificationLimit: plan.weeklyNotificationLimit,
     },
     handleSelect,
   };

@@ -19,9 +19,11 @@ interface FieldProps {
   disabled?: boolean;
   disabledDisplay?: string;
   error?: string;
+  /** The wide card's larger field. */
+  large?: boolean;
 }
 
-function Field({ label, value, onChangeText, keyboardType, disabled = false, disabledDisplay, error }: FieldProps) {
+function Field({ label, value, onChangeText, keyboardType, disabled = false, disabledDisplay, error, large = false }: FieldProps) {
   const tw = useTw();
   const { isDark } = useTheme();
   const colors = getThemeColors(isDark);
@@ -36,8 +38,8 @@ function Field({ label, value, onChangeText, keyboardType, disabled = false, dis
         accessibilityLabel={label}
         aria-invalid={error ? true : undefined}
         style={[
-          tw`rounded-xl px-3 text-sm`,
-          { height: 42, borderWidth: disabled ? 2 : 1, borderColor: error ? DESTRUCTIVE_COLOR : disabled ? colors.borderStrong : colors.surfaceBorder },
+          tw.style('rounded-xl px-3', large ? 'text-base' : 'text-sm'),
+          { height: large ? 46 : 42, borderWidth: disabled ? 2 : 1, borderColor: error ? DESTRUCTIVE_COLOR : disabled ? colors.borderStrong : colors.surfaceBorder },
           disabled ? tw`bg-surface-border dark:bg-surface-border-dark text-muted dark:text-muted-dark` : tw`bg-surface-card dark:bg-surface-card-dark text-foreground dark:text-foreground-dark`,
         ]}
       />
@@ -50,21 +52,30 @@ export interface PlanEditCardProps {
   plan: AdminPlanRecord;
   index: number;
   onSaved: (saved: AdminPlanRecord) => void;
+  /** Set by the wide page's grid: the card is this wide, a size larger, with the longer limit label and the larger picker. */
+  columnWidth?: number;
 }
 
-export function PlanEditCard({ plan, index, onSaved }: PlanEditCardProps) {
+export function PlanEditCard({ plan, index, onSaved, columnWidth }: PlanEditCardProps) {
   const tw = useTw();
   const { isDark } = useTheme();
   const colors = getThemeColors(isDark);
   const { values, change, errors, saving, handleSave, locks } = usePlanEditCard(plan, onSaved);
   const color = cardColor(index);
   const name = plan.plan_name ? String(plan.plan_name) : 'Plan';
+  const wide = columnWidth !== undefined;
 
   return (
-    <View testID={`plan-card-${name}`} style={tw`mx-4 mb-4 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface dark:bg-surface-dark`}>
-      <View style={[tw`rounded-t-2xl px-4 py-4 gap-2`, { backgroundColor: color }]}>
+    <View
+      testID={`plan-card-${name}`}
+      style={[
+        tw.style('rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface dark:bg-surface-dark', !wide && 'mx-4 mb-4'),
+        wide ? { width: columnWidth } : null,
+      ]}
+    >
+      <View style={[tw.style('rounded-t-2xl gap-2', wide ? 'px-5 py-5' : 'px-4 py-4'), { backgroundColor: color }]}>
         <View style={tw`flex-row items-center justify-between`}>
-          <Icon name={planIcon(plan)} size={22} color={FIXED_COLORS.onFill} />
+          <Icon name={planIcon(plan)} size={wide ? 26 : 22} color={FIXED_COLORS.onFill} />
           <Pressable
             onPress={() => change('isActive', !values.isActive)}
             accessibilityRole="switch"
@@ -75,10 +86,10 @@ export function PlanEditCard({ plan, index, onSaved }: PlanEditCardProps) {
             <Text style={[tw`text-[11px] font-bold`, { color: FIXED_COLORS.onFill }]}>{values.isActive ? 'ACTIVE' : 'INACTIVE'}</Text>
           </Pressable>
         </View>
-        <Text style={[tw`text-base font-bold tracking-wide`, { color: FIXED_COLORS.onFill }]}>{name.toUpperCase()}</Text>
-        <Text style={[tw`text-2xl font-bold`, { color: FIXED_COLORS.onFill }]}>{headerPrice(values, locks)}</Text>
+        <Text style={[tw.style('font-bold tracking-wide', wide ? 'text-lg' : 'text-base'), { color: FIXED_COLORS.onFill }]}>{name.toUpperCase()}</Text>
+        <Text style={[tw.style('font-bold', wide ? 'text-3xl' : 'text-2xl'), { color: FIXED_COLORS.onFill }]}>{headerPrice(values, locks)}</Text>
       </View>
-      <View style={tw`p-4 gap-4`}>
+      <View style={tw.style('gap-4', wide ? 'p-5' : 'p-4')}>
         <View style={tw`flex-row gap-3`}>
           <Field
             label="Price"
@@ -88,17 +99,18 @@ export function PlanEditCard({ plan, index, onSaved }: PlanEditCardProps) {
             disabled={locks.free}
             disabledDisplay="0"
             error={errors.price}
+            large={wide}
           />
-          <Field label="Currency" value={values.currency} disabled disabledDisplay={values.currency} />
+          <Field label="Currency" value={values.currency} disabled disabledDisplay={values.currency} large={wide} />
         </View>
         <View style={{ zIndex: 10 }}>
           <Text style={tw`mb-1.5 text-xs font-bold uppercase tracking-wide text-muted dark:text-muted-dark`}>Billing Cycle</Text>
           {locks.free ? (
-            <View style={[tw`justify-center rounded-xl px-3 bg-surface-border dark:bg-surface-border-dark`, { height: 42, borderWidth: 2, borderColor: colors.borderStrong }]}>
+            <View style={[tw`justify-center rounded-xl px-3 bg-surface-border dark:bg-surface-border-dark`, { height: wide ? 46 : 42, borderWidth: 2, borderColor: colors.borderStrong }]}>
               <Text style={tw`text-sm text-muted dark:text-muted-dark`}>None</Text>
             </View>
           ) : (
-            <BillingCycleSelect value={values.billingCycle} onChange={(cycle) => change('billingCycle', cycle)} color={color} />
+            <BillingCycleSelect value={values.billingCycle} onChange={(cycle) => change('billingCycle', cycle)} color={color} web={wide} />
           )}
         </View>
         <View style={tw`h-px bg-surface-border dark:bg-surface-border-dark`} />
@@ -111,15 +123,17 @@ export function PlanEditCard({ plan, index, onSaved }: PlanEditCardProps) {
             disabled={locks.limits}
             disabledDisplay="Unlimited"
             error={errors.activeAlerts}
+            large={wide}
           />
           <Field
-            label="Notif / Week"
+            label={wide ? 'Notifications / Week' : 'Notif / Week'}
             value={values.notificationsText}
             onChangeText={(text) => change('notificationsText', text)}
             keyboardType="number-pad"
             disabled={locks.limits}
             disabledDisplay="Unlimited"
             error={errors.notifications}
+            large={wide}
           />
         </View>
         <AnimatedPressable

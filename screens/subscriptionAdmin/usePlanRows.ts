@@ -1,5 +1,6 @@
-// The plan pricing tab's rows: the cached ones first, loaded again at every entry, and
-// a saved row put in place with the Plan tab told to refresh.
+// The plan pricing tab's rows: the cached ones first, loaded again at every entry (the
+// wide page: at mount and on its Refresh button), and a saved row put in place with the
+// Plan tab told to refresh.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSubscription } from '../../app/stores/SubscriptionContext';
 import { getCachedSubscriptionPlans, getSubscriptionPlans, type AdminPlanRecord } from '../../services/subscriptionAdminService';
@@ -43,5 +44,5 @@ export function usePlanRows(isActive: boolean) {
     [refreshPlans],
   );
 
-  return { rows, loading, loadError, onSaved };
+  return { rows, loading, loadError, onSaved, load };
 }

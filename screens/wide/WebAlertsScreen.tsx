@@ -2,16 +2,12 @@
 // three stat badges, the alert cards two to a row and the notifications beside them.
 import { Fragment } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { AnimatedPressable } from '../../components/AnimatedPressable';
-import { EmptyState } from '../../components/EmptyState';
 import { Icon, type IconName } from '../../components/Icon';
 import type { Property } from '../../services/propertyService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
-import { useThemeColors } from '../../theme/useThemeColors';
-import { AlertManageCard } from '../alerts/AlertManageCard';
-import { AlertsDialogs, AlertTabButtons } from '../alerts/AlertsPieces';
+import { AlertsDialogs, AlertsEmptyState, AlertTabButtons, MarkAllReadLink, NewAlertButton, ScreenAlertCard } from '../alerts/AlertsPieces';
 import { AlertNotificationRow } from '../alerts/AlertNotificationRow';
 import { useAlertsScreen } from '../alerts/useAlertsScreen';
 import { pairsOf, wideNotificationDetail, wideNotificationTitle } from './wideAlerts';
@@ -24,10 +20,7 @@ const CARD = 'rounded-2xl border border-surface-border bg-surface-card dark:bord
 
 export function WebAlertsScreen({ properties }: WebAlertsScreenProps) {
   const tw = useTw();
-  const { accentColor } = useTheme();
-  const { onFill } = useThemeColors();
   const screen = useAlertsScreen();
-  const { emptyView } = screen;
 
   return (
     <View testID="wide-alerts-screen" style={tw`flex-1 bg-surface dark:bg-surface-dark`}>
@@ -37,17 +30,7 @@ export function WebAlertsScreen({ properties }: WebAlertsScreenProps) {
             <Text style={tw`text-3xl font-bold text-foreground dark:text-foreground-dark`}>My Alerts</Text>
             <Text style={tw`mt-1 text-base text-muted dark:text-muted-dark`}>Manage every saved search — pause, resume, or delete anytime.</Text>
           </View>
-          <AnimatedPressable
-            onPress={screen.openSheet}
-            shadow={false}
-            radiusClassName="rounded-xl"
-            overlayClassName="bg-on-fill"
-            accessibilityLabel="New Alert"
-            style={[tw`flex-row items-center gap-1.5 rounded-xl px-4`, { height: 44, backgroundColor: accentColor }]}
-          >
-            <Icon name="add" size={18} color={onFill} />
-            <Text style={tw`text-sm font-semibold text-primary-foreground`}>New Alert</Text>
-          </AnimatedPressable>
+          <NewAlertButton onPress={screen.openSheet} height={44} />
         </View>
 
         <View style={tw`flex-row gap-6`}>
@@ -60,25 +43,13 @@ export function WebAlertsScreen({ properties }: WebAlertsScreenProps) {
           <View style={tw`flex-1 gap-4`}>
             <AlertTabButtons screen={screen} stretch={false} />
             {screen.shown.length === 0 ? (
-              <EmptyState
-                icon={emptyView.icon}
-                title={emptyView.title}
-                description={emptyView.description}
-                actionLabel={emptyView.actionLabel}
-                onAction={emptyView.actionLabel ? screen.openSheet : undefined}
-              />
+              <AlertsEmptyState screen={screen} />
             ) : (
               pairsOf(screen.shown).map((row) => (
                 <View key={row.map((alert) => alert.id).join('+')} style={tw`flex-row gap-4`}>
                   {row.map((alert) => (
                     <View key={alert.id} style={tw`flex-1`}>
-                      <AlertManageCard
-                        alert={alert}
-                        withCreated
-                        busy={screen.deleting === alert.id}
-                        onToggleStatus={() => screen.toggleStatus(alert.id)}
-                        onDelete={() => screen.askDelete(alert.id)}
-                      />
+                      <ScreenAlertCard screen={screen} alert={alert} withCreated />
                     </View>
                   ))}
                   {row.length === 1 ? <View style={tw`flex-1`} /> : null}
@@ -90,11 +61,7 @@ export function WebAlertsScreen({ properties }: WebAlertsScreenProps) {
           <View style={[tw`gap-3`, { width: 340 }]}>
             <View style={tw`flex-row items-center justify-between`}>
               <Text style={tw`text-lg font-bold text-foreground dark:text-foreground-dark`}>Recent Notifications</Text>
-              {screen.unreadNotificationCount > 0 ? (
-                <AnimatedPressable onPress={screen.markAllNotificationsRead} shadow={false} hitSlop={8} overlayClassName="bg-transparent" accessibilityLabel="Mark all read">
-                  <Text style={[tw`text-sm font-semibold`, { color: accentColor }]}>Mark all read</Text>
-                </AnimatedPressable>
-              ) : null}
+              <MarkAllReadLink screen={screen} />
             </View>
             {screen.notifications.length === 0 ? (
               <View style={tw`${CARD} items-center px-6 py-8`}>

@@ -27,7 +27,7 @@ const PANEL_LINES = ['Choose unit type and preferences', 'Get notified instantly
 export function WebApartmentDetailScreen({ property, properties, onBack, isActive = true, deepLinkUnitId, onDeepLinkUnitHandled }: WebApartmentDetailScreenProps) {
   const tw = useTw();
   const { accentColor } = useTheme();
-  const { faint } = useThemeColors();
+  const { muted } = useThemeColors();
   const detail = useApartmentDetail({ property, properties, deepLinkUnitId, onDeepLinkUnitHandled });
   const unitOpen = detail.openUnit !== null;
 
@@ -68,7 +68,7 @@ export function WebApartmentDetailScreen({ property, properties, onBack, isActiv
               {property.name}
             </Text>
             <View style={tw`mt-1 flex-row items-center gap-1`}>
-              <Icon name="location-outline" size={16} color={faint} />
+              <Icon name="location-outline" size={16} color={muted} />
               <Text style={tw`text-sm text-muted dark:text-muted-dark`}>{property.address}</Text>
             </View>
           </View>
@@ -76,7 +76,7 @@ export function WebApartmentDetailScreen({ property, properties, onBack, isActiv
             <Text style={[tw`text-sm font-semibold`, { color: accentColor }]}>{property.bedsRange}</Text>
             {(property.amenities ?? []).map((amenity, i) => (
               <View key={`${amenity}-${i}`} style={tw`flex-row items-center gap-1.5`}>
-                <Icon name={wideAmenityIcon(amenity)} size={15} color={faint} />
+                <Icon name={wideAmenityIcon(amenity)} size={15} color={muted} />
                 <Text style={tw`text-sm text-muted dark:text-muted-dark`}>{amenity}</Text>
               </View>
             ))}

@@ -1,14 +1,14 @@
 // The wide community grid: the city's communities, searched and narrowed by a chip.
 import { useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import { SkeletonCard } from '../../components/Skeletons';
 import type { Property } from '../../services/propertyService';
-import { FIXED_COLORS } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { MobileApartmentsScreenProps } from '../search/MobileApartmentsScreen';
+import { CommunitySearchField } from '../search/CommunitySearchField';
 import { PropertyCard } from '../search/PropertyCard';
 import { useCommunitySearch } from '../search/useCommunitySearch';
 import { Chip } from '../shared/Chip';
@@ -46,17 +46,8 @@ export function WebApartmentsScreen({ city, properties, loadingProperties, onOpe
     <ScrollView style={tw`flex-1 bg-surface dark:bg-surface-dark`} contentContainerStyle={tw`gap-5 p-8`} keyboardShouldPersistTaps="handled" testID="community-list">
       {title}
       <View style={tw`flex-row items-center gap-3`}>
-        <View style={tw`flex-1 flex-row items-center rounded-2xl border border-surface-border bg-surface-card px-3 dark:border-surface-border-dark dark:bg-surface-card-dark`}>
-          <Icon name="search" size={18} color={colors.muted} />
-          <TextInput
-            value={search.text}
-            onChangeText={search.setText}
-            placeholder="Search by property or neighborhood"
-            placeholderTextColor={FIXED_COLORS.mutedIcon}
-            accessibilityLabel="Search by property or neighborhood"
-            autoCorrect={false}
-            style={[tw`ml-2 flex-1 py-3 text-sm text-foreground dark:text-foreground-dark`, { outlineStyle: 'none' } as object]}
-          />
+        <View style={tw`flex-1`}>
+          <CommunitySearchField text={search.text} onChangeText={search.setText} />
         </View>
         {/* Shown beside the search; the grid's only filters are the search and the chips. */}
         <AnimatedPressable

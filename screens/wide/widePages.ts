@@ -2,11 +2,16 @@
 // the inputs it is built from and the links it is handed. What entering a destination
 // refreshes is the phone dashboard's table's (`DASHBOARD_TABS`), shared as it is.
 import { dashboardTab, type DashboardTab } from '../../app/dashboard/dashboardTabs';
+import WebAdminScreen from './WebAdminScreen';
 import { WebAlertsScreen } from './WebAlertsScreen';
 import { WebApartmentsFlow } from './WebApartmentsFlow';
 import { WebFavoritesScreen } from './WebFavoritesScreen';
 import { WebHomeScreen } from './WebHomeScreen';
-import { widePlaceholder } from './WidePlaceholderPage';
+import { WebManageUnitScreen } from './WebManageUnitScreen';
+import { WebProfileScreen } from './WebProfileScreen';
+import { WebSettingsScreen } from './WebSettingsScreen';
+import { WebSubscriptionScreen } from './WebSubscriptionScreen';
+import { WebSubscriptionAdminScreen } from './WebSubscriptionAdminScreen';
 
 export const WIDE_PAGES: readonly DashboardTab[] = [
   dashboardTab({
@@ -23,15 +28,15 @@ export const WIDE_PAGES: readonly DashboardTab[] = [
   }),
   dashboardTab({ id: 'alerts', screen: WebAlertsScreen, inputs: ['properties'] }),
   dashboardTab({ id: 'favorites', screen: WebFavoritesScreen, inputs: ['properties'], actions: ['onOpenFavoriteUnit'] }),
-  dashboardTab({ id: 'subscription', screen: widePlaceholder('Plan') }),
-  dashboardTab({ id: 'admin', screen: widePlaceholder('Accounts') }),
-  dashboardTab({ id: 'manageUnit', screen: widePlaceholder('Manage Units'), inputs: ['properties'] }),
-  dashboardTab({ id: 'subscriptionAdmin', screen: widePlaceholder('Plan Pricing') }),
+  dashboardTab({ id: 'subscription', screen: WebSubscriptionScreen }),
+  dashboardTab({ id: 'admin', screen: WebAdminScreen }),
+  dashboardTab({ id: 'manageUnit', screen: WebManageUnitScreen, inputs: ['properties'] }),
+  dashboardTab({ id: 'subscriptionAdmin', screen: WebSubscriptionAdminScreen }),
   dashboardTab({
     id: 'profile',
-    screen: widePlaceholder('Profile'),
+    screen: WebProfileScreen,
     inputs: ['session', 'properties', 'isActive'],
     actions: ['onLogout', 'onNavigate'],
   }),
-  dashboardTab({ id: 'settings', screen: widePlaceholder('Settings'), inputs: ['session'], actions: ['onLogout'] }),
+  dashboardTab({ id: 'settings', screen: WebSettingsScreen, inputs: ['session'], actions: ['onLogout'] }),
 ];
