@@ -1,4 +1,5 @@
 // The app's entry: the splash is held, the background push handler registered, then the app.
+import './earlyStart';
 import { startApp } from '../platform/appRegistry';
 import * as googleSignIn from '../platform/googleSignIn';
 import { localNotificationsForTests } from '../platform/localNotifications';
