@@ -122,7 +122,8 @@ function AccountTableRow({ account, chosen, last, onPress }: { account: AdminAcc
         <StatusPill status={account.status} large />
       </View>
       <View style={cell(1)}>
-        <Text numberOfLines={1} style={tw`text-sm text-muted dark:text-muted-dark`}>
+        {/* Two lines, so a date and time fit the narrow column beside the panel. */}
+        <Text numberOfLines={2} style={tw`text-sm text-muted dark:text-muted-dark`}>
           {account.lastLogin}
         </Text>
       </View>

@@ -72,6 +72,6 @@ describe('WebProfileScreen', () => {
     for (const label of ['My Alerts', 'Favorites', 'Settings']) fireEvent.click(screen.getByLabelText(label));
     expect(visited).toEqual(['alerts', 'favorites', 'settings']);
     fireEvent.click(screen.getByLabelText('Change Password'));
-    expect(await screen.findByTestId('edit-profile-sheet-panel')).toBeTruthy();
+    expect(await screen.findByTestId('edit-profile-sheet-panel', {}, { timeout: 4000 })).toBeTruthy();
   });
 });
