@@ -98,6 +98,9 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['{app,platform,services,theme,components,screens}/**/*.test.tsx'],
           setupFiles: ['./test/setupJsdom.ts'],
+          // A test that mounts the whole app over the stand-in backend renders hundreds of
+          // times and takes 1-2 s on an idle machine; 5 s left no room on a busy one.
+          testTimeout: 15_000,
           server: { deps: { inline: rnLibraries } },
         },
       },

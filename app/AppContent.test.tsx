@@ -263,6 +263,8 @@ describe('AppContent start-up', () => {
       await savedSession();
       backend.controls.delayNext(LOGIN, 200);
     });
+    // While the delayed sign-in is under way it is the only request.
+    await waitFor(() => expect(paths()).toContain(LOGIN));
     await act(() => pause(100));
     expect(paths()).toEqual([LOGIN]);
     await waitFor(() => expect(dashboardShown()).toBe(true));
@@ -384,6 +386,8 @@ describe('AppContent password sign-in road', () => {
     press('Continue', city);
     press('Continue', city);
     await waitFor(() => expect(dashboardShown()).toBe(true));
+    // The registration lands when it does; a moment more would show a second one.
+    await waitFor(() => expect(count('/fcm/register-token')).toBe(1));
     await act(() => pause(100));
     expect(pushMessagingForTests.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
     expect(count('/fcm/register-token')).toBe(1);

@@ -10,6 +10,7 @@ import { useTw } from '../theme/tw';
 import { AnimatedPressable } from './AnimatedPressable';
 import { Icon, type IconName } from './Icon';
 import { ModalLayer } from './ModalLayer';
+import { useStableCallback } from './useStableCallback';
 
 export type AttractiveAlertVariant = 'success' | 'error' | 'info';
 
@@ -43,8 +44,7 @@ export function AttractiveAlert({
   const { accentColor } = useTheme();
   const scale = useRef(new Animated.Value(0.85)).current;
   const opacity = useRef(new Animated.Value(0)).current;
-  const latestOnClose = useRef(onClose);
-  latestOnClose.current = onClose;
+  const close = useStableCallback(onClose);
 
   useLayoutEffect(() => {
     if (!visible) return;
@@ -58,13 +58,13 @@ export function AttractiveAlert({
 
   useEffect(() => {
     if (!visible || autoCloseMs === 0) return;
-    const timer = setTimeout(() => latestOnClose.current(), autoCloseMs);
+    const timer = setTimeout(close, autoCloseMs);
     return () => clearTimeout(timer);
-  }, [visible, autoCloseMs]);
+  }, [visible, autoCloseMs, close]);
 
   const look = ALERT_VARIANTS[variant] ?? ALERT_VARIANTS.info;
   return (
-    <ModalLayer visible={visible} onRequestClose={() => latestOnClose.current()} animationType="fade">
+    <ModalLayer visible={visible} onRequestClose={() => close()} animationType="fade">
       <View style={tw`flex-1 items-center justify-center bg-backdrop px-6`}>
         <Animated.View
           testID="attractive-alert-card"
@@ -84,7 +84,7 @@ export function AttractiveAlert({
             <Text style={[tw`mt-2 text-center text-sm text-muted dark:text-muted-dark`, { lineHeight: 20 }]}>{message}</Text>
           ) : null}
           <AnimatedPressable
-            onPress={() => latestOnClose.current()}
+            onPress={() => close()}
             style={[{ height: 46, width: '100%', backgroundColor: accentColor, marginTop: 20 }, tw`items-center justify-center rounded-2xl`]}
             overlayClassName="bg-on-fill"
             accessibilityLabel={buttonLabel || 'OK'}

@@ -61,12 +61,14 @@ describe('DateOfBirthPicker dialog', () => {
   });
 
   it('holds 101 years, newest first, and as many days as the month has', () => {
+    // `hidden: true` skips the per-row visibility walk, most of the cost over 101 rows
+    // (no row of a column is ever hidden).
     renderPicker();
     fireEvent.click(field());
-    const years = column('year').getAllByRole('button').map((b) => b.textContent);
+    const years = column('year').getAllByRole('button', { hidden: true }).map((b) => b.textContent);
     expect(years).toHaveLength(101);
     expect([years[0], years[100]]).toEqual(['2025', '1925']);
-    const dayCount = () => column('day').getAllByRole('button').length;
+    const dayCount = () => column('day').getAllByRole('button', { hidden: true }).length;
     expect(dayCount()).toBe(31);
     pick('month', 'April');
     expect(dayCount()).toBe(30);

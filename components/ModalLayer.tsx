@@ -1,8 +1,9 @@
 // A modal layer that takes the Back key first: while it shows, a Back press goes to
 // its close request and to nobody else.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 import { pushModalBackLayer } from '../platform/backKey';
+import { useStableCallback } from './useStableCallback';
 
 export interface ModalLayerProps {
   visible: boolean;
@@ -16,13 +17,12 @@ export interface ModalLayerProps {
 }
 
 export function ModalLayer({ visible, onRequestClose, onShow, animationType = 'none', underSystemBars = false, children }: ModalLayerProps) {
-  const close = useRef(onRequestClose);
-  close.current = onRequestClose;
+  const close = useStableCallback(onRequestClose);
 
   useEffect(() => {
     if (!visible) return;
-    return pushModalBackLayer(() => close.current());
-  }, [visible]);
+    return pushModalBackLayer(close);
+  }, [visible, close]);
 
   return (
     <Modal
@@ -30,7 +30,7 @@ export function ModalLayer({ visible, onRequestClose, onShow, animationType = 'n
       visible={visible}
       animationType={animationType}
       onShow={onShow}
-      onRequestClose={() => close.current()}
+      onRequestClose={() => close()}
       statusBarTranslucent={underSystemBars}
       navigationBarTranslucent={underSystemBars}
     >

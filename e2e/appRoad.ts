@@ -44,6 +44,26 @@ export async function inFront(locator: Locator): Promise<Locator> {
   for (let i = 0; ; i += 1) if (await isInFront(locator.nth(i))) return locator.nth(i);
 }
 
+/**
+ * Waits until nothing around the element is mid-fade or mid-slide. A tap during a
+ * screen's entrance can land where the rising control no longer is by the release,
+ * and a loaded machine draws the entrance's last frames slowly enough to look still.
+ */
+export async function expectAtRest(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate((el) => {
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (Number(style.opacity) !== 1) return false;
+          if (style.transform !== 'none' && new DOMMatrixReadOnly(style.transform).isIdentity === false) return false;
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
+}
+
 /** Waits until the given text is the front screen's. */
 export async function expectInFront(page: Page, text: string): Promise<void> {
   const target = page.getByText(text, { exact: true }).first();

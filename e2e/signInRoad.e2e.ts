@@ -2,6 +2,7 @@ import { expect, hook, test } from './fixtures';
 import {
   appRequests,
   continueWithCity,
+  expectAtRest,
   expectDashboard,
   expectInFront,
   HEADINGS,
@@ -48,6 +49,7 @@ for (const mode of ['light', 'dark'] as const) {
     await app.getByRole('button', { name: 'Back to Login' }).click();
 
     await expectInFront(app, HEADINGS.login);
+    await expectAtRest(app.getByText('Forgot password?'));
     await app.getByText('Forgot password?').click();
     await expectInFront(app, HEADINGS.forgot);
     await steadyScreenshot(app, testInfo, `forgot-password-${mode}.png`);

@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // jsdom fires no animation-end events, so react-native-web's Modal would never
@@ -20,3 +20,7 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 // Unmount what each test rendered, so providers and timers don't leak into the next
 // (Testing Library cleans up by itself only with global test functions, which are off).
 afterEach(cleanup);
+
+// `waitFor` gives up after 1 s by default, less than a full sign-in road over the
+// stand-in backend can take on a busy machine; it still returns as soon as it holds.
+configure({ asyncUtilTimeout: 5000 });

@@ -2,6 +2,7 @@
 // inside take the press in turn, the most recently registered first.
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { addBackHandler } from '../../platform/backKey';
+import { useStableCallback } from '../../components/useStableCallback';
 
 export type MobileBackHandler = () => boolean;
 
@@ -51,11 +52,10 @@ export function MobileBackHandlerProvider({ children }: { children?: ReactNode }
  */
 export function useRegisterMobileBack(handler: MobileBackHandler, enabled: boolean): void {
   const context = useContext(MobileBackHandlerContext);
-  const latest = useRef(handler);
-  latest.current = handler;
+  const latest = useStableCallback(handler);
 
   useEffect(() => {
     if (!enabled || !context) return;
-    return context.pushBack(() => latest.current());
-  }, [context, enabled]);
+    return context.pushBack(latest);
+  }, [context, enabled, latest]);
 }

@@ -5,9 +5,7 @@ import { CITIES, type City } from '../../services/cityService';
 import { deliverPushes, resetPushPlatform, WithNotifications } from '../../test/inAppNotifications';
 import { renderWithTheme, setWindowWidth } from '../../test/renderWithTheme';
 import { textsIn } from '../../test/screenText';
-import type { NotificationItem } from '../stores/NotificationsContext';
 import { MobileTopBar } from './MobileTopBar';
-import { notificationGlyph, notificationTitle } from './NotificationBell';
 
 const TAMPA = CITIES[0];
 const ST_PETE: City = { id: 'st-petersburg-fl', city_id: 6, name: 'St. Petersburg', state: 'FL', display: 'St. Petersburg, FL' };
@@ -143,22 +141,5 @@ describe('NotificationBell', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     // 360 wide: min(320, 336), shifted to the middle.
     expect(place()).toEqual({ width: 320, left: 20, top: 10 + 40 * 1.15 });
-  });
-});
-
-describe('notification rows', () => {
-  const item = (propertyName: string, kind?: string) => ({ propertyName, kind }) as NotificationItem;
-  it.each([
-    [item('Alert matched: Palmetto', 'price-drop'), 'Alert matched: Palmetto', 'trending-down'],
-    [item('Listing Updated', 'message'), 'Listing Updated', 'chatbubble-ellipses'],
-    [item('Palmetto Heights', 'price-drop'), 'Price drop at Palmetto Heights', 'trending-down'],
-    [item('Palmetto Heights', 'message'), 'New message from Palmetto Heights', 'chatbubble-ellipses'],
-    [item('Palmetto Heights', 'new-unit'), 'New unit at Palmetto Heights', 'business'],
-    [item('Palmetto Heights', 'system'), 'New unit at Palmetto Heights', 'information-circle'],
-    [item('Palmetto Heights'), 'New unit at Palmetto Heights', 'business'],
-    [item('alert updated', 'message'), 'New message from alert updated', 'chatbubble-ellipses'],
-  ])('%o is titled %j with the glyph %s', (row, title, glyph) => {
-    expect(notificationTitle(row)).toBe(title);
-    expect(notificationGlyph(row.kind)).toBe(glyph);
   });
 });

@@ -10,7 +10,7 @@ import { ModalLayer } from '../../components/ModalLayer';
 import ThemeToggle from '../../components/ThemeToggle';
 import { CITIES, cityFullDisplay, type City } from '../../services/cityService';
 import { useTheme } from '../../theme/ThemeProvider';
-import { getThemeColors } from '../../theme/tokens';
+import { getThemeColors, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { CurrentCityCheck } from './CurrentCityCheck';
 import { NotificationBell } from './NotificationBell';
@@ -70,7 +70,7 @@ export function MobileTopBar({ city, onSelectCity, onPressAlerts }: MobileTopBar
                     setMenuOpen(false);
                     onSelectCity(row);
                   }}
-                  style={[tw`flex-row items-center gap-2 rounded-xl px-3 py-2.5`, current && { backgroundColor: accentColor + '1f' }]}
+                  style={[tw`flex-row items-center gap-2 rounded-xl px-3 py-2.5`, current && { backgroundColor: tint(accentColor, '1f') }]}
                 >
                   <Icon name="location-outline" size={16} color={getThemeColors(isDark).mutedStrong} />
                   <Text style={[tw`flex-1 text-sm`, { color: getThemeColors(isDark).foreground, fontWeight: current ? '700' : '400' }]}>

@@ -3,31 +3,16 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { onNextFrame } from '../../platform/nextFrame';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
-import { Icon, type IconName } from '../../components/Icon';
+import { Icon } from '../../components/Icon';
 import { ModalLayer } from '../../components/ModalLayer';
 import { FIXED_COLORS, getThemeColors, tint } from '../../theme/tokens';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
 import { useNotifications, type NotificationItem } from '../stores/NotificationsContext';
 import { badgeText } from './MobileTabBar';
+import { notificationDetail, notificationGlyph, notificationTitle } from './notificationText';
 
 const PANEL_ITEMS = 6;
-
-const KIND_GLYPHS: Record<string, IconName> = {
-  unit: 'business',
-  'price-drop': 'trending-down',
-  message: 'chatbubble-ellipses',
-  system: 'information-circle',
-};
-
-export const notificationGlyph = (kind: string | undefined): IconName => KIND_GLYPHS[kind ?? 'unit'] ?? 'business';
-
-export function notificationTitle(item: Pick<NotificationItem, 'propertyName' | 'kind'>): string {
-  if (item.propertyName.includes('Updated') || item.propertyName.includes('Alert')) return item.propertyName;
-  if (item.kind === 'price-drop') return `Price drop at ${item.propertyName}`;
-  if (item.kind === 'message') return `New message from ${item.propertyName}`;
-  return `New unit at ${item.propertyName}`;
-}
 
 export const popoverWidth = (screenWidth: number) => Math.min(Math.min(320, screenWidth - 24), screenWidth - 12);
 
@@ -152,7 +137,7 @@ export function NotificationRowCompact({ item, onPress }: { item: NotificationIt
           {notificationTitle(item)}
         </Text>
         <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
-          {item.unitLabel ? `${item.unitLabel} • ${item.bedsBaths}` : item.bedsBaths}
+          {notificationDetail(item)}
         </Text>
         <Text style={tw`text-[11px] text-muted dark:text-muted-dark`}>{item.timestamp}</Text>
       </View>

@@ -3,7 +3,8 @@
 // registers its reset while mounted; the logout calls `resetUserStores`, which also
 // moves the sign-in generation on so that every load still under way is dropped when
 // it answers (moving it twice, as a 401 already does, is harmless).
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useStableCallback } from '../../components/useStableCallback';
 import { endSignInGeneration } from '../../services/signInGeneration';
 
 type Reset = () => void;
@@ -29,9 +30,8 @@ export function resetUserStores(): void {
 
 /** Registers the store's reset for as long as the store is mounted (the latest one given). */
 export function useStoreReset(reset: Reset): void {
-  const latest = useRef(reset);
-  latest.current = reset;
-  useEffect(() => registerStoreReset(() => latest.current()), []);
+  const latest = useStableCallback(reset);
+  useEffect(() => registerStoreReset(latest), [latest]);
 }
 
 /** A list store's reset: the list emptied and no load shown as running. */

@@ -29,8 +29,11 @@ function SwitchedOn({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** The renter's seeded alerts: 1 Harbor Point (active), 2 Palmetto Heights (a unit alert, active), 3 Lake Eola Place (paused). */
-async function mount({ signedIn = true } = {}) {
+/**
+ * The renter's seeded alerts: 1 Harbor Point (active), 2 Palmetto Heights (a unit alert, active), 3 Lake Eola Place (paused).
+ * `waitForLoad: false` returns before the seeded list has replaced what the store shows first.
+ */
+async function mount({ signedIn = true, waitForLoad = true } = {}) {
   const view = await renderWithTheme(<></>);
   if (signedIn) await signInAs(backend, RENTER, 'renter');
   await act(async () =>
@@ -43,7 +46,7 @@ async function mount({ signedIn = true } = {}) {
       </AppStores>,
     ),
   );
-  if (signedIn) await waitFor(() => expect(screen.getByText('2 active • 1 paused')).toBeTruthy());
+  if (signedIn && waitForLoad) await waitFor(() => expect(screen.getByText('2 active • 1 paused')).toBeTruthy());
   return view;
 }
 
@@ -72,17 +75,7 @@ describe('AlertsScreen tabs', () => {
 
   it('shows the sample alerts until the first load replaces them', async () => {
     backend.controls.delayNext('/booking/getUserBookingRequests', 200);
-    const view = await renderWithTheme(<></>);
-    await signInAs(backend, RENTER, 'renter');
-    await act(async () =>
-      view.rerender(
-        <AppStores>
-          <SwitchedOn>
-            <AlertsScreen properties={PROPERTIES} />
-          </SwitchedOn>
-        </AppStores>,
-      ),
-    );
+    await mount({ waitForLoad: false });
     expect(tabLabels()).toEqual(['Active (3)', 'Paused (1)', 'All (4)']);
     expect(screen.getAllByText(/^\d+ match(es)?$/).map((el) => el.textContent)).toEqual(['4 matches', '2 matches', '6 matches']);
     await waitFor(() => expect(tabLabels()).toEqual(['Active (2)', 'Paused (1)', 'All (3)']));
@@ -90,17 +83,7 @@ describe('AlertsScreen tabs', () => {
 
   it('an empty list: "No alerts yet" on Active and All, "No paused alerts" on Paused', async () => {
     backend.db.bookingRequests.length = 0;
-    const view = await renderWithTheme(<></>);
-    await signInAs(backend, RENTER, 'renter');
-    await act(async () =>
-      view.rerender(
-        <AppStores>
-          <SwitchedOn>
-            <AlertsScreen properties={PROPERTIES} />
-          </SwitchedOn>
-        </AppStores>,
-      ),
-    );
+    await mount({ waitForLoad: false });
     await waitFor(() => expect(screen.getByText('0 active • 0 paused')).toBeTruthy());
     expect(screen.getByText('No alerts yet')).toBeTruthy();
     expect(screen.getByLabelText('Create your first alert')).toBeTruthy();

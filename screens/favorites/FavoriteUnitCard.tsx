@@ -21,14 +21,14 @@ export interface FavoriteUnitCardProps {
 
 export function FavoriteUnitCard({ favorite, propertyName, onPress, onRemove }: FavoriteUnitCardProps) {
   const tw = useTw();
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
   const available = favorite.is_available === true;
   return (
     <AnimatedPressable
       onPress={onPress}
       shadow={false}
       pressScale={0.98}
-      overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
+      overlayClassName="bg-contrast dark:bg-contrast-dark"
       style={tw`rounded-2xl border border-surface-border bg-surface-card p-4 dark:border-surface-border-dark dark:bg-surface-card-dark`}
       testID={`favorite-card-${favorite.id}`}
     >

@@ -6,7 +6,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { tint } from '../../theme/tokens';
 import type { Property } from '../../services/propertyService';
 import { useTw } from '../../theme/tw';
-import { formatMoney } from '../shared/money';
+import { formatMonthly } from '../shared/money';
 
 export function SectionHeader({ title, actionLabel, onAction }: { title: string; actionLabel?: string; onAction?: () => void }) {
   const tw = useTw();
@@ -36,12 +36,11 @@ const TILE_FRAME = `${HOME_CARD} p-3`;
 
 export function MiniStat({ icon, value, label, color, onPress }: TileProps & { value: number | string }) {
   const tw = useTw();
-  const { isDark } = useTheme();
   return (
     <AnimatedPressable
       onPress={onPress}
       shadow={false}
-      overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
+      overlayClassName="bg-contrast dark:bg-contrast-dark"
       accessibilityLabel={label}
       style={[tw`${TILE_FRAME}`, { width: 144 }]}
     >
@@ -60,12 +59,11 @@ export function MiniStat({ icon, value, label, color, onPress }: TileProps & { v
 
 export function QuickAction({ icon, label, color, onPress }: TileProps) {
   const tw = useTw();
-  const { isDark } = useTheme();
   return (
     <AnimatedPressable
       onPress={onPress}
       shadow={false}
-      overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
+      overlayClassName="bg-contrast dark:bg-contrast-dark"
       accessibilityLabel={label}
       style={[tw`${TILE_FRAME}`, { width: 156 }]}
     >
@@ -91,12 +89,12 @@ export interface CommunityPreviewCardProps {
 /** A community as the home screens preview it: photo with the trending badge, name, starting price, rating and units. */
 export function CommunityPreviewCard({ community, width, photoHeight, onPress }: CommunityPreviewCardProps) {
   const tw = useTw();
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
   return (
     <AnimatedPressable
       onPress={onPress}
       shadow={false}
-      overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
+      overlayClassName="bg-contrast dark:bg-contrast-dark"
       accessibilityLabel={community.name}
       style={[tw`${HOME_CARD} overflow-hidden`, { width }]}
     >
@@ -113,7 +111,7 @@ export function CommunityPreviewCard({ community, width, photoHeight, onPress }:
           {community.name}
         </Text>
         <Text numberOfLines={1} style={[tw`mt-1 text-xs font-semibold`, { color: accentColor }]}>
-          From {formatMoney(community.priceFrom)}/mo
+          From {formatMonthly(community.priceFrom)}
         </Text>
         <View style={tw`mt-1 flex-row items-center gap-1`}>
           <Icon name="star" size={12} color={STAR} />

@@ -7,6 +7,7 @@ import { RadialGauge } from '../../components/RadialGauge';
 import { WeekBarChart } from '../../components/WeekBarChart';
 import { badgeText } from '../../app/navigation/MobileTabBar';
 import type { TabId } from '../../app/navigation/navItems';
+import { notificationDetail } from '../../app/navigation/notificationText';
 import type { City } from '../../services/cityService';
 import type { Property } from '../../services/propertyService';
 import type { UserSession } from '../../services/session';
@@ -34,7 +35,7 @@ const GOLD = '#d4af37';
 
 export function HomeScreen({ session, city, properties, onNavigate, refreshKey = 0, isActive = true }: HomeScreenProps) {
   const tw = useTw();
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
   const home = useHomeOverview({ session, city, properties, refreshKey, isActive });
   const go = (tab: TabId) => () => onNavigate?.(tab);
   const card = HOME_CARD;
@@ -89,7 +90,7 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
             onPress={go('subscription')}
             shadow={false}
             radiusClassName="rounded-full"
-            overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
+            overlayClassName="bg-contrast dark:bg-contrast-dark"
             accessibilityLabel="Upgrade"
             style={[tw`rounded-full px-3 py-1`, { backgroundColor: tint(accentColor, '1f') }]}
           >
@@ -124,7 +125,7 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
               key={item.id}
               onPress={() => home.markNotificationRead(item.id)}
               shadow={false}
-              overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
+              overlayClassName="bg-contrast dark:bg-contrast-dark"
               testID={`home-notification-${item.id}`}
               style={tw`${card} flex-row items-center gap-3 p-3`}
             >
@@ -136,7 +137,7 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
                   {item.propertyName}
                 </Text>
                 <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
-                  {item.unitLabel ? `${item.unitLabel} • ${item.bedsBaths}` : item.bedsBaths}
+                  {notificationDetail(item)}
                 </Text>
               </View>
               {!item.read ? <View testID="home-unread-dot" style={[tw`h-2 w-2 rounded-full`, { backgroundColor: DESTRUCTIVE_COLOR }]} /> : null}

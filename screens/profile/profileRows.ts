@@ -1,6 +1,7 @@
 // What the profile page shows of the held record and the sign-in: the name, initial,
 // status line and the contact rows, each with its fallback.
 import { readDateValue } from '../../components/localDate';
+import { formatPickedDate } from '../../components/monthCalendar';
 import type { UserProfile } from '../../services/profileService';
 import type { UserSession } from '../../services/session';
 
@@ -53,7 +54,6 @@ export function readDateTime(text: string): Date | null {
 }
 
 const monthYear = (date: Date) => date.toLocaleDateString(undefined, { month: 'long', year: 'numeric' });
-const shortDate = (date: Date) => date.toLocaleDateString(undefined, { month: 'short', day: 'numeric', year: 'numeric' });
 
 /** "March 2024": the account's creation, else the month of the sign-in. */
 export function memberSinceText(profile: UserProfile | null, session: Pick<UserSession, 'loggedInAt'>): string {
@@ -66,9 +66,9 @@ export function memberSinceText(profile: UserProfile | null, session: Pick<UserS
 export function dateOfBirthText(dob: unknown): string {
   if (!nonEmpty(dob)) return NO_VALUE;
   const day = readDateValue(dob);
-  if (day) return shortDate(day);
+  if (day) return formatPickedDate(day);
   const instant = readDateTime(dob);
-  return instant ? shortDate(instant) : dob;
+  return instant ? formatPickedDate(instant) : dob;
 }
 
 export function phoneText(phone: unknown): string {

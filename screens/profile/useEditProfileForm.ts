@@ -2,6 +2,8 @@
 // password pair and its error, and the save with its outcomes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
+import { useMountedRef } from '../../components/useMountedRef';
+import { useStableCallback } from '../../components/useStableCallback';
 import { updateSavedPasswordMd5 } from '../../services/authService';
 import { updateProfile, type UserProfile } from '../../services/profileService';
 import {
@@ -36,16 +38,9 @@ export function useEditProfileForm({ visible, profile, focusPassword = false, on
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const scroller = useRef<ScrollView>(null);
-  const mounted = useRef(true);
-  const callbacks = useRef({ onSaved, onError });
-  callbacks.current = { onSaved, onError };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
+  const reportSaved = useStableCallback((saved: UserProfile) => onSaved?.(saved));
+  const reportError = useStableCallback((text: string) => onError?.(text));
 
   const scrollToEndAfter = useCallback((ms: number) => {
     setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), ms);
@@ -94,7 +89,7 @@ export function useEditProfileForm({ visible, profile, focusPassword = false, on
   const handleSave = useCallback(async () => {
     if (savingRef.current) return;
     if (fields.name.trim() === '') {
-      callbacks.current.onError?.(EDIT_TEXTS.emptyName);
+      reportError(EDIT_TEXTS.emptyName);
       return;
     }
     const problem = passwordProblem(newPassword, confirmation);
@@ -109,19 +104,19 @@ export function useEditProfileForm({ visible, profile, focusPassword = false, on
       const body = buildUpdateBody(profile, fields, newPassword, new Date());
       const refusal = refusalOf(await updateProfile(body));
       if (refusal !== null) {
-        callbacks.current.onError?.(refusal);
+        reportError(refusal);
         return;
       }
       // Stored only once the backend took it, so the next automatic sign-in uses it.
       if (newPassword !== '' && typeof body.password === 'string') await updateSavedPasswordMd5(body.password);
-      callbacks.current.onSaved?.(body);
+      reportSaved(body);
     } catch (error) {
-      callbacks.current.onError?.(errorText(error));
+      reportError(errorText(error));
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);
     }
-  }, [fields, newPassword, confirmation, profile, scrollToEndAfter]);
+  }, [fields, newPassword, confirmation, profile, scrollToEndAfter, reportSaved, reportError, mounted]);
 
   return { fields, setField, newPassword, confirmation, typePassword, passwordError, saving, handleSave, scroller };
 }

@@ -37,9 +37,10 @@ function Holder({ properties = tampa, defaultPropertyId = '2', onClose }: { prop
 
 const sheetShown = () => screen.queryByText('New Alert') !== null;
 const savedRequests = () => sentBodies(backend, SAVE).map((b) => (b as { bookingRequest: Record<string, unknown> }).bookingRequest);
+// A create runs until its button drops the busy label, however long the backend takes.
 const create = async () => {
   tapLabel('Create Alert');
-  await settle(80);
+  await waitFor(() => expect(screen.queryByLabelText('Creating…')).toBeNull());
 };
 const addActiveAlert = (id: number) => {
   const row = { ...backend.db.bookingRequests[0], booking_request_id: id, property_id: 4 };

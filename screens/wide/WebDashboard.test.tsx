@@ -10,7 +10,7 @@ import type { UserSession } from '../../services/session';
 import { ADMIN, pause, RENTER, setupStandInBackend } from '../../test/backendSession';
 import { deliverPushes, resetPushPlatform } from '../../test/inAppNotifications';
 import { setWindowWidth } from '../../test/renderWithTheme';
-import { renderSignedIn, settle } from '../../test/renterScreens';
+import { renderSignedIn } from '../../test/renterScreens';
 import { ToastHost } from '../../app/ToastHost';
 import type { TabId } from '../../app/navigation/navItems';
 
@@ -190,8 +190,8 @@ describe('WebDashboard refresh steps', () => {
       fireEvent.click(row(id));
       frame();
     }
-    await settle();
-    expect([count(ALERTS), count(PLANS), count(CITY_LIST('Tampa'))]).toEqual([before.alerts + 1, before.plans + 1, before.tampa + 1]);
+    // The last frame's refreshes reach the backend when they do; wait for them, not a fixed time.
+    await waitFor(() => expect([count(ALERTS), count(PLANS), count(CITY_LIST('Tampa'))]).toEqual([before.alerts + 1, before.plans + 1, before.tampa + 1]));
     expect(shownPages()).toEqual(['settings']);
   });
 
