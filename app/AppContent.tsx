@@ -32,7 +32,7 @@ import { useTw } from '../theme/tw';
 import { WelcomeLogo } from './signin/WelcomeLogo';
 import { useFormEntranceAnimation } from './signin/useFormEntranceAnimation';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { lazyView } from './lazyView';
+import { DashboardRoot, SignedOutStack } from './startViews';
 import { signOutOnDevice } from './signOutOnDevice';
 import { useSignedOutStack } from './useSignedOutStack';
 import { useNotifications } from './stores/NotificationsContext';
@@ -40,9 +40,6 @@ import { resetUserStores } from './stores/storeResets';
 
 const GOOGLE_FAILED_TITLE = 'Google sign-in failed';
 
-// A start loads the code of the side it draws; the loading view shows meanwhile.
-const DashboardRoot = lazyView(() => import('./dashboard/DashboardRoot').then((m) => m.DashboardRoot));
-const SignedOutStack = lazyView(() => import('./SignedOutStack').then((m) => m.SignedOutStack));
 
 function isCancellation(error: unknown): boolean {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };

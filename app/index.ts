@@ -1,4 +1,5 @@
 // The app's entry: the splash is held, the background push handler registered, then the app.
+import './earlyStart';
 import { startApp } from '../platform/appRegistry';
 import * as googleSignIn from '../platform/googleSignIn';
 import { localNotificationsForTests } from '../platform/localNotifications';
@@ -8,9 +9,11 @@ import { loadIconFont } from '../platform/iconFont';
 import { openUrl, openUrlRecord } from '../platform/openUrl';
 import { systemBarsRecord } from '../platform/systemBars';
 import { preventAutoHideSplash } from '../platform/splashScreen';
+import { hasLaunchFlag } from '../platform/pageQuery';
 import { exposeForTests } from '../platform/testHooks';
 import { registerBackgroundPushHandler } from './backgroundPush';
 import { App } from './App';
+import { WIDGET_GALLERY_FLAG } from './widgetGalleryFlag';
 import * as authService from '../services/authService';
 import * as fcmService from '../services/fcmService';
 import * as localNotifications from '../services/localNotifications';
@@ -34,4 +37,7 @@ exposeForTests('systemUi', { systemBarsRecord, backKeyRecord, openUrl, openUrlRe
 preventAutoHideSplash().catch(() => {});
 loadIconFont();
 registerBackgroundPushHandler();
+// The automatic sign-in's stored reads and request run while the app draws its first
+// frame; the start-up sequence takes them over and completes the sign-in.
+if (!hasLaunchFlag(WIDGET_GALLERY_FLAG)) authService.beginAutoLogin();
 startApp('Roomlark', App);

@@ -43,6 +43,8 @@ function watchFor(target: { selector?: string; text?: string }) {
   const observer = new MutationObserver(() => {
     if (!found()) return;
     observer.disconnect();
+    // What was asked for until now is what drew it; later fetches (code loaded ahead for later) are not.
+    const appearedAt = performance.now();
     // A layout now asks for the fonts the new text needs; then wait for them and the next frame.
     void document.body.offsetHeight;
     void document.fonts.ready.then(() =>
@@ -50,6 +52,7 @@ function watchFor(target: { selector?: string; text?: string }) {
         w.__drawnAt = performance.now();
         w.__scripts = performance
           .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= appearedAt)
           .map((entry) => new URL(entry.name).pathname)
           .filter((p) => p.endsWith('.js') && p !== '/env.js');
       }),
@@ -71,7 +74,7 @@ async function newPage(browser: Browser, target: { selector?: string; text?: str
   return { context, page: await context.newPage() };
 }
 
-/** The scripts fetched by the time the page was drawn, as paths of the built app. */
+/** The scripts asked for until the element appeared, as paths of the built app. */
 const scriptsLoaded = (page: Page) => page.evaluate(() => (window as unknown as { __scripts: string[] }).__scripts);
 
 const gzipped = (dir: string, files: string[]) => files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(dir, file))).length, 0);

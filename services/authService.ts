@@ -26,6 +26,7 @@ export {
   registerLogoutHandler,
 } from './signInEvents';
 export {
+  beginAutoLogin,
   buildLoginPayload,
   buildRegisterPayload,
   login,

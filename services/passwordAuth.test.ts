@@ -3,6 +3,7 @@ import { secureStoreForTests } from '../platform/secureStore';
 import { captureConsole, setupStandInBackend } from '../test/backendSession';
 import { makeToken, nowSeconds } from '../test/tokens';
 import {
+  beginAutoLogin,
   getSavedCredentials,
   getSavedJwtColumns,
   login,
@@ -216,6 +217,33 @@ describe('performAutoLogin', () => {
     expect(backend.requests[0].body).toEqual({ username: RENTER.email, password: md5(RENTER.password) });
     expect(await getItem(STORAGE_KEYS.TOKEN)).toMatch(/^ey/);
     expect(logs.lines).toContain('[authService] Auto-login successful, retrieved new token!');
+  });
+
+  it('begun early, sends the request at once but completes the sign-in only when the start-up takes it over', async () => {
+    await setItem(STORAGE_KEYS.USERNAME, RENTER.email);
+    await setItem(STORAGE_KEYS.PASSWORD_MD5, md5(RENTER.password));
+    beginAutoLogin();
+    await vi.waitFor(() => expect(backend.requests.map((r) => r.path)).toEqual(['/auth/token']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The reply is in, yet nothing is stored and no one is told until the start-up asks.
+    expect(await getItem(STORAGE_KEYS.TOKEN)).toBeNull();
+    const events: string[] = [];
+    const stop = registerAuthReadyHandler(() => events.push('ready'));
+    expect(await performAutoLogin()).toBe(true);
+    stop();
+    expect(events).toEqual(['ready']);
+    expect(await getItem(STORAGE_KEYS.TOKEN)).toMatch(/^ey/);
+    // One request: the start-up used the one begun early.
+    expect(backend.requests.filter((r) => r.path === '/auth/token')).toHaveLength(1);
+    // Taken over once: the next call reads and sends anew.
+    expect(await performAutoLogin()).toBe(true);
+    expect(backend.requests.filter((r) => r.path === '/auth/token')).toHaveLength(2);
+  });
+
+  it('begun early with nothing stored, sends nothing and gives false', async () => {
+    beginAutoLogin();
+    expect(await performAutoLogin()).toBe(false);
+    expect(backend.requests).toEqual([]);
   });
 
   it('gives false on failure and keeps the stored credentials for the next start', async () => {

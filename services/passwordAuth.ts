@@ -54,18 +54,23 @@ export function buildRegisterPayload(input: RegistrationInput, now: Date = new D
 
 const unreachableMessage = (url: string) => `Unable to connect to ${url}. Verify network connectivity or CORS configuration.`;
 
-export async function loginWithHashedPassword(username: string, passwordMd5: string): Promise<unknown> {
+/** Posts the sign-in request; an unreachable server fails with the message the screens show. */
+async function sendLogin(username: string, passwordMd5: string): Promise<PlainReply> {
   const url = signInUrl(ENDPOINTS.AUTH_TOKEN);
   console.log(`[authService] Posting login request to ${url}...`);
   try {
-    let reply: PlainReply;
-    try {
-      reply = await postPlainJson(url, buildLoginPayload(username, passwordMd5));
-    } catch (cause) {
-      const message = unreachableMessage(url);
-      console.warn(`[authService] ${message}`);
-      throw new Error(message, { cause });
-    }
+    return await postPlainJson(url, buildLoginPayload(username, passwordMd5));
+  } catch (cause) {
+    const message = unreachableMessage(url);
+    console.warn(`[authService] ${message}`);
+    throw new Error(message, { cause });
+  }
+}
+
+/** Judges the reply to a sign-in request and, when it carries a token, completes the sign-in. */
+async function finishLogin(username: string, passwordMd5: string, sent: Promise<PlainReply>): Promise<unknown> {
+  try {
+    const reply = await sent;
     if (!reply.ok) {
       console.warn(`[authService] Login failed (${reply.status}):`, redactBodyForLog(reply.text));
       throw new Error(extractServerErrorMessage(reply.text) ?? friendlyHttpError(reply.status, reply.text, 'login'));
@@ -88,19 +93,57 @@ export async function loginWithHashedPassword(username: string, passwordMd5: str
   }
 }
 
+export function loginWithHashedPassword(username: string, passwordMd5: string): Promise<unknown> {
+  const sent = sendLogin(username, passwordMd5);
+  // Judged by finishLogin; this only keeps an early failure from counting as unhandled.
+  sent.catch(() => {});
+  return finishLogin(username, passwordMd5, sent);
+}
+
 export function login(username: string, password: string): Promise<unknown> {
   return loginWithHashedPassword(username, md5(password));
 }
 
+interface AutoLoginAttempt {
+  username: string;
+  passwordMd5: string;
+  sent: Promise<PlainReply>;
+}
+
+/** Reads what the last sign-in stored and, when there is something, sends the request. */
+function startAutoLogin(): Promise<AutoLoginAttempt | null> {
+  return getSavedCredentials().then(({ username, passwordMd5 }) => {
+    if (!username || !passwordMd5) return null;
+    console.log('[authService] Attempting auto-login with saved credentials...');
+    const sent = sendLogin(username, passwordMd5);
+    // Judged by finishLogin; this only keeps an early failure from counting as unhandled.
+    sent.catch(() => {});
+    return { username, passwordMd5, sent };
+  });
+}
+
+// The automatic sign-in's stored reads and request, begun by the entry before the app
+// draws; `performAutoLogin` takes them over, so the sign-in completes (token stored,
+// user detail, auth-ready handlers) only once the app has registered its handlers.
+let begun: Promise<AutoLoginAttempt | null> | null = null;
+
+/** Begins the start-up's automatic sign-in early; the next `performAutoLogin` finishes it. */
+export function beginAutoLogin(): void {
+  begun ??= startAutoLogin();
+  begun.catch(() => {});
+}
+
 export async function performAutoLogin(): Promise<boolean> {
-  const { username, passwordMd5 } = await getSavedCredentials();
-  if (!username || !passwordMd5) {
+  const early = begun;
+  begun = null;
+  // Stored reads that failed early are tried once more now.
+  const attempt = await (early ? early.catch(() => startAutoLogin()) : startAutoLogin());
+  if (!attempt) {
     console.log('[authService] No saved credentials found for auto-login.');
     return false;
   }
-  console.log('[authService] Attempting auto-login with saved credentials...');
   try {
-    await loginWithHashedPassword(username, passwordMd5);
+    await finishLogin(attempt.username, attempt.passwordMd5, attempt.sent);
     console.log('[authService] Auto-login successful, retrieved new token!');
     return true;
   } catch (error) {
