@@ -78,7 +78,7 @@ export function ProfileScreen({ session, onLogout, onNavigate, isActive = true, 
         </SettingsSection>
 
         <SettingsSection title="Security">
-          <SettingsNavRow icon="lock-closed-outline" label="Change Password" onPress={() => profile && screen.openEditor(true)} isLast />
+          <SettingsNavRow icon="lock-closed-outline" label="Change Password" onPress={screen.openPasswordEditor} isLast />
         </SettingsSection>
 
         <SettingsSection title="Quick Links">

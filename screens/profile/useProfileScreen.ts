@@ -2,6 +2,7 @@
 // entry), the editor and where it opens, and the logout confirmation.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifications } from '../../app/stores/NotificationsContext';
+import { useStableCallback } from '../../components/useStableCallback';
 import { fetchProfile, getCachedProfile, getCurrentUserId, type UserProfile } from '../../services/profileService';
 
 export const NO_USER_ID_MESSAGE = 'No signed-in user id found.';
@@ -72,6 +73,12 @@ export function useProfileScreen({ isActive, passwordRequestCount = 0, logTag = 
     setEditorOpen(true);
   }, []);
 
+  // Stable, so a press that reaches a row's earlier handler still sees the record that is on
+  // screen now; without a record there is nothing to edit yet.
+  const openPasswordEditor = useStableCallback(() => {
+    if (profile) openEditor(true);
+  });
+
   const closeEditor = useCallback(() => {
     setEditorOpen(false);
     setFocusPassword(false);
@@ -100,6 +107,7 @@ export function useProfileScreen({ isActive, passwordRequestCount = 0, logTag = 
     editorOpen,
     focusPassword,
     openEditor,
+    openPasswordEditor,
     closeEditor,
     onSaved,
     onEditorError,

@@ -130,7 +130,7 @@ export function WebProfileScreen({ session, onLogout, onNavigate, isActive = tru
               </View>
             </View>
             <SettingsSection title="Security">
-              <SettingsNavRow icon="lock-closed-outline" label="Change Password" onPress={() => profile && screen.openEditor(true)} isLast />
+              <SettingsNavRow icon="lock-closed-outline" label="Change Password" onPress={screen.openPasswordEditor} isLast />
             </SettingsSection>
           </View>
         </View>
