@@ -11,8 +11,8 @@ import type { UserSession } from '../../services/session';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
-import { LogoutButton, LogoutConfirmModal } from '../shared/LogoutControls';
-import { EditProfileModal } from './EditProfileModal';
+import { LogoutButton } from '../shared/LogoutControls';
+import { ProfileSheets } from './ProfileSheets';
 import { ProfileAvatar, ProfileStatusLine } from './ProfileIdentity';
 import { dateOfBirthText, displayEmail, displayName, phoneText } from './profileRows';
 import { useProfileScreen } from './useProfileScreen';
@@ -96,17 +96,7 @@ export function ProfileScreen({ session, onLogout, onNavigate, isActive = true, 
         <LogoutButton height={52} onPress={() => screen.setLogoutOpen(true)} />
       </ScrollView>
 
-      {profile && (
-        <EditProfileModal
-          visible={screen.editorOpen}
-          profile={profile}
-          focusPassword={screen.focusPassword}
-          onClose={screen.closeEditor}
-          onSaved={screen.onSaved}
-          onError={screen.onEditorError}
-        />
-      )}
-      <LogoutConfirmModal visible={screen.logoutOpen} onClose={() => screen.setLogoutOpen(false)} onLogout={onLogout} />
+      <ProfileSheets screen={screen} onLogout={onLogout} />
     </View>
   );
 }

@@ -13,12 +13,12 @@ import type { UserSession } from '../../services/session';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
-import { EditProfileModal } from '../profile/EditProfileModal';
 import { ProfileAvatar, ProfileStatusLine } from '../profile/ProfileIdentity';
+import { ProfileSheets } from '../profile/ProfileSheets';
 import { QUICK_LINKS } from '../profile/ProfileScreen';
 import { dateOfBirthText, displayEmail, displayName, NO_VALUE, phoneText } from '../profile/profileRows';
 import { useProfileScreen } from '../profile/useProfileScreen';
-import { LogoutButton, LogoutConfirmModal } from '../shared/LogoutControls';
+import { LogoutButton } from '../shared/LogoutControls';
 
 export interface WebProfileScreenProps {
   session: UserSession;
@@ -136,17 +136,7 @@ export function WebProfileScreen({ session, onLogout, onNavigate, isActive = tru
         </View>
       </ScrollView>
 
-      {profile && (
-        <EditProfileModal
-          visible={screen.editorOpen}
-          profile={profile}
-          focusPassword={screen.focusPassword}
-          onClose={screen.closeEditor}
-          onSaved={screen.onSaved}
-          onError={screen.onEditorError}
-        />
-      )}
-      <LogoutConfirmModal visible={screen.logoutOpen} onClose={() => screen.setLogoutOpen(false)} onLogout={onLogout} />
+      <ProfileSheets screen={screen} onLogout={onLogout} />
     </View>
   );
 }
