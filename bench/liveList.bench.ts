@@ -67,11 +67,12 @@ async function measure(page: Page): Promise<Run> {
     ({ expected, openedAt }) =>
       new Promise<Run>((resolve, reject) => {
         const w = window as unknown as Record<string, unknown>;
-        // The list's own children are its cards (and the footer while it shows).
+        // The list's pages hold its cards; the footer shows while more may come.
         const count = () => {
-          const list = document.querySelector('[data-testid="unit-list"]');
-          if (!list || document.querySelector('[data-testid="unit-list-footer"]')) return 0;
-          return list.childElementCount;
+          if (document.querySelector('[data-testid="unit-list-footer"]')) return 0;
+          let cards = 0;
+          for (const page of document.querySelectorAll('[data-testid="unit-page"]')) cards += page.childElementCount;
+          return cards;
         };
         const deadline = performance.now() + 30000;
         const check = () => {

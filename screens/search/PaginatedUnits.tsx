@@ -7,6 +7,7 @@ import { Icon, type IconName } from '../../components/Icon';
 import { SkeletonList } from '../../components/Skeletons';
 import { useStableCallback } from '../../components/useStableCallback';
 import { onNextTask } from '../../platform/nextTask';
+import { skipWhileOffscreen } from '../../platform/offscreenContent';
 import type { Property } from '../../services/propertyService';
 import type { BedFilter, Unit } from '../../services/unitsService';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -75,8 +76,25 @@ const UnitPage = memo(function UnitPage({ units, from, to, property, isUnitBooke
       />,
     );
   }
-  return <>{cards}</>;
+  return (
+    <View testID="unit-page" style={pageSkip(cards.length)}>
+      {cards}
+    </View>
+  );
 });
+
+// A card with its gap is about this high. The list skips whole pages off the screen, so
+// a new page lays out and watches a hundred pages, not a thousand cards.
+const CARD_HEIGHT = 148;
+const PAGE_SKIPS = new Map<number, ReturnType<typeof skipWhileOffscreen>>();
+function pageSkip(cards: number) {
+  let style = PAGE_SKIPS.get(cards);
+  if (!style) {
+    style = skipWhileOffscreen(cards * CARD_HEIGHT);
+    PAGE_SKIPS.set(cards, style);
+  }
+  return style;
+}
 
 /**
  * Asks for the next page when it first shows, each time the cards above it grow (it

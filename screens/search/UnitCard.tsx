@@ -5,7 +5,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useFavorites } from '../../app/stores/FavoritesContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
-import { skipWhileOffscreen } from '../../platform/offscreenContent';
 import type { Property } from '../../services/propertyService';
 import type { Unit } from '../../services/unitsService';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -17,9 +16,6 @@ import { unitCardText } from '../shared/unitCardText';
 import { UNIT_PICTURE } from '../shared/unitPicture';
 
 export const HEART_COLOR = FAVORITE_COLOR;
-
-// A card is about this high; a long list skips the cards off the screen.
-const OFFSCREEN = skipWhileOffscreen(136);
 
 // A long list draws many cards: their styles are registered once per mode (class
 // names in the browser) instead of being written out on every element.
@@ -73,7 +69,7 @@ function UnitCardView({ unit, property, onPress, isBooked = false }: UnitCardPro
       shadow={false}
       overlayClassName="bg-contrast dark:bg-contrast-dark"
       accessibilityLabel={text.title}
-      style={[css.card, OFFSCREEN]}
+      style={css.card}
     >
       <View style={css.row}>
         <Image source={UNIT_PICTURE} resizeMode="cover" style={css.picture} />
