@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { ACTIVE_COLOR, COLOR_TOKENS, DESTRUCTIVE_COLOR, FAVORITE_COLOR, FIXED_COLORS, MODE_COLORS, STATUS_COLORS, TEXT_PRIMARY } from './tokens';
+import {
+  ACTIVE_COLOR,
+  COLOR_TOKENS,
+  DESTRUCTIVE_COLOR,
+  DESTRUCTIVE_SOFT,
+  FAVORITE_COLOR,
+  FIXED_COLORS,
+  HOME_TILE_COLORS,
+  MODE_COLORS,
+  STATUS_COLORS,
+  TEXT_PRIMARY,
+} from './tokens';
 
 // The one place that spells the palette out: everything else compares against the names.
 describe('palette', () => {
@@ -38,6 +49,8 @@ describe('palette', () => {
     });
     expect(STATUS_COLORS).toEqual({ success: '#16a34a', info: '#2563eb', warning: '#d97706', error: '#dc2626' });
     expect([DESTRUCTIVE_COLOR, FAVORITE_COLOR, ACTIVE_COLOR]).toEqual(['#ef4444', '#f43f5e', '#22c55e']);
+    expect(DESTRUCTIVE_SOFT).toEqual({ light: '#fef0f0', dark: '#ef44441f' });
+    expect(HOME_TILE_COLORS).toEqual({ star: '#f59e0b', communities: '#3b82f6', plan: '#d4af37' });
   });
 
   it('spells class names in kebab case with a -dark twin for each mode colour', () => {

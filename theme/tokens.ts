@@ -110,8 +110,14 @@ export const TEXT_PRIMARY = MODE_COLORS.foreground;
 
 export const DESTRUCTIVE_COLOR = '#ef4444';
 
+/** The soft red ground of a red-labelled control (the wide sidebar's Log Out), per mode. */
+export const DESTRUCTIVE_SOFT = { light: '#fef0f0', dark: tint(DESTRUCTIVE_COLOR, '1f') } as const;
+
 /** The filled heart of a favourite, on unit cards and in the favourites list. */
 export const FAVORITE_COLOR = '#f43f5e';
+
+/** The home screens' tiles that do not take the accent: the star (saved homes, ratings), communities and the plan. */
+export const HOME_TILE_COLORS = { star: '#f59e0b', communities: '#3b82f6', plan: '#d4af37' } as const;
 
 /** An account's active state: its status dot and the Activate button. */
 export const ACTIVE_COLOR = '#22c55e';

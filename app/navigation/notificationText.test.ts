@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NotificationItem } from '../stores/NotificationsContext';
-import { notificationGlyph, notificationTitle } from './notificationText';
+import { notificationDetail, notificationGlyph, notificationTitle } from './notificationText';
 
 describe('notification rows', () => {
   const item = (propertyName: string, kind?: string) => ({ propertyName, kind }) as NotificationItem;
@@ -16,5 +16,10 @@ describe('notification rows', () => {
   ])('%o is titled %j with the glyph %s', (row, title, glyph) => {
     expect(notificationTitle(row)).toBe(title);
     expect(notificationGlyph(row.kind)).toBe(glyph);
+  });
+
+  it('a push, with no unit label, shows its body alone', () => {
+    expect(notificationDetail({ unitLabel: '', bedsBaths: '2 bd from $2,100' })).toBe('2 bd from $2,100');
+    expect(notificationDetail({ unitLabel: 'Unit 4B', bedsBaths: '2 bd' })).toBe('Unit 4B • 2 bd');
   });
 });

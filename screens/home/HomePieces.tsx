@@ -1,9 +1,12 @@
-// The home screens' small pieces: section headings, stat tiles, shortcut tiles and community previews.
+// The home screens' small pieces: section headings, stat tiles, shortcut tiles, community
+// previews and notification rows.
 import { Image, Text, View } from 'react-native';
+import { notificationDetail } from '../../app/navigation/notificationText';
+import type { NotificationItem } from '../../app/stores/NotificationsContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon, type IconName } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
-import { tint } from '../../theme/tokens';
+import { DESTRUCTIVE_COLOR, HOME_TILE_COLORS, tint } from '../../theme/tokens';
 import type { Property } from '../../services/propertyService';
 import { useTw } from '../../theme/tw';
 import { formatMonthly } from '../shared/money';
@@ -77,8 +80,6 @@ export function QuickAction({ icon, label, color, onPress }: TileProps) {
   );
 }
 
-const STAR = '#f59e0b';
-
 export interface CommunityPreviewCardProps {
   community: Property;
   width: number;
@@ -114,12 +115,54 @@ export function CommunityPreviewCard({ community, width, photoHeight, onPress }:
           From {formatMonthly(community.priceFrom)}
         </Text>
         <View style={tw`mt-1 flex-row items-center gap-1`}>
-          <Icon name="star" size={12} color={STAR} />
+          <Icon name="star" size={12} color={HOME_TILE_COLORS.star} />
           <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
             {community.rating} • {community.availableUnits} units
           </Text>
         </View>
       </View>
+    </AnimatedPressable>
+  );
+}
+
+export interface HomeNotificationRowProps {
+  item: NotificationItem;
+  onPress: () => void;
+  /**
+   * The wide page's form: a row of a divided list (a line above every row but the first)
+   * with the time under the text, where the phone draws each row as its own card.
+   */
+  listed?: { first: boolean };
+}
+
+/** One notification on the home screens: the kind's glyph, the name, the detail line and a dot while unread. */
+export function HomeNotificationRow({ item, onPress, listed }: HomeNotificationRowProps) {
+  const tw = useTw();
+  const { accentColor } = useTheme();
+  const frame = listed
+    ? tw.style('flex-row items-center gap-3 py-3', !listed.first && 'border-t border-surface-border dark:border-surface-border-dark')
+    : tw`${HOME_CARD} flex-row items-center gap-3 p-3`;
+  return (
+    <AnimatedPressable
+      onPress={onPress}
+      shadow={false}
+      overlayClassName="bg-contrast dark:bg-contrast-dark"
+      testID={`home-notification-${item.id}`}
+      style={frame}
+    >
+      <View style={[tw`h-9 w-9 items-center justify-center rounded-xl`, { backgroundColor: tint(accentColor, '1f') }]}>
+        <Icon name={item.kind === 'price-drop' ? 'trending-down' : 'business'} size={18} color={accentColor} />
+      </View>
+      <View style={tw`flex-1`}>
+        <Text numberOfLines={1} style={tw`text-sm font-bold text-foreground dark:text-foreground-dark`}>
+          {item.propertyName}
+        </Text>
+        <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
+          {notificationDetail(item)}
+        </Text>
+        {listed ? <Text style={tw`text-[11px] text-muted dark:text-muted-dark`}>{item.timestamp}</Text> : null}
+      </View>
+      {!item.read ? <View testID="home-unread-dot" style={[tw`h-2 w-2 rounded-full`, { backgroundColor: DESTRUCTIVE_COLOR }]} /> : null}
     </AnimatedPressable>
   );
 }

@@ -7,15 +7,14 @@ import { RadialGauge } from '../../components/RadialGauge';
 import { WeekBarChart } from '../../components/WeekBarChart';
 import { badgeText } from '../../app/navigation/MobileTabBar';
 import type { TabId } from '../../app/navigation/navItems';
-import { notificationDetail } from '../../app/navigation/notificationText';
 import type { City } from '../../services/cityService';
 import type { Property } from '../../services/propertyService';
 import type { UserSession } from '../../services/session';
 import { useTheme } from '../../theme/ThemeProvider';
-import { DESTRUCTIVE_COLOR, tint } from '../../theme/tokens';
+import { DESTRUCTIVE_COLOR, HOME_TILE_COLORS, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { useHomeOverview } from './homeOverview';
-import { CommunityPreviewCard, HOME_CARD, MiniStat, QuickAction, SectionHeader } from './HomePieces';
+import { CommunityPreviewCard, HOME_CARD, HomeNotificationRow, MiniStat, QuickAction, SectionHeader } from './HomePieces';
 
 export interface HomeScreenProps {
   session: UserSession;
@@ -28,10 +27,6 @@ export interface HomeScreenProps {
   refreshKey?: number;
   isActive?: boolean;
 }
-
-const STAR = '#f59e0b';
-const BLUE = '#3b82f6';
-const GOLD = '#d4af37';
 
 export function HomeScreen({ session, city, properties, onNavigate, refreshKey = 0, isActive = true }: HomeScreenProps) {
   const tw = useTw();
@@ -75,9 +70,9 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`-mx-4 mt-5`} contentContainerStyle={tw`gap-3 px-4`}>
         <MiniStat icon="notifications" color={accentColor} value={home.activeAlertCount} label="Active alerts" onPress={go('alerts')} />
-        <MiniStat icon="star" color={STAR} value={home.savedHomes} label="Saved homes" onPress={go('favorites')} />
-        <MiniStat icon="business" color={BLUE} value={home.communities} label="Communities" onPress={go('search')} />
-        <MiniStat icon="diamond" color={GOLD} value={home.planName} label="Current plan" onPress={go('subscription')} />
+        <MiniStat icon="star" color={HOME_TILE_COLORS.star} value={home.savedHomes} label="Saved homes" onPress={go('favorites')} />
+        <MiniStat icon="business" color={HOME_TILE_COLORS.communities} value={home.communities} label="Communities" onPress={go('search')} />
+        <MiniStat icon="diamond" color={HOME_TILE_COLORS.plan} value={home.planName} label="Current plan" onPress={go('subscription')} />
       </ScrollView>
 
       <View style={tw`${card} mt-5 p-4`} testID="weekly-usage-card">
@@ -121,27 +116,7 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
       ) : (
         <View style={tw`gap-2`}>
           {home.recentNotifications.map((item) => (
-            <AnimatedPressable
-              key={item.id}
-              onPress={() => home.markNotificationRead(item.id)}
-              shadow={false}
-              overlayClassName="bg-contrast dark:bg-contrast-dark"
-              testID={`home-notification-${item.id}`}
-              style={tw`${card} flex-row items-center gap-3 p-3`}
-            >
-              <View style={[tw`h-9 w-9 items-center justify-center rounded-xl`, { backgroundColor: tint(accentColor, '1f') }]}>
-                <Icon name={item.kind === 'price-drop' ? 'trending-down' : 'business'} size={18} color={accentColor} />
-              </View>
-              <View style={tw`flex-1`}>
-                <Text numberOfLines={1} style={tw`text-sm font-bold text-foreground dark:text-foreground-dark`}>
-                  {item.propertyName}
-                </Text>
-                <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
-                  {notificationDetail(item)}
-                </Text>
-              </View>
-              {!item.read ? <View testID="home-unread-dot" style={[tw`h-2 w-2 rounded-full`, { backgroundColor: DESTRUCTIVE_COLOR }]} /> : null}
-            </AnimatedPressable>
+            <HomeNotificationRow key={item.id} item={item} onPress={() => home.markNotificationRead(item.id)} />
           ))}
         </View>
       )}
@@ -149,9 +124,9 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
       <SectionHeader title="Quick actions" />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`-mx-4`} contentContainerStyle={tw`gap-3 px-4`}>
         <QuickAction icon="add-circle" color={accentColor} label="Create Alert" onPress={go('alerts')} />
-        <QuickAction icon="search" color={BLUE} label="Browse Apartments" onPress={go('search')} />
+        <QuickAction icon="search" color={HOME_TILE_COLORS.communities} label="Browse Apartments" onPress={go('search')} />
         <QuickAction icon="heart" color={DESTRUCTIVE_COLOR} label="Favorites" onPress={go('favorites')} />
-        <QuickAction icon="diamond" color={GOLD} label="Manage Plan" onPress={go('subscription')} />
+        <QuickAction icon="diamond" color={HOME_TILE_COLORS.plan} label="Manage Plan" onPress={go('subscription')} />
       </ScrollView>
     </ScrollView>
   );

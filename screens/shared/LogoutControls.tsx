@@ -1,5 +1,5 @@
-// Logging out from the profile and settings pages: the red outlined button and the
-// one confirmation every logout goes through.
+// Logging out: the profile and settings pages' red outlined button, and the one
+// confirmation every logout goes through (the wide sidebar's too).
 import { StyleSheet, Text } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { ConfirmModal } from '../../components/ConfirmModal';

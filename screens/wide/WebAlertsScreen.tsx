@@ -2,6 +2,7 @@
 // three stat badges, the alert cards two to a row and the notifications beside them.
 import { Fragment } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { notificationDetail } from '../../app/navigation/notificationText';
 import { Icon, type IconName } from '../../components/Icon';
 import type { Property } from '../../services/propertyService';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -10,7 +11,7 @@ import { useTw } from '../../theme/tw';
 import { AlertsDialogs, AlertsEmptyState, AlertTabButtons, MarkAllReadLink, NewAlertButton, ScreenAlertCard } from '../alerts/AlertsPieces';
 import { AlertNotificationRow } from '../alerts/AlertNotificationRow';
 import { useAlertsScreen } from '../alerts/useAlertsScreen';
-import { pairsOf, wideNotificationDetail, wideNotificationTitle } from './wideAlerts';
+import { pairsOf, wideNotificationTitle } from './wideAlerts';
 
 export interface WebAlertsScreenProps {
   properties: Property[];
@@ -73,7 +74,7 @@ export function WebAlertsScreen({ properties }: WebAlertsScreenProps) {
                   {screen.notifications.map((item, index) => (
                     <Fragment key={item.id}>
                       {index > 0 ? <View style={tw`h-px bg-surface-border dark:bg-surface-border-dark`} /> : null}
-                      <AlertNotificationRow item={item} title={wideNotificationTitle(item)} detail={wideNotificationDetail(item)} onPress={() => screen.markNotificationRead(item.id)} />
+                      <AlertNotificationRow item={item} title={wideNotificationTitle(item)} detail={notificationDetail(item)} onPress={() => screen.markNotificationRead(item.id)} />
                     </Fragment>
                   ))}
                 </ScrollView>

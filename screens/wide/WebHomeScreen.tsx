@@ -13,11 +13,11 @@ import type { Property } from '../../services/propertyService';
 import type { UserSession } from '../../services/session';
 import { formatLimit } from '../../services/subscriptionService';
 import { useTheme } from '../../theme/ThemeProvider';
-import { DESTRUCTIVE_COLOR, STATUS_COLORS, tint } from '../../theme/tokens';
+import { HOME_TILE_COLORS, STATUS_COLORS, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { greetingWord, useHomeOverview } from '../home/homeOverview';
-import { CommunityPreviewCard } from '../home/HomePieces';
+import { CommunityPreviewCard, HomeNotificationRow } from '../home/HomePieces';
 import { alertFacts, alertsOfTab } from '../alerts/alertsList';
 import { ActionTile, BigStat, WideCard } from './WebHomePieces';
 
@@ -33,15 +33,12 @@ export interface WebHomeScreenProps {
   refreshKey?: number;
 }
 
-const STAR = '#f59e0b';
-const BLUE = '#3b82f6';
-const GOLD = '#d4af37';
 const COMMUNITIES_SHOWN = 6;
 const ACTIVE_ALERTS_SHOWN = 4;
 
 export function WebHomeScreen({ session, properties, onOpenProperty, onViewAllCommunities, onViewAllAlerts, onNavigate, refreshKey = 0 }: WebHomeScreenProps) {
   const tw = useTw();
-  const { isDark, accentColor } = useTheme();
+  const { accentColor } = useTheme();
   // Always active: the wide dashboard keeps the page mounted, and each Home entry raises the key.
   const home = useHomeOverview({ session, properties, refreshKey, isActive: true });
   const { notifications, alerts } = useNotifications();
@@ -58,15 +55,15 @@ export function WebHomeScreen({ session, properties, onOpenProperty, onViewAllCo
         </View>
         <View style={tw`flex-row gap-3`}>
           <ActionTile icon="add-circle" color={accentColor} label="Create Alert" onPress={onViewAllAlerts} />
-          <ActionTile icon="diamond" color={GOLD} label="Manage Plan" onPress={go('subscription')} />
+          <ActionTile icon="diamond" color={HOME_TILE_COLORS.plan} label="Manage Plan" onPress={go('subscription')} />
         </View>
       </View>
 
       <View style={tw`flex-row flex-wrap gap-4`}>
         <BigStat icon="notifications" color={accentColor} value={home.activeAlertCount} label="Active Alerts" trend={home.activeAlertCount > 0 ? 'Live' : undefined} onPress={onViewAllAlerts} />
-        <BigStat icon="star" color={STAR} value={home.savedHomes} label="Saved Properties" onPress={go('favorites')} />
-        <BigStat icon="business" color={BLUE} value={home.communities} label="Monitored Communities" onPress={onViewAllCommunities} />
-        <BigStat icon="diamond" color={GOLD} value={plan.name} label={`${formatLimit(plan.alertLimit)} alert limit`} onPress={go('subscription')} />
+        <BigStat icon="star" color={HOME_TILE_COLORS.star} value={home.savedHomes} label="Saved Properties" onPress={go('favorites')} />
+        <BigStat icon="business" color={HOME_TILE_COLORS.communities} value={home.communities} label="Monitored Communities" onPress={onViewAllCommunities} />
+        <BigStat icon="diamond" color={HOME_TILE_COLORS.plan} value={plan.name} label={`${formatLimit(plan.alertLimit)} alert limit`} onPress={go('subscription')} />
       </View>
 
       <View style={tw`flex-row flex-wrap items-start gap-6`}>
@@ -115,28 +112,7 @@ export function WebHomeScreen({ session, properties, onOpenProperty, onViewAllCo
             ) : (
               <ScrollView style={{ maxHeight: 340 }} testID="wide-home-notifications">
                 {notifications.map((item, index) => (
-                  <AnimatedPressable
-                    key={item.id}
-                    onPress={() => home.markNotificationRead(item.id)}
-                    shadow={false}
-                    overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
-                    testID={`home-notification-${item.id}`}
-                    style={[tw`flex-row items-center gap-3 py-3`, index > 0 && tw`border-t border-surface-border dark:border-surface-border-dark`]}
-                  >
-                    <View style={[tw`h-9 w-9 items-center justify-center rounded-xl`, { backgroundColor: tint(accentColor, '1f') }]}>
-                      <Icon name={item.kind === 'price-drop' ? 'trending-down' : 'business'} size={18} color={accentColor} />
-                    </View>
-                    <View style={tw`flex-1`}>
-                      <Text numberOfLines={1} style={tw`text-sm font-bold text-foreground dark:text-foreground-dark`}>
-                        {item.propertyName}
-                      </Text>
-                      <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
-                        {item.unitLabel ? `${item.unitLabel} • ${item.bedsBaths}` : item.bedsBaths}
-                      </Text>
-                      <Text style={tw`text-[11px] text-muted dark:text-muted-dark`}>{item.timestamp}</Text>
-                    </View>
-                    {!item.read ? <View testID="home-unread-dot" style={[tw`h-2 w-2 rounded-full`, { backgroundColor: DESTRUCTIVE_COLOR }]} /> : null}
-                  </AnimatedPressable>
+                  <HomeNotificationRow key={item.id} item={item} listed={{ first: index === 0 }} onPress={() => home.markNotificationRead(item.id)} />
                 ))}
               </ScrollView>
             )}

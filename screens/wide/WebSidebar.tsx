@@ -7,13 +7,13 @@ import { badgeText } from '../../app/navigation/MobileTabBar';
 import { visibleNavItems, type NavItem, type TabId } from '../../app/navigation/navItems';
 import { useNotifications } from '../../app/stores/NotificationsContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
-import { ConfirmModal } from '../../components/ConfirmModal';
 import { Icon, type IconName } from '../../components/Icon';
 import { useIsAdmin } from '../../services/useIsAdmin';
 import { useTheme } from '../../theme/ThemeProvider';
-import { DESTRUCTIVE_COLOR, tint } from '../../theme/tokens';
+import { DESTRUCTIVE_COLOR, DESTRUCTIVE_SOFT, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
+import { LogoutConfirmModal } from '../shared/LogoutControls';
 import { DashboardLogo } from './DashboardLogo';
 
 /** The sidebar's width and the height its header shares with the top bar, so their borders meet in one line. */
@@ -58,24 +58,13 @@ export const WebSidebar = memo(function WebSidebar({ activeTab, onSelectTab, onL
           pressScale={0.98}
           shadow={false}
           accessibilityLabel="Log Out"
-          style={[tw`flex-row items-center gap-3 rounded-xl px-4 py-3`, { backgroundColor: isDark ? tint(DESTRUCTIVE_COLOR, '1f') : '#fef0f0' }]}
+          style={[tw`flex-row items-center gap-3 rounded-xl px-4 py-3`, { backgroundColor: isDark ? DESTRUCTIVE_SOFT.dark : DESTRUCTIVE_SOFT.light }]}
         >
           <Icon name="log-out-outline" size={22} color={DESTRUCTIVE_COLOR} />
           <Text style={[tw`text-base font-semibold`, { color: DESTRUCTIVE_COLOR }]}>Log Out</Text>
         </AnimatedPressable>
       </View>
-      <ConfirmModal
-        visible={confirming}
-        icon="log-out-outline"
-        title="Log out?"
-        message="You'll need to log back in to see your saved alerts and favorites."
-        confirmLabel="Log Out"
-        onCancel={() => setConfirming(false)}
-        onConfirm={() => {
-          setConfirming(false);
-          onLogout();
-        }}
-      />
+      <LogoutConfirmModal visible={confirming} onClose={() => setConfirming(false)} onLogout={onLogout} />
     </View>
   );
 });

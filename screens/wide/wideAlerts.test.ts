@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { pairsOf, wideNotificationDetail, wideNotificationTitle } from './wideAlerts';
+import { pairsOf, wideNotificationTitle } from './wideAlerts';
 
-describe('the wide notification row texts', () => {
+describe('the wide notification title', () => {
   it.each([
     ['new-unit', 'Harbor Point', 'New unit at Harbor Point'],
     ['price-drop', 'Harbor Point', 'Price drop at Harbor Point'],
@@ -11,11 +11,6 @@ describe('the wide notification row texts', () => {
     ['new-unit', 'your alert fired', 'New unit at your alert fired'],
   ])('%s from "%s" reads "%s"', (kind, propertyName, title) => {
     expect(wideNotificationTitle({ kind, propertyName })).toBe(title);
-  });
-
-  it('a push, with no unit label, shows its body alone', () => {
-    expect(wideNotificationDetail({ unitLabel: '', bedsBaths: '2 bd from $2,100' })).toBe('2 bd from $2,100');
-    expect(wideNotificationDetail({ unitLabel: 'Unit 4B', bedsBaths: '2 bd' })).toBe('Unit 4B • 2 bd');
   });
 });
 

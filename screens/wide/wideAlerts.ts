@@ -1,17 +1,10 @@
-// The wide My Alerts page's own texts and grid: its notification title and detail line,
-// and the alert cards two to a row.
+// The wide My Alerts page's own title for a notification, and the alert cards two to a row.
+import { notificationTitle } from '../../app/navigation/notificationText';
 import type { NotificationItem } from '../../app/stores/NotificationsContext';
 
-/** A title naming an update or an alert as written stays; else by kind. */
+/** The bell's title, except that this page announces a message like a new unit. */
 export function wideNotificationTitle(item: Pick<NotificationItem, 'kind' | 'propertyName'>): string {
-  if (item.propertyName.includes('Updated') || item.propertyName.includes('Alert')) return item.propertyName;
-  if (item.kind === 'price-drop') return `Price drop at ${item.propertyName}`;
-  return `New unit at ${item.propertyName}`;
-}
-
-/** The unit label and the text, or the text alone (a push has no unit label). */
-export function wideNotificationDetail(item: Pick<NotificationItem, 'unitLabel' | 'bedsBaths'>): string {
-  return item.unitLabel ? `${item.unitLabel} • ${item.bedsBaths}` : item.bedsBaths;
+  return notificationTitle(item.kind === 'message' ? { ...item, kind: 'new-unit' } : item);
 }
 
 /** Rows of two in list order; an odd last one stands alone. */
