@@ -9,6 +9,7 @@ import type { Property } from '../../services/propertyService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FIXED_COLORS, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
+import { Chip } from '../shared/Chip';
 import { PictureHeader } from '../shared/PictureHeader';
 import { BED_CHIPS, amenityGrid, amenityIcon, communityDescription } from './communityDetail';
 import { CreateAlertModal } from './CreateAlertModal';
@@ -123,28 +124,9 @@ export function MobileApartmentDetailScreen({
 
           <Text style={tw`mt-6 mb-3 text-lg font-bold text-foreground dark:text-foreground-dark`}>Live Available Units</Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`gap-2 pb-3`}>
-            {BED_CHIPS.map((chip) => {
-              const selected = detail.bedFilter === chip.value;
-              return (
-                <AnimatedPressable
-                  key={chip.label}
-                  onPress={() => detail.setBedFilter(chip.value)}
-                  shadow={false}
-                  radiusClassName="rounded-full"
-                  overlayClassName={selected ? 'bg-on-fill' : 'bg-contrast dark:bg-contrast-dark'}
-                  accessibilityLabel={chip.label}
-                  accessibilityState={{ selected }}
-                  style={[
-                    tw.style('rounded-full border px-4 py-1.5', !selected && 'border-muted-strong dark:border-muted-strong-dark'),
-                    selected ? { backgroundColor: accentColor, borderColor: accentColor } : null,
-                  ]}
-                >
-                  <Text style={tw.style('text-sm font-semibold', selected ? 'text-on-fill' : 'text-foreground-soft dark:text-foreground-soft-dark')}>
-                    {chip.label}
-                  </Text>
-                </AnimatedPressable>
-              );
-            })}
+            {BED_CHIPS.map((chip) => (
+              <Chip key={chip.label} label={chip.label} variant="filter" isActive={detail.bedFilter === chip.value} onPress={() => detail.setBedFilter(chip.value)} />
+            ))}
           </ScrollView>
 
           <PaginatedUnits

@@ -6,6 +6,7 @@ import type { Property } from '../../services/propertyService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FIXED_COLORS } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
+import { formatMoney } from '../shared/money';
 
 export interface PropertyCardProps {
   property: Property;
@@ -52,7 +53,7 @@ export function PropertyCard({ property, variant, onPress }: PropertyCardProps) 
             <Text numberOfLines={1} style={[tw`text-sm font-semibold`, { color: accentColor }]}>
               {property.bedsRange}
             </Text>
-            <Text style={tw`text-sm font-semibold text-foreground dark:text-foreground-dark`}>{`from $${property.priceFrom.toLocaleString()}`}</Text>
+            <Text style={tw`text-sm font-semibold text-foreground dark:text-foreground-dark`}>{`from ${formatMoney(property.priceFrom)}`}</Text>
           </View>
         </View>
       ) : (

@@ -1,4 +1,4 @@
-// The pill-shaped choice button of the renter sheets.
+// The pill-shaped choice button of the renter sheets and filter rows.
 import { Text } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -8,9 +8,11 @@ export interface ChipProps {
   label: string;
   isActive: boolean;
   onPress?: () => void;
+  /** A community's bedroom filter: a slimmer chip with the stronger grey outline. */
+  variant?: 'choice' | 'filter';
 }
 
-export function Chip({ label, isActive, onPress }: ChipProps) {
+export function Chip({ label, isActive, onPress, variant = 'choice' }: ChipProps) {
   const tw = useTw();
   const { accentColor } = useTheme();
   return (
@@ -22,7 +24,9 @@ export function Chip({ label, isActive, onPress }: ChipProps) {
       accessibilityLabel={label}
       accessibilityState={{ selected: isActive }}
       style={[
-        tw.style('rounded-full border px-4 py-2', !isActive && 'border-track dark:border-track-dark'),
+        variant === 'filter'
+          ? tw.style('rounded-full border px-4 py-1.5', !isActive && 'border-muted-strong dark:border-muted-strong-dark')
+          : tw.style('rounded-full border px-4 py-2', !isActive && 'border-track dark:border-track-dark'),
         isActive ? { backgroundColor: accentColor, borderColor: accentColor } : { backgroundColor: 'transparent' },
       ]}
     >
