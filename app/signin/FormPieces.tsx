@@ -6,6 +6,7 @@ import { Animated, Keyboard, Text, View, type StyleProp, type ViewStyle } from '
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { AnimatedTextInput, type AnimatedTextInputProps } from '../../components/AnimatedTextInput';
 import { AttractiveAlert } from '../../components/AttractiveAlert';
+import { messageOf } from '../../services/errorMessage';
 import { DESTRUCTIVE_COLOR, useTheme, useTw } from '../../theme';
 import { SignedOutFrame } from './SignedOutFrame';
 import { TopBar } from './TopBar';
@@ -105,12 +106,6 @@ export function FormError({ message }: { message?: string | null }) {
 }
 
 export type FieldErrors<Key extends string> = Partial<Record<Key, string>>;
-
-/** The message of a failure for the user, or the screen's own text when it has none. */
-export function messageOf(error: unknown, fallback: string): string {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return message || fallback;
-}
 
 export interface FormSubmit<Key extends string> {
   errors: FieldErrors<Key>;

@@ -4,8 +4,9 @@ import { Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { AttractiveAlert } from '../../components/AttractiveAlert';
 import { requestNewOtp, verifyOtp } from '../../services';
+import { messageOf } from '../../services/errorMessage';
 import { useTheme, useTw } from '../../theme';
-import { closeKeyboardThen, FormField, FormScreenFrame, messageOf, PrimaryButton } from './FormPieces';
+import { closeKeyboardThen, FormField, FormScreenFrame, PrimaryButton } from './FormPieces';
 
 export interface OtpVerificationScreenProps {
   onBack: () => void;

@@ -1,8 +1,9 @@
 // The Accounts tab's state: the list (the cached one first), the search, the account
 // shown in the sheet, and switching an account on or off. The list, its load and the
 // status switch are shared with the wide Accounts page, which only picks differently.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNotifications } from '../../app/stores/NotificationsContext';
+import { useMountedRef } from '../../components/useMountedRef';
 import { useStableCallback } from '../../components/useStableCallback';
 import { getAllUsersDetails, getCachedAdminAccounts, updateUserStatus, type AdminAccount } from '../../services/adminUsersService';
 import { getSavedUserDetails } from '../../services/userService';
@@ -23,13 +24,7 @@ export function useAccountList({ loadWhen, logTag, onLoaded }: AccountListRules)
   const [loading, setLoading] = useState(() => getCachedAdminAccounts() === null);
   const [query, setQuery] = useState('');
   const loaded = useStableCallback(onLoaded);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const fetchUsers = useCallback(async () => {
     try {
@@ -42,7 +37,7 @@ export function useAccountList({ loadWhen, logTag, onLoaded }: AccountListRules)
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [loaded, logTag]);
+  }, [loaded, logTag, mounted]);
 
   useEffect(() => {
     if (loadWhen) void fetchUsers();

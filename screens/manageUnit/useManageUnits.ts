@@ -2,6 +2,7 @@
 // is), its administrators' unit list with only the newest load applied, the bed
 // filter, and which unit the form is open for.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMountedRef } from '../../components/useMountedRef';
 import type { Property } from '../../services/propertyService';
 import { fetchPropertyUnits, matchesBedFilter, type BedFilter, type Unit } from '../../services/unitsService';
 
@@ -36,13 +37,7 @@ export function useManageUnits(properties: readonly Property[], { isActive, logT
   const [editedUnit, setEditedUnit] = useState<Unit | undefined>(undefined);
   const requests = useRef(0);
   const lastLoaded = useRef<Property['externalId'] | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const selected = properties.find((p) => p.id === selectedId) ?? null;
 
@@ -70,7 +65,7 @@ export function useManageUnits(properties: readonly Property[], { isActive, logT
     } finally {
       if (latest()) setLoading(false);
     }
-  }, [logTag, placeholdersEveryLoad]);
+  }, [logTag, placeholdersEveryLoad, mounted]);
 
   // A newly chosen community loads at once, also while the tab is hidden.
   const selectedRef = useRef(selected);

@@ -3,6 +3,8 @@
 // to the opening that sent it; a refused or failed save keeps the sheet and its form.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifications } from '../../app/stores/NotificationsContext';
+import { useStableCallback } from '../../components/useStableCallback';
+import { messageOf } from '../../services/errorMessage';
 import { isSavedStatus, refusalReason } from '../../services/statusReply';
 import { addEditUnit, getUnitAmenities } from '../../services/unitAdminService';
 import type { Unit } from '../../services/unitsService';
@@ -49,8 +51,9 @@ export function useUnitForm({ visible, onClose, propertyId, propertyName, unit, 
   // Raised by every opening; a reply or outcome of an older opening leaves the sheet alone.
   const opening = useRef(0);
   const savingNow = useRef(false);
-  const latest = useRef({ onClose, onSaved });
-  latest.current = { onClose, onSaved };
+  // The caller's latest handlers, for a save whose reply lands after a re-render.
+  const close = useStableCallback(onClose);
+  const reportSaved = useStableCallback((saved: Unit) => onSaved?.(saved));
 
   useEffect(() => {
     if (!visible) {
@@ -137,14 +140,14 @@ export function useUnitForm({ visible, onClose, propertyId, propertyName, unit, 
         const fallback = propertyName ? `${name} was saved for ${propertyName}.` : `${name} was saved.`;
         const response = reply?.response;
         pushToast({ variant: 'success', title: editing ? 'Unit updated' : 'Unit added', message: typeof response === 'string' && response !== '' ? response : fallback });
-        latest.current.onSaved?.({ ...(unit ?? {}), ...request.unit } as Unit);
-        if (current()) latest.current.onClose();
+        reportSaved({ ...(unit ?? {}), ...request.unit } as Unit);
+        if (current()) close();
         return;
       }
       reason = refusalReason(reply, 'The server rejected this request.');
     } catch (error) {
       console.warn('[AddEditUnitModal] Failed to save unit:', error);
-      reason = error instanceof Error && error.message ? error.message : 'Please try again.';
+      reason = messageOf(error, 'Please try again.');
     } finally {
       if (current()) {
         savingNow.current = false;
@@ -154,7 +157,7 @@ export function useUnitForm({ visible, onClose, propertyId, propertyName, unit, 
     pushToast({ variant: 'error', title: "Couldn't save unit", message: reason });
     // The sheet stays open with everything typed, and says why.
     if (current()) setBanner(reason);
-  }, [form, removed, propertyId, propertyName, unit, editing, pushToast]);
+  }, [form, removed, propertyId, propertyName, unit, editing, pushToast, reportSaved, close]);
 
   return { editing, form, setField, typeNumber, banner, dismissBanner: () => setBanner(null), saving, handleSave, addAmenityRow, changeAmenity, removeAmenity };
 }

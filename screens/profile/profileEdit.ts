@@ -1,5 +1,6 @@
 // The profile editor's rules: the fields it edits, the password checks, the body it
 // posts (the held record with the edits), and how a fresh record meets typed text.
+import { messageOf } from '../../services/errorMessage';
 import { md5 } from '../../services/md5';
 import type { UserProfile } from '../../services/profileService';
 import type { StatusReply } from '../../services/statusReply';
@@ -67,6 +68,5 @@ export function refusalOf(reply: StatusReply | null | undefined): string | null 
 }
 
 export function errorText(error: unknown): string {
-  const message = error instanceof Error ? error.message : '';
-  return message || EDIT_TEXTS.failed;
+  return messageOf(error, EDIT_TEXTS.failed);
 }

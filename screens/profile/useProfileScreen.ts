@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifications } from '../../app/stores/NotificationsContext';
 import { useStableCallback } from '../../components/useStableCallback';
+import { messageOf } from '../../services/errorMessage';
 import { fetchProfile, getCachedProfile, getCurrentUserId, type UserProfile } from '../../services/profileService';
 
 export const NO_USER_ID_MESSAGE = 'No signed-in user id found.';
@@ -48,8 +49,7 @@ export function useProfileScreen({ isActive, passwordRequestCount = 0, logTag = 
       } catch (error) {
         console.warn(`[${logTag}] Failed to load profile:`, error);
         if (live && !freshRef.current) {
-          const message = error instanceof Error && error.message ? error.message : LOAD_FALLBACK_MESSAGE;
-          pushToast({ variant: 'error', title: "Couldn't load profile", message });
+          pushToast({ variant: 'error', title: "Couldn't load profile", message: messageOf(error, LOAD_FALLBACK_MESSAGE) });
         }
       } finally {
         if (live) setLoading(false);

@@ -6,6 +6,7 @@ import { useNotifications } from '../../app/stores/NotificationsContext';
 import { writeDateValue } from '../../components/localDate';
 import { calendarOpenedAt, type CalendarCardState } from '../../components/MoveInCalendarCard';
 import { applyDateInput, shownFormOf } from '../../components/moveInDateInput';
+import { messageOf } from '../../services/errorMessage';
 import type { Property } from '../../services/propertyService';
 import type { Unit } from '../../services/unitsService';
 import { ALL_CHANNELS, toggleChannel, type Channel } from '../shared/channels';
@@ -98,8 +99,7 @@ export function useBookingRequestSheet({ visible, unit, property, onClose }: Boo
           : { variant: 'warning', title: 'Alert not accepted', message: outcome.message },
       );
     } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : 'Please try again in a moment.';
-      pushToast({ variant: 'error', title: "Couldn't send alert request", message });
+      pushToast({ variant: 'error', title: "Couldn't send alert request", message: messageOf(error, 'Please try again in a moment.') });
     }
   };
 

@@ -2,6 +2,7 @@
 // the card is under way, and its save.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifications } from '../../app/stores/NotificationsContext';
+import { messageOf } from '../../services/errorMessage';
 import { isSavedStatus, refusalReason } from '../../services/statusReply';
 import { saveUpdateSubscriptionPlan, type AdminPlanRecord } from '../../services/subscriptionAdminService';
 import { buildPlanSaveBody, cardValuesFrom, planLocks, type PlanCardValues, type PlanFieldErrors } from './planCard';
@@ -47,7 +48,7 @@ export function usePlanEditCard(plan: AdminPlanRecord, onSaved: (saved: AdminPla
       }
     } catch (error) {
       console.warn('[SubscriptionAdminScreen] Failed to save plan:', error);
-      pushToast({ variant: 'error', title: "Couldn't save plan", message: error instanceof Error && error.message ? error.message : 'Please try again.' });
+      pushToast({ variant: 'error', title: "Couldn't save plan", message: messageOf(error, 'Please try again.') });
     } finally {
       savingNow.current = false;
       setSaving(false);

@@ -1,8 +1,10 @@
 // The plan pricing tab's rows: the cached ones first, loaded again at every entry (the
 // wide page: at mount and on its Refresh button), and a saved row put in place with the
 // Plan tab told to refresh.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useSubscription } from '../../app/stores/SubscriptionContext';
+import { useMountedRef } from '../../components/useMountedRef';
+import { messageOf } from '../../services/errorMessage';
 import { getCachedSubscriptionPlans, getSubscriptionPlans, type AdminPlanRecord } from '../../services/subscriptionAdminService';
 
 export function usePlanRows(isActive: boolean) {
@@ -10,13 +12,7 @@ export function usePlanRows(isActive: boolean) {
   const [rows, setRows] = useState<AdminPlanRecord[]>(() => getCachedSubscriptionPlans() ?? []);
   const [loading, setLoading] = useState(() => getCachedSubscriptionPlans() === null);
   const [loadError, setLoadError] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -26,11 +22,11 @@ export function usePlanRows(isActive: boolean) {
       if (mounted.current) setRows(list);
     } catch (error) {
       console.warn('[SubscriptionAdminScreen] Failed to load plans:', error);
-      if (mounted.current) setLoadError(error instanceof Error && error.message ? error.message : "Couldn't load subscription plans.");
+      if (mounted.current) setLoadError(messageOf(error, "Couldn't load subscription plans."));
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     if (isActive) void load();
