@@ -2,12 +2,13 @@
 import { Animated, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { useTheme, useTw } from '../../theme';
+import { pictureForMode } from '../../theme/modePictures';
 import { FadeImage } from './FadeImage';
 import { PrimaryButton } from './FormPieces';
 import { GoogleContinueButton } from './GoogleContinueButton';
 import { LegalLinks } from './LegalLinks';
 import { OrDivider } from './OrDivider';
-import { WELCOME_PICTURE_LABEL, WELCOME_PICTURES, pictureForMode } from './pictures';
+import { WELCOME_PICTURE_LABEL, WELCOME_PICTURES } from './pictures';
 import { SignedOutFrame } from './SignedOutFrame';
 import { TopBar } from './TopBar';
 import { useFormEntranceAnimation, type FormEntrance } from './useFormEntranceAnimation';

@@ -1,5 +1,5 @@
 // The pictures of the signed-out screens, made for this app (scripts/make-pictures.ts).
-import type { ImageSourcePropType } from 'react-native';
+import { modePictures as pair, type ModePictures } from '../../theme/modePictures';
 import classicBlueLight from '../../assets/logo/classic-blue-light.png';
 import classicBlueDark from '../../assets/logo/classic-blue-dark.png';
 import emeraldLight from '../../assets/logo/emerald-light.png';
@@ -18,13 +18,6 @@ import welcomeLight from '../../assets/welcome-bg-light.png';
 import welcomeDark from '../../assets/welcome-bg-dark.png';
 import welcomeWebLight from '../../assets/welcome-bg-web-light.png';
 import welcomeWebDark from '../../assets/welcome-bg-web-dark.png';
-
-interface ModePictures {
-  light: ImageSourcePropType;
-  dark: ImageSourcePropType;
-}
-
-const pair = (light: string, dark: string): ModePictures => ({ light: { uri: light }, dark: { uri: dark } });
 
 /** The product logo per accent preset id; every picture is 425 : 254. */
 export const LOGO_PICTURES: Record<string, ModePictures> = {
@@ -46,7 +39,3 @@ export const WELCOME_PICTURES = pair(welcomeLight, welcomeDark);
 export const WELCOME_WIDE_PICTURES = pair(welcomeWebLight, welcomeWebDark);
 
 export const WELCOME_PICTURE_LABEL = 'Living room preview';
-
-export function pictureForMode(pictures: ModePictures, isDark: boolean): ImageSourcePropType {
-  return isDark ? pictures.dark : pictures.light;
-}

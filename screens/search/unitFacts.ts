@@ -1,6 +1,6 @@
 // The unit detail's texts: its eight fact tiles and the long form of its move-in date.
 import type { IconName } from '../../components/Icon';
-import { localDate, sameParts } from '../../components/localDate';
+import { readDateValue } from '../../components/localDate';
 import type { Unit } from '../../services/unitsService';
 import { moneyField } from '../shared/money';
 import { numericField } from '../shared/numbers';
@@ -14,19 +14,15 @@ export interface FactTile {
 const present = (value: unknown) => value !== undefined && value !== null;
 const textOr = (value: unknown, fallback: string) => (present(value) ? String(value) : fallback);
 
-const DAY_FIRST = /^(\d{4})-(\d{2})-(\d{2})(?:[ T].*)?$/;
-
 /**
  * A year-month-day date (a time may follow after a blank or "T") as the calendar day it
  * names, in the device's long form ("June 1, 2025"); any other text unchanged.
  */
 export function longMoveInDate(text: string): string {
-  const match = DAY_FIRST.exec(text.trim());
-  if (!match) return text;
-  const parts = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
-  const date = localDate(parts.year, parts.month, parts.day);
-  if (!sameParts(date, parts)) return text;
-  return date.toLocaleDateString(undefined, { month: 'long', day: 'numeric', year: 'numeric' });
+  const trimmed = text.trim();
+  const rest = trimmed.slice(10);
+  const date = rest === '' || rest[0] === ' ' || rest[0] === 'T' ? readDateValue(trimmed.slice(0, 10)) : null;
+  return date ? date.toLocaleDateString(undefined, { month: 'long', day: 'numeric', year: 'numeric' }) : text;
 }
 
 export function unitFactTiles(unit: Unit): FactTile[] {

@@ -1,6 +1,7 @@
 // The wide sidebar's logo pictures, one per accent preset and mode, made for this app
 // (scripts/make-pictures.ts). Every picture is 772 : 169.
 import type { ImageSourcePropType } from 'react-native';
+import { modePictures as pair, presetPicture, type ModePictures } from '../../theme/modePictures';
 import classicBlueLight from '../../assets/dashboard-logo/classic-blue-light.png';
 import classicBlueDark from '../../assets/dashboard-logo/classic-blue-dark.png';
 import emeraldLight from '../../assets/dashboard-logo/emerald-light.png';
@@ -16,14 +17,7 @@ import tealDark from '../../assets/dashboard-logo/teal-dark.png';
 import goldenLight from '../../assets/dashboard-logo/golden-light.png';
 import goldenDark from '../../assets/dashboard-logo/golden-dark.png';
 
-export interface DashboardLogoPair {
-  light: ImageSourcePropType;
-  dark: ImageSourcePropType;
-}
-
-const pair = (light: string, dark: string): DashboardLogoPair => ({ light: { uri: light }, dark: { uri: dark } });
-
-export const DASHBOARD_LOGO_PICTURES: Record<string, DashboardLogoPair> = {
+export const DASHBOARD_LOGO_PICTURES: Record<string, ModePictures> = {
   'classic-blue': pair(classicBlueLight, classicBlueDark),
   emerald: pair(emeraldLight, emeraldDark),
   violet: pair(violetLight, violetDark),
@@ -37,7 +31,5 @@ export const DASHBOARD_LOGO_ASPECT_RATIO = 772 / 169;
 
 /** The preset's picture for the mode; an unknown preset gets the light classic-blue one in either mode. */
 export function dashboardLogoPicture(presetId: string, isDark: boolean): ImageSourcePropType {
-  const pictures = DASHBOARD_LOGO_PICTURES[presetId];
-  if (!pictures) return DASHBOARD_LOGO_PICTURES['classic-blue'].light;
-  return isDark ? pictures.dark : pictures.light;
+  return presetPicture(DASHBOARD_LOGO_PICTURES, presetId, isDark);
 }
