@@ -11,7 +11,7 @@ import { FIXED_COLORS, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { PictureHeader } from '../shared/PictureHeader';
 import { BED_CHIPS, amenityGrid, amenityIcon, communityDescription } from './communityDetail';
-import { CreateAlertModal } from './CreateAlertModal';
+import { CreateAlertModal } from './searchSheets';
 import { PaginatedUnits } from './PaginatedUnits';
 import { UnitDetailScreen } from './UnitDetailScreen';
 import { useApartmentDetail, type DeepLinkUnitId } from './useApartmentDetail';
