@@ -4,7 +4,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { logIn, RENTER, signInToDashboard } from './appRoad';
+import { expectAtRest, isInFront, logIn, RENTER, signInToDashboard } from './appRoad';
 import { expect, test } from './fixtures';
 
 const ADMIN_VIEWS = ['WebAdminScreen', 'WebManageUnitScreen', 'WebSubscriptionAdminScreen', 'AdminScreen', 'ManageUnitScreen', 'SubscriptionAdminScreen', 'AccountDetailSheet', 'AddEditUnitModal'];
@@ -50,7 +50,9 @@ test('a sheet whose code failed to load once opens all the same', async ({ app }
   await signInToDashboard(app);
   await app.getByTestId('tab-My Alerts').click();
   await app.getByTestId('alerts-screen').getByLabel('New Alert').click();
-  await expect(app.getByTestId('create-alert-sheet-panel')).toBeVisible();
-  await expect(app.getByTestId('create-alert-sheet-panel').getByText('New Alert', { exact: true })).toBeVisible();
+  // It slides up as ever: the panel starts below the screen and only its entrance brings it to rest.
+  const panel = app.getByTestId('create-alert-sheet-panel');
+  await expectAtRest(panel);
+  await expect.poll(() => isInFront(panel.getByText('New Alert', { exact: true }))).toBe(true);
   expect(refused).toBeGreaterThanOrEqual(2);
 });
