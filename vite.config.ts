@@ -54,6 +54,23 @@ function preloadIconFont(): Plugin {
   };
 }
 
+/**
+ * The icon library looks up assets through a run-time `require` of the whole
+ * `react-native` module, which would keep all of react-native-web in the start's code;
+ * it gets our named-import version instead.
+ */
+function iconAssetRegistry(): Plugin {
+  const library = path.join('@react-native-vector-icons', 'common', 'lib', 'module', 'dynamicLoading');
+  return {
+    name: 'roomlark:icon-asset-registry',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './asset-registry.js' || !importer || !path.dirname(importer).endsWith(library)) return null;
+      return path.join(platformDir, 'iconAssetRegistry.web.ts');
+    },
+  };
+}
+
 const rnLibraries = [
   'react-native-web',
   'react-native-svg',
@@ -64,7 +81,7 @@ const rnLibraries = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadIconFont(), ...(mode === 'test' ? [platformDefaultsForTests()] : [])],
+  plugins: [react(), iconAssetRegistry(), preloadIconFont(), ...(mode === 'test' ? [platformDefaultsForTests()] : [])],
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -20,6 +20,7 @@ const RENTER = { email: 'renter@roomlark.test', password: 'renter123' };
 const appDir = path.resolve('dist');
 const bareDir = path.resolve('node_modules/.cache/roomlark-bench-bare');
 
+const DRAWN = 'roomlark-bench-drawn';
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
 
@@ -34,7 +35,7 @@ await build({
  * Installed before any page script: notes the time of the first frame after an element
  * matching the selector (or holding the text) appeared and the fonts then asked for loaded.
  */
-function watchFor(target: { selector?: string; text?: string }) {
+function watchFor({ target, DRAWN }: { target: { selector?: string; text?: string }; DRAWN: string }) {
   const w = window as unknown as { __drawnAt?: number; __scripts?: string[] };
   const found = () =>
     target.selector
@@ -50,6 +51,7 @@ function watchFor(target: { selector?: string; text?: string }) {
     void document.fonts.ready.then(() =>
       requestAnimationFrame(() => {
         w.__drawnAt = performance.now();
+        console.log(`${DRAWN} ${w.__drawnAt}`);
         w.__scripts = performance
           .getEntriesByType('resource')
           .filter((entry) => entry.startTime <= appearedAt)
@@ -61,16 +63,21 @@ function watchFor(target: { selector?: string; text?: string }) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function drawnAt(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, undefined, { timeout: 30_000 });
-  return page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+/**
+ * Opens the page and waits for its "drawn" time. The page says it on its console, so
+ * nothing is evaluated in it (the browser driver's own scripts included) before then.
+ */
+async function drawnAt(page: Page, open: () => Promise<unknown>): Promise<number> {
+  const said = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(DRAWN + ' '), timeout: 30_000 });
+  await open();
+  return Number((await said).text().slice(DRAWN.length + 1));
 }
 
 async function newPage(browser: Browser, target: { selector?: string; text?: string }): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   // The bench's own functions run in the page; the TypeScript runner's name helper must exist there.
   await context.addInitScript('window.__name = (f) => f;');
-  await context.addInitScript(watchFor, target);
+  await context.addInitScript(watchFor, { target, DRAWN });
   return { context, page: await context.newPage() };
 }
 
@@ -101,8 +108,7 @@ try {
   await app.page.getByRole('button', { name: 'Continue', exact: true }).click();
   await app.page.getByTestId('mobile-tab-bar').waitFor();
   const barePage = await newPage(browser, BARE);
-  await barePage.page.goto(bare.origin + '/');
-  await drawnAt(barePage.page);
+  await drawnAt(barePage.page, () => barePage.page.goto(bare.origin + '/'));
 
   const signedIn: number[] = [];
   const signedInBare: number[] = [];
@@ -111,19 +117,15 @@ try {
   let startScripts: string[] = [];
   for (let run = -1; run < RUNS; run += 1) {
     // Run -1 warms the caches and the server; it is not counted.
-    await app.page.reload();
-    const appMs = await drawnAt(app.page);
+    const appMs = await drawnAt(app.page, () => app.page.reload());
     startScripts = await scriptsLoaded(app.page);
-    await barePage.page.reload();
-    const bareMs = await drawnAt(barePage.page);
+    const bareMs = await drawnAt(barePage.page, () => barePage.page.reload());
 
     const fresh = await newPage(browser, WELCOME);
-    await fresh.page.goto(backend.origin + '/');
-    const firstMs = await drawnAt(fresh.page);
+    const firstMs = await drawnAt(fresh.page, () => fresh.page.goto(backend.origin + '/'));
     await fresh.context.close();
     const freshBare = await newPage(browser, BARE);
-    await freshBare.page.goto(bare.origin + '/');
-    const firstBareMs = await drawnAt(freshBare.page);
+    const firstBareMs = await drawnAt(freshBare.page, () => freshBare.page.goto(bare.origin + '/'));
     await freshBare.context.close();
     if (run < 0) continue;
     signedIn.push(appMs);

@@ -1,6 +1,6 @@
 // The phone dashboard's tab area: one container per tab, filling the area, only the
 // current one shown; the others stay mounted with their screens' own state.
-import { createElement, memo } from 'react';
+import { createElement, memo, startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTw } from '../../theme/tw';
 import type { TabId } from '../navigation/navItems';
@@ -16,15 +16,29 @@ export interface MobileTabAreaProps {
 
 export function MobileTabArea({ tabs, current, shared, actions }: MobileTabAreaProps) {
   const tw = useTw();
+  const hasScreen = useTabScreensIn(current);
   return (
     <View style={tw`flex-1`}>
       {tabs.map((row) => (
         <View key={row.id} testID={`tab-container-${row.id}`} style={[StyleSheet.absoluteFill, { display: row.id === current ? 'flex' : 'none' }]}>
-          <TabScreen row={row} values={tabValues(shared, row.id, current)} actions={actions} />
+          {hasScreen(row.id) ? <TabScreen row={row} values={tabValues(shared, row.id, current)} actions={actions} /> : null}
         </View>
       ))}
     </View>
   );
+}
+
+/**
+ * The current tab's screen comes with the area's first drawing; the hidden ones follow
+ * at once in a low-priority update that yields to the browser, so the dashboard shows
+ * without waiting for screens nobody sees yet. A screen, once in, stays.
+ */
+function useTabScreensIn(current: TabId): (id: TabId) => boolean {
+  const [all, setAll] = useState(false);
+  const early = useRef(new Set<TabId>());
+  if (!all) early.current.add(current);
+  useEffect(() => startTransition(() => setAll(true)), []);
+  return (id) => all || early.current.has(id);
 }
 
 interface TabScreenProps {
