@@ -2,7 +2,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import resolveTailwindConfig from 'tailwindcss/resolveConfig';
 import { defineConfig, type Plugin } from 'vite';
+import { CLASS_CONFIG } from './theme/classConfig.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const platformDir = path.join(root, 'platform');
@@ -71,6 +73,40 @@ function iconAssetRegistry(): Plugin {
   };
 }
 
+/**
+ * The class-name engine resolves its configuration against Tailwind's whole default one
+ * each time the app starts (twice: once more for a default instance made as the library
+ * loads): tens of milliseconds, and Tailwind's code in the start's. Ours is fixed, so it
+ * is resolved here, once, when the app is built, and the engine is handed the result.
+ * The library's unused default instance gets ours too (the default scales plus our
+ * colours); any other configuration at run time is refused rather than resolved wrong.
+ */
+export function resolvedClassConfig(): Plugin {
+  const id = '\0roomlark:resolved-class-config';
+  const engine = `${path.sep}twrnc${path.sep}`;
+  // As the engine passes them: a configuration with a placeholder `content`.
+  const asPassed = (config: object) => JSON.stringify({ ...config, content: ['_no_warnings_please'] });
+  return {
+    name: 'roomlark:resolved-class-config',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === 'tailwindcss/resolveConfig' && importer?.includes(engine) ? id : null;
+    },
+    load(loading) {
+      if (loading !== id) return null;
+      const resolved = resolveTailwindConfig(JSON.parse(asPassed(CLASS_CONFIG)));
+      return [
+        `const known = new Set(${JSON.stringify([asPassed(CLASS_CONFIG), asPassed({})])});`,
+        `const resolved = ${JSON.stringify(JSON.stringify(resolved))};`,
+        'export default function resolveConfig(config) {',
+        "  if (!known.has(JSON.stringify(config))) throw new Error('The class engine was given a configuration other than the one resolved at build time (theme/classConfig.ts).');",
+        '  return JSON.parse(resolved);',
+        '}',
+      ].join('\n');
+    },
+  };
+}
+
 const rnLibraries = [
   'react-native-web',
   'react-native-svg',
@@ -81,7 +117,7 @@ const rnLibraries = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), iconAssetRegistry(), preloadIconFont(), ...(mode === 'test' ? [platformDefaultsForTests()] : [])],
+  plugins: [react(), resolvedClassConfig(), iconAssetRegistry(), preloadIconFont(), ...(mode === 'test' ? [platformDefaultsForTests()] : [])],
   define: {
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -5,14 +5,14 @@
 import { useContext } from 'react';
 import { create, type TailwindFn } from 'twrnc';
 import { ThemeContext, type ThemeMode } from './ThemeContext';
-import { COLOR_TOKENS } from './tokens';
+import { CLASS_CONFIG } from './classConfig';
 
 type SchemedTailwind = TailwindFn & {
   setColorScheme(scheme: ThemeMode): void;
   getColorScheme(): ThemeMode | null | undefined;
 };
 
-export const tw = create({ theme: { extend: { colors: { ...COLOR_TOKENS } } } }) as SchemedTailwind;
+export const tw = create(CLASS_CONFIG) as SchemedTailwind;
 
 export function setClassColorScheme(mode: ThemeMode): void {
   tw.setColorScheme(mode);
