@@ -32,6 +32,7 @@ import { useTw } from '../theme/tw';
 import { WelcomeLogo } from './signin/WelcomeLogo';
 import { useFormEntranceAnimation } from './signin/useFormEntranceAnimation';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { warmSheets } from './lazySheet';
 import { DashboardRoot, SignedOutStack } from './startViews';
 import { signOutOnDevice } from './signOutOnDevice';
 import { useSignedOutStack } from './useSignedOutStack';
@@ -262,7 +263,7 @@ export function AppContent() {
     screen = (
       <>
         <DashboardRoot session={session} onLogout={handleLogout} />
-        <AfterDrawn run={preloadOtherSide.signedOut} />
+        <AfterDrawn run={preloadAfterDrawn.dashboard} />
       </>
     );
   } else {
@@ -277,7 +278,7 @@ export function AppContent() {
           initialCities={cities}
           entrance={entrance}
         />
-        <AfterDrawn run={preloadOtherSide.dashboard} />
+        <AfterDrawn run={preloadAfterDrawn.signedOut} />
       </>
     );
   }
@@ -290,9 +291,13 @@ export function AppContent() {
 
 // Once a side is drawn, the other one's code is fetched, so a logout draws the welcome
 // view at once even when the server has stopped answering, and a sign-in needs no fetch.
-const preloadOtherSide = {
-  signedOut: () => void SignedOutStack.preload().catch(() => {}),
-  dashboard: () => void DashboardRoot.preload().catch(() => {}),
+// The dashboard's sheets come then too, so a first opening waits for nothing.
+const preloadAfterDrawn = {
+  dashboard: () => {
+    void SignedOutStack.preload().catch(() => {});
+    warmSheets();
+  },
+  signedOut: () => void DashboardRoot.preload().catch(() => {}),
 };
 
 /** Runs once the views beside it are committed; effects come after the browser drew them. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKeyForTests } from '../../platform/backKey';
 import { nextFrameForTests } from '../../platform/nextFrame';
 import { CITIES, type City } from '../../services/cityService';
@@ -10,6 +10,7 @@ import { startupGateForTests } from '../../services/startupGate';
 import { ADMIN, pause, RENTER, signInAs, setupStandInBackend } from '../../test/backendSession';
 import { resetPushPlatform } from '../../test/inAppNotifications';
 import { renderWithTheme } from '../../test/renderWithTheme';
+import { preloadAllViewsForTests } from '../lazyView';
 import { AppStores } from '../stores/AppStores';
 import { ToastHost } from '../ToastHost';
 import { NAV_ITEMS, type TabId } from '../navigation/navItems';
@@ -154,6 +155,9 @@ beforeEach(() => {
   tabs.reset();
 });
 afterEach(() => nextFrameForTests.reset());
+
+// The sheets' code is in before a test opens one, so each draws at once.
+beforeAll(() => preloadAllViewsForTests(), 30_000);
 
 describe('MobileDashboard tab history', () => {
   it('starts on home with Back not taken; Home -> Apartments -> Plan, then Back twice and a third Back goes on', async () => {

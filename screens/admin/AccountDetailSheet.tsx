@@ -3,19 +3,15 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { BottomSheetFrame } from '../../components/BottomSheetFrame';
 import { Icon, type IconName } from '../../components/Icon';
 import { useMobileSheetEntrance } from '../../components/useMobileSheetEntrance';
 import type { AdminAccount } from '../../services/adminUsersService';
 import { useTheme } from '../../theme/ThemeProvider';
-import { ACTIVE_COLOR, DESTRUCTIVE_COLOR } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { AccountAvatar } from './AccountAvatar';
+import { AccountStatusButton } from './AccountStatusButton';
 import { PlanTag, RoleTag, StatusPill } from './AccountTags';
-
-const ACTIVATE_COLOR = ACTIVE_COLOR;
-const DEACTIVATE_COLOR = DESTRUCTIVE_COLOR;
 
 export interface AccountDetailSheetProps {
   account: AdminAccount | null;
@@ -85,24 +81,5 @@ export function AccountDetailSheet({ account, onClose, onToggleStatus }: Account
       </View>
       <AccountStatusButton account={account} height={48} onPress={() => onToggleStatus(account)} />
     </BottomSheetFrame>
-  );
-}
-
-/** Switches the account on or off; never locked, since replies are applied as they come. */
-export function AccountStatusButton({ account, height, onPress }: { account: AdminAccount; height: number; onPress: () => void }) {
-  const tw = useTw();
-  const activating = account.status !== 'active';
-  const label = activating ? 'Activate Account' : 'Deactivate Account';
-  return (
-    <AnimatedPressable
-      onPress={onPress}
-      shadow={false}
-      overlayClassName="bg-on-fill"
-      radiusClassName="rounded-2xl"
-      accessibilityLabel={label}
-      style={[tw`items-center justify-center rounded-2xl`, { height, backgroundColor: activating ? ACTIVATE_COLOR : DEACTIVATE_COLOR }]}
-    >
-      <Text style={tw`text-base font-semibold text-primary-foreground`}>{label}</Text>
-    </AnimatedPressable>
   );
 }

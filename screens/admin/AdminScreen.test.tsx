@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadAllViewsForTests } from '../../app/lazyView';
 import { NotificationsProvider } from '../../app/stores/NotificationsContext';
 import { ToastHost } from '../../app/ToastHost';
 import { registerLogoutHandler } from '../../services/authService';
@@ -28,6 +29,9 @@ async function renderAccounts() {
 const statValue = (label: string) => within(screen.getByText(label).parentElement!.parentElement!).getAllByText(/^\d+$/)[0].textContent;
 
 // Each test walks a screen over a real backend; a busy machine makes that slow.
+// The sheets' code is in before a test opens one, so each draws at once.
+beforeAll(() => preloadAllViewsForTests(), 30_000);
+
 describe('AdminScreen', { timeout: 20_000 }, () => {
   beforeEach(() => registerLogoutHandler(() => {}));
 

@@ -1,6 +1,7 @@
 // The administrators' Accounts tab: every account with its counts, a search, and one
 // account in a sheet where it can be switched on or off.
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { lazySheet } from '../../app/lazySheet';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { EmptyState } from '../../components/EmptyState';
 import { Icon } from '../../components/Icon';
@@ -11,9 +12,14 @@ import { getThemeColors } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { AccountAvatar } from './AccountAvatar';
 import { AccountSearchField } from './AccountSearchField';
-import { AccountDetailSheet } from './AccountDetailSheet';
 import { PlanTag, RoleTag, StatusPill } from './AccountTags';
 import { useAdminAccounts } from './useAdminAccounts';
+
+// Fetched when an account is first chosen.
+const AccountDetailSheet = lazySheet(
+  () => import('./AccountDetailSheet').then((m) => m.AccountDetailSheet),
+  (props) => props.account !== null,
+);
 
 export interface AdminScreenProps {
   isActive?: boolean;

@@ -11,7 +11,7 @@ import type { Property } from '../../services/propertyService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
-import { CreateAlertModal } from '../search/CreateAlertModal';
+import { CreateAlertModal } from '../search/searchSheets';
 import { AlertManageCard } from './AlertManageCard';
 import { ALERT_TABS, alertTabLabel } from './alertsList';
 import type { useAlertsScreen } from './useAlertsScreen';

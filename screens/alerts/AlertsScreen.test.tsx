@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadAllViewsForTests } from '../../app/lazyView';
 import { AppStores } from '../../app/stores/AppStores';
 import { useNotifications } from '../../app/stores/NotificationsContext';
 import { ACTIVE_ALERTS } from '../../app/stores/sampleAlerts';
@@ -54,6 +55,9 @@ beforeEach(() => {
   startupGateForTests.reset(true);
   resetPushPlatform();
 });
+
+// The sheets' code is in before a test opens one, so each draws at once.
+beforeAll(() => preloadAllViewsForTests(), 30_000);
 
 describe('AlertsScreen tabs', () => {
   it('shows the loaded alerts by tab with the counts of the whole list', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { preloadAllViewsForTests } from '../../app/lazyView';
 import { NotificationsProvider } from '../../app/stores/NotificationsContext';
 import type { Property } from '../../services/propertyService';
 import { ADMIN, pause, signInAs, setupStandInBackend } from '../../test/backendSession';
@@ -34,6 +35,9 @@ const liveTitles = (propertyId: number) =>
 const loads = (id: number) => backend.requests.filter((r) => r.path === LIST(id)).length;
 
 // Each test walks a screen over a real backend; a busy machine makes that slow.
+// The sheets' code is in before a test opens one, so each draws at once.
+beforeAll(() => preloadAllViewsForTests(), 30_000);
+
 describe('ManageUnitScreen', { timeout: 20_000 }, () => {
   it('without communities shows only the title and "No properties found"', async () => {
     await renderScreen([]);

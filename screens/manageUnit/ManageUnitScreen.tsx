@@ -11,7 +11,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { FIXED_COLORS } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { Chip } from '../shared/Chip';
-import { AddEditUnitModal } from './AddEditUnitModal';
+import { AddEditUnitModal } from './unitFormSheet';
 import { UnitRow } from './UnitRow';
 import { BED_FILTER_OPTIONS, useManageUnits } from './useManageUnits';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadAllViewsForTests } from '../../app/lazyView';
 import { md5Hex } from '../../backend/md5';
 import { AppStores } from '../../app/stores/AppStores';
 import { ToastHost } from '../../app/ToastHost';
@@ -55,6 +56,9 @@ async function openEditor() {
   fireEvent.click(screen.getByLabelText('Edit Profile'));
   await waitFor(() => expect(field('Full Name').value).toBe('Riley Renter'));
 }
+
+// The sheets' code is in before a test opens one, so each draws at once.
+beforeAll(() => preloadAllViewsForTests(), 30_000);
 
 describe('ProfileScreen', () => {
   it('shows the fetched profile: name, e-mail, phone, date of birth, city and status', async () => {

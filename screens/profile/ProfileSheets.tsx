@@ -1,8 +1,14 @@
 // The sheets both profile pages open over their view: the editor (once a record is held)
 // and the logout question, driven by the shared profile hook.
+import { lazySheet } from '../../app/lazySheet';
 import { LogoutConfirmModal } from '../shared/LogoutControls';
-import { EditProfileModal } from './EditProfileModal';
 import type { useProfileScreen } from './useProfileScreen';
+
+// The editor's code is fetched when it is first opened.
+const EditProfileModal = lazySheet(
+  () => import('./EditProfileModal').then((m) => m.EditProfileModal),
+  (props) => props.visible,
+);
 
 export interface ProfileSheetsProps {
   screen: ReturnType<typeof useProfileScreen>;

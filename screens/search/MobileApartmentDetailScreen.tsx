@@ -12,7 +12,7 @@ import { useTw } from '../../theme/tw';
 import { Chip } from '../shared/Chip';
 import { PictureHeader } from '../shared/PictureHeader';
 import { BED_CHIPS, amenityGrid, amenityIcon, communityDescription } from './communityDetail';
-import { CreateAlertModal } from './CreateAlertModal';
+import { CreateAlertModal } from './searchSheets';
 import { PaginatedUnits } from './PaginatedUnits';
 import { UnitDetailScreen } from './UnitDetailScreen';
 import { useApartmentDetail, type DeepLinkUnitId } from './useApartmentDetail';

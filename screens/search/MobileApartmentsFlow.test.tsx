@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadAllViewsForTests } from '../../app/lazyView';
 import { MobileBackHandlerProvider } from '../../app/navigation/MobileBackHandler';
 import { backKeyForTests } from '../../platform/backKey';
 import { CITIES } from '../../services/cityService';
@@ -39,6 +40,9 @@ beforeEach(() => {
   handled.mockClear();
   forgetCachedUnitsForTests();
 });
+
+// The sheets' code is in before a test opens one, so each draws at once.
+beforeAll(() => preloadAllViewsForTests(), 30_000);
 
 describe('MobileApartmentsFlow routes and Back', { timeout: 20000 }, () => {
   it('list -> community -> unit; Back closes the unit, then the community, then leaves the press; the search starts empty again', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadAllViewsForTests } from '../../app/lazyView';
 import { backKeyForTests } from '../../platform/backKey';
 import { openUrlForTests } from '../../platform/openUrl';
 import { PROPERTIES, type Property } from '../../services/propertyService';
@@ -20,6 +21,9 @@ const fieldValue = (label: string) => (screen.getByLabelText(label) as HTMLInput
 
 beforeEach(() => openUrlForTests.reset());
 afterEach(() => vi.useRealTimers());
+
+// The sheets' code is in before a test opens one, so each draws at once.
+beforeAll(() => preloadAllViewsForTests(), 30_000);
 
 describe('UnitDetailScreen', { timeout: 20000 }, () => {
   it('creates a unit alert with the sheet\u2019s values; the toast, the button and the pill follow', async () => {

@@ -13,7 +13,7 @@ import { formatMonthly } from '../shared/money';
 import { PictureHeader } from '../shared/PictureHeader';
 import { UNIT_PICTURE } from '../shared/unitPicture';
 import { unitMonthlyPrice, unitTitle } from '../shared/unitText';
-import { BookingRequestModal } from './BookingRequestModal';
+import { BookingRequestModal } from './searchSheets';
 import { unitFactTiles } from './unitFacts';
 import { useUnitDetail } from './useUnitDetail';
 

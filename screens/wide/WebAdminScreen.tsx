@@ -9,7 +9,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { AccountAvatar } from '../admin/AccountAvatar';
-import { AccountStatusButton } from '../admin/AccountDetailSheet';
+import { AccountStatusButton } from '../admin/AccountStatusButton';
 import { AccountSearchField } from '../admin/AccountSearchField';
 import { PlanTag, RoleTag, StatusPill } from '../admin/AccountTags';
 import { AccountStatBadge } from './WebStatBadge';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { preloadAllViewsForTests } from '../../app/lazyView';
 import { PROPERTIES } from '../../services/propertyService';
 import { setupStandInBackend } from '../../test/backendSession';
 import { renderSignedIn, settle } from '../../test/renterScreens';
@@ -15,6 +16,9 @@ async function mount() {
   await waitFor(() => expect(cards()).toEqual(['1', '2']));
   return view;
 }
+
+// The sheets' code is in before a test opens one, so each draws at once.
+beforeAll(() => preloadAllViewsForTests(), 30_000);
 
 describe('WebAlertsScreen', () => {
   it('the badges count the whole list and the unread updates; the cards say when they were made', async () => {

@@ -10,7 +10,7 @@ import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { MobileApartmentDetailScreenProps } from '../search/MobileApartmentDetailScreen';
 import { BED_CHIPS } from '../search/communityDetail';
-import { CreateAlertModal } from '../search/CreateAlertModal';
+import { CreateAlertModal } from '../search/searchSheets';
 import { PaginatedUnits } from '../search/PaginatedUnits';
 import { UnitDetailScreen } from '../search/UnitDetailScreen';
 import { useApartmentDetail } from '../search/useApartmentDetail';

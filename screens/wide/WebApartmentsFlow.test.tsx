@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { preloadAllViewsForTests } from '../../app/lazyView';
 import { CITIES } from '../../services/cityService';
 import { PROPERTIES } from '../../services/propertyService';
 import { setupStandInBackend } from '../../test/backendSession';
@@ -23,6 +24,9 @@ function flow(props: Partial<WebApartmentsFlowProps>) {
     </WebTopBarBackProvider>
   );
 }
+
+// The sheets' code is in before a test opens one, so each draws at once.
+beforeAll(() => preloadAllViewsForTests(), 30_000);
 
 describe('WebApartmentsFlow', () => {
   it('a favourite link opens its unit under "Back to Units"; another community then shows that community, not the unit', async () => {

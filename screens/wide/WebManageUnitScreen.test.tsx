@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { preloadAllViewsForTests } from '../../app/lazyView';
 import { NotificationsProvider } from '../../app/stores/NotificationsContext';
 import type { Property } from '../../services/propertyService';
 import { ADMIN, pause, signInAs, setupStandInBackend } from '../../test/backendSession';
@@ -26,6 +27,9 @@ async function renderPage(properties: Property[]) {
   const view = await renderWithTheme(ui(properties));
   return { update: (list: Property[]) => act(async () => view.rerender(ui(list))) };
 }
+
+// The sheets' code is in before a test opens one, so each draws at once.
+beforeAll(() => preloadAllViewsForTests(), 30_000);
 
 describe('WebManageUnitScreen', () => {
   it('shows every unit as a card with the wide texts; a replaced list of the same communities loads nothing', async () => {

@@ -11,7 +11,7 @@ import type { Unit } from '../../services/unitsService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FIXED_COLORS } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
-import { AddEditUnitModal } from '../manageUnit/AddEditUnitModal';
+import { AddEditUnitModal } from '../manageUnit/unitFormSheet';
 import { UnitRow } from '../manageUnit/UnitRow';
 import { BED_FILTER_OPTIONS, useManageUnits } from '../manageUnit/useManageUnits';
 import { Chip } from '../shared/Chip';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { preloadAllViewsForTests } from '../../app/lazyView';
 import { AppStores } from '../../app/stores/AppStores';
 import { ToastHost } from '../../app/ToastHost';
 import { CITIES } from '../../services/cityService';
@@ -34,6 +35,9 @@ async function renderProfile(props: Partial<WebProfileScreenProps> = {}) {
 
 const info = (label: string) => within(screen.getByTestId(`profile-info-${label}`));
 const profileLoads = () => backend.requests.filter((r) => r.path.startsWith(PROFILE)).length;
+
+// The sheets' code is in before a test opens one, so each draws at once.
+beforeAll(() => preloadAllViewsForTests(), 30_000);
 
 describe('WebProfileScreen', () => {
   it('first visit: placeholders and no "Refreshing…"; a later visit keeps the record and shows it until the fetch ends', async () => {

@@ -2,16 +2,22 @@
 // the inputs it is built from and the links it is handed. What entering a destination
 // refreshes is the phone dashboard's table's (`DASHBOARD_TABS`), shared as it is.
 import { dashboardTab, type DashboardTab } from '../../app/dashboard/dashboardTabs';
-import WebAdminScreen from './WebAdminScreen';
+import { lazyView } from '../../app/lazyView';
 import { WebAlertsScreen } from './WebAlertsScreen';
 import { WebApartmentsFlow } from './WebApartmentsFlow';
 import { WebFavoritesScreen } from './WebFavoritesScreen';
 import { WebHomeScreen } from './WebHomeScreen';
-import { WebManageUnitScreen } from './WebManageUnitScreen';
 import { WebProfileScreen } from './WebProfileScreen';
 import { WebSettingsScreen } from './WebSettingsScreen';
 import { WebSubscriptionScreen } from './WebSubscriptionScreen';
-import { WebSubscriptionAdminScreen } from './WebSubscriptionAdminScreen';
+
+// The administration pages load only for the accounts that have them.
+const WebAdminScreen = lazyView(() => import('./WebAdminScreen').then((m) => m.default), { fallback: null });
+const WebManageUnitScreen = lazyView(() => import('./WebManageUnitScreen').then((m) => m.WebManageUnitScreen), { fallback: null });
+const WebSubscriptionAdminScreen = lazyView(
+  () => import('./WebSubscriptionAdminScreen').then((m) => m.WebSubscriptionAdminScreen),
+  { fallback: null },
+);
 
 export const WIDE_PAGES: readonly DashboardTab[] = [
   dashboardTab({

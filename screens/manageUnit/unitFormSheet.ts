@@ -1,0 +1,7 @@
+// The unit form sheet both manage-unit pages open, fetched when first opened.
+import { lazySheet } from '../../app/lazySheet';
+
+export const AddEditUnitModal = lazySheet(
+  () => import('./AddEditUnitModal').then((m) => m.AddEditUnitModal),
+  (props) => props.visible,
+);
