@@ -119,7 +119,7 @@ export const FAVORITE_COLOR = '#f43f5e';
 /** The home screens' tiles that do not take the accent: the star (saved homes, ratings), communities and the plan. */
 export const HOME_TILE_COLORS = { star: '#f59e0b', communities: '#3b82f6', plan: '#d4af37' } as const;
 
-/** An account's active state: its status dot and the Activate button. */
+/** An account's active state: the profile's status dot and the Activate button. */
 export const ACTIVE_COLOR = '#22c55e';
 
 /** Status colours shared by dialogs, toasts and plan badges. */

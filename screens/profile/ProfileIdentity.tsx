@@ -7,12 +7,10 @@ import { SkeletonBlock } from '../../components/SkeletonBlock';
 import type { UserProfile } from '../../services/profileService';
 import type { UserSession } from '../../services/session';
 import { useTheme } from '../../theme/ThemeProvider';
-import { tint } from '../../theme/tokens';
+import { ACTIVE_COLOR, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { initialOf, isActiveStatus, memberSinceText } from './profileRows';
-
-export const ACTIVE_DOT = '#22c55e';
 
 export function ProfileAvatar({ profile, name, placeholders, onCamera }: { profile: UserProfile | null; name: string; placeholders: boolean; onCamera: () => void }) {
   const { accentColor } = useTheme();
@@ -52,7 +50,7 @@ export function ProfileStatusLine({ profile, session }: { profile: UserProfile |
   const active = isActiveStatus(profile);
   return (
     <View style={styles.statusLine}>
-      <View style={[styles.dot, { backgroundColor: active ? ACTIVE_DOT : colors.mutedIcon }]} testID="profile-status-dot" />
+      <View style={[styles.dot, { backgroundColor: active ? ACTIVE_COLOR : colors.mutedIcon }]} testID="profile-status-dot" />
       <Text style={tw`text-xs text-muted dark:text-muted-dark`}>
         {active ? 'Active' : String(profile?.status)}
         {' • Member since '}
