@@ -106,7 +106,8 @@ describe('AnimatedPressable', () => {
     render(<AnimatedPressable accessibilityLabel="B" shadow={shadow} overlayClassName={overlayClassName} />);
     const button = screen.getByLabelText('B');
     expect(wrapperOf(button).style.boxShadow !== '').toBe(shadow);
-    expect(overlayOf(button).style.backgroundColor).toBe(flash);
-    expect(overlayOf(button).style.position).toBe('absolute');
+    // The overlay's classes are registered style rules, not written on the element.
+    const drawn = getComputedStyle(overlayOf(button));
+    expect([drawn.backgroundColor, drawn.position]).toEqual([flash, 'absolute']);
   });
 });

@@ -5,6 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '../theme/motion';
 import { FIXED_COLORS } from '../theme/tokens';
+import { registeredStyle } from '../theme/registeredStyles';
 import { useTw } from '../theme/tw';
 
 export interface AnimatedPressableProps {
@@ -110,7 +111,7 @@ export function AnimatedPressable({
   return (
     <Animated.View style={wrapperStyle}>
       <Pressable
-        style={[tw.style(className ?? ''), style]}
+        style={[className ? registeredStyle(tw, className) : null, style]}
         onPress={onPress}
         onPressIn={() => animate(true)}
         onPressOut={() => animate(false)}
@@ -126,7 +127,7 @@ export function AnimatedPressable({
       >
         <Animated.View
           pointerEvents="none"
-          style={[tw.style(`absolute inset-0 overflow-hidden ${radiusClassName} ${overlayClassName}`), { opacity: overlay }]}
+          style={[registeredStyle(tw, `absolute inset-0 overflow-hidden ${radiusClassName} ${overlayClassName}`), { opacity: overlay }]}
         />
         {children}
       </Pressable>

@@ -1,6 +1,7 @@
 // One live unit: picture, title with its studio tag, size, availability, price, the
 // favourite heart and the "Alert Created" mark.
 import { memo } from 'react';
+import type { TailwindFn } from 'twrnc';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useFavorites } from '../../app/stores/FavoritesContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
@@ -8,7 +9,8 @@ import { Icon } from '../../components/Icon';
 import type { Property } from '../../services/propertyService';
 import type { Unit } from '../../services/unitsService';
 import { useTheme } from '../../theme/ThemeProvider';
-import { tw, useTw } from '../../theme/tw';
+import { registeredSheet, registeredStyle } from '../../theme/registeredStyles';
+import { useTw } from '../../theme/tw';
 import { FAVORITE_COLOR } from '../../theme/tokens';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { AvailabilityDot } from '../shared/AvailabilityDot';
@@ -17,11 +19,8 @@ import { UNIT_PICTURE } from '../shared/unitPicture';
 
 export const HEART_COLOR = FAVORITE_COLOR;
 
-// A long list draws many cards: their styles are registered once per mode (class
-// names in the browser) instead of being written out on every element.
-const CARD_STYLES = new Map<boolean, ReturnType<typeof makeCardStyles>>();
-
-function makeCardStyles() {
+// A long list draws many cards: their styles are registered once per mode.
+function makeCardStyles(tw: TailwindFn) {
   return StyleSheet.create({
     card: tw`mb-3 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark p-3`,
     row: tw`flex-row`,
@@ -42,16 +41,6 @@ function makeCardStyles() {
   });
 }
 
-/** The card's styles for a mode, made the first time that mode draws a card (the engine is in that mode then). */
-function cardStyles(isDark: boolean) {
-  let sheet = CARD_STYLES.get(isDark);
-  if (!sheet) {
-    sheet = makeCardStyles();
-    CARD_STYLES.set(isDark, sheet);
-  }
-  return sheet;
-}
-
 export interface UnitCardProps {
   unit: Unit;
   property?: Property;
@@ -60,8 +49,9 @@ export interface UnitCardProps {
 }
 
 function UnitCardView({ unit, property, onPress, isBooked = false }: UnitCardProps) {
-  const { isDark, accentColor } = useTheme();
-  const css = cardStyles(isDark);
+  const tw = useTw();
+  const { accentColor } = useTheme();
+  const css = registeredSheet(tw, 'unit-card', () => makeCardStyles(tw));
   const text = unitCardText(unit);
   return (
     <AnimatedPressable
@@ -128,7 +118,7 @@ function FavoriteHeart({ unit, property }: { unit: Unit; property: Property }) {
     toggleFavorite(unit, property).catch((error: unknown) => console.warn('[UnitCard] Failed to change favourite:', error));
   };
   return (
-    <View style={tw`absolute right-2 top-2`}>
+    <View style={registeredStyle(tw, 'absolute right-2 top-2')}>
       <AnimatedPressable
         onPress={toggle}
         shadow={false}
@@ -137,7 +127,7 @@ function FavoriteHeart({ unit, property }: { unit: Unit; property: Property }) {
         overlayClassName="bg-contrast dark:bg-contrast-dark"
         hitSlop={8}
         accessibilityLabel={favorite ? 'Remove from favorites' : 'Add to favorites'}
-        style={tw`h-8 w-8 items-center justify-center rounded-full`}
+        style={registeredStyle(tw, 'h-8 w-8 items-center justify-center rounded-full')}
       >
         <Icon name={favorite ? 'heart' : 'heart-outline'} size={20} color={favorite ? HEART_COLOR : colors.muted} />
       </AnimatedPressable>

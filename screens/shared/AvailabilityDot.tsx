@@ -1,5 +1,6 @@
 // A green "available" or grey "unavailable" dot with its text.
 import { Text, View } from 'react-native';
+import { registeredStyle } from '../../theme/registeredStyles';
 import { useTw } from '../../theme/tw';
 
 export function AvailabilityDot({
@@ -14,9 +15,9 @@ export function AvailabilityDot({
 }) {
   const tw = useTw();
   return (
-    <View style={tw`flex-row items-center gap-1.5`}>
-      <View style={tw.style('h-2 w-2 rounded-full', available ? 'bg-green-500' : 'bg-muted-icon')} />
-      <Text style={tw.style('text-xs font-medium', available ? 'text-green-600 dark:text-green-400' : 'text-muted dark:text-muted-dark')}>
+    <View style={registeredStyle(tw, 'flex-row items-center gap-1.5')}>
+      <View style={registeredStyle(tw, available ? 'h-2 w-2 rounded-full bg-green-500' : 'h-2 w-2 rounded-full bg-muted-icon')} />
+      <Text style={registeredStyle(tw, available ? 'text-xs font-medium text-green-600 dark:text-green-400' : 'text-xs font-medium text-muted dark:text-muted-dark')}>
         {available ? text ?? 'Available Now' : unavailableText}
       </Text>
     </View>
