@@ -81,13 +81,9 @@ async function finishLogin(username: string, passwordMd5: string, sent: Promise<
     if (typeof token !== 'string' || token === '') throw new Error(friendlyFallback('login'));
 
     await forgetSignedInAccount();
-    // Distinct entries, written side by side: each protected write is a round to the
-    // device's store, and the user detail request waits for the token's.
-    await Promise.all([
-      setItem(STORAGE_KEYS.USERNAME, username),
-      setItem(STORAGE_KEYS.PASSWORD_MD5, passwordMd5),
-      storeTokenOrFail(token),
-    ]);
+    await setItem(STORAGE_KEYS.USERNAME, username);
+    await setItem(STORAGE_KEYS.PASSWORD_MD5, passwordMd5);
+    await storeTokenOrFail(token);
     const decoded = await saveDecodedColumns(token);
     await completeSignIn(decoded, '[authService] Failed to fetch logged-in user details:');
     return parsed;

@@ -15,7 +15,9 @@ import { clearSavedUserDetails, fetchLoggedInUserDetails } from './userService';
  * sign-in generation: a sign-in is not the end of one.
  */
 export async function forgetSignedInAccount(): Promise<void> {
-  await Promise.all([clearSavedAuthData(), clearSavedUserDetails(), removeItem(PROFILE_CACHE_KEY)]);
+  await clearSavedAuthData();
+  await clearSavedUserDetails();
+  await removeItem(PROFILE_CACHE_KEY);
 }
 
 /** The user named by the token: `user_id`, or `sub` when that is absent or null. */

@@ -90,8 +90,9 @@ export async function updateSavedPasswordMd5(digest: string): Promise<void> {
 }
 
 export async function clearSavedAuthData(): Promise<void> {
-  // Each key is its own entry: the protected ones are removed side by side, not one after another.
-  await Promise.all(Object.values(STORAGE_KEYS).map((key) => removeItem(key)));
+  for (const key of Object.values(STORAGE_KEYS)) {
+    await removeItem(key);
+  }
 }
 
 // Texts stay as they are, numbers in plain decimal; anything else as JSON text.
