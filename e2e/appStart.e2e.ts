@@ -41,13 +41,28 @@ test('first start with nothing stored: the loading view, then the welcome view, 
   expect(paths(backend)).toEqual([]);
 });
 
+// The icon font's state when the tab bar first enters the page.
+const recordIconFontAtTabBar = () => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="mobile-tab-bar"]')) return;
+    observer.disconnect();
+    const face = [...document.fonts].find((f) => f.family.replace(/['"]/g, '') === 'Ionicons');
+    (window as { __iconFontAtTabBar?: string }).__iconFontAtTabBar = face?.status ?? 'missing';
+  });
+  observer.observe(document, { childList: true, subtree: true });
+};
+
 test('reload: the saved session comes back on the dashboard after an automatic sign-in', async ({ app, backend }) => {
   await signInToDashboard(app);
   const firstToken = await hook<string>(app, 'storage.getItem', 'jwt_auth_token');
   backend.requests.length = 0;
 
+  await app.addInitScript(recordIconFontAtTabBar);
   await app.reload();
   await expectDashboard(app);
+  // The icon font was asked for at start, not first when the tab bar's glyphs were laid out,
+  // so the first drawing of the dashboard carries its icons.
+  expect(await app.evaluate(() => (window as { __iconFontAtTabBar?: string }).__iconFontAtTabBar)).not.toMatch(/unloaded|missing/);
   expect(paths(backend)[0]).toBe('/auth/token');
   await expect.poll(() => paths(backend)).toContain('/fcm/register-token');
   expect(await hook(app, 'storage.getItem', 'jwt_auth_token')).not.toBe(firstToken);

@@ -10,4 +10,7 @@ export function loadIconFont(): void {
   const style = document.createElement('style');
   style.textContent = `@font-face { font-family: 'Ionicons'; src: url(${JSON.stringify(fontUrl)}) format('truetype'); font-display: block; }`;
   document.head.appendChild(style);
+  // A face is otherwise fetched and decoded only once text that asks for it is laid out,
+  // so the first screen would paint without its icons and draw them a few frames later.
+  document.fonts?.load("1em 'Ionicons'").catch(() => {});
 }
