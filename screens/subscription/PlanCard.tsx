@@ -1,12 +1,12 @@
 // One plan as a card: the badge band, icon, name and tagline, the monthly price, the
 // features, and the button that chooses it.
 import { StyleSheet, Text, View } from 'react-native';
-import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import type { SubscriptionPlan } from '../../services/subscriptionService';
 import { tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
+import { PlanChoiceButton } from './PlanChoiceButton';
 import { planIcon } from './planUsage';
 
 export interface PlanCardProps {
@@ -62,21 +62,7 @@ export function PlanCard({ plan, isCurrent, onSelect }: PlanCardProps) {
             </View>
           ))}
         </View>
-        {isCurrent ? (
-          <View style={[styles.button, styles.currentButton, { borderColor: neutral }]} accessibilityRole="button" aria-disabled>
-            <Text style={tw`text-sm font-semibold text-muted dark:text-muted-dark`}>Your Current Plan</Text>
-          </View>
-        ) : (
-          <AnimatedPressable
-            onPress={onSelect}
-            shadow={false}
-            overlayClassName="bg-on-fill"
-            accessibilityLabel={`Choose Plan ${plan.name}`}
-            style={[styles.button, { backgroundColor: badge }]}
-          >
-            <Text style={tw`text-sm font-semibold text-primary-foreground`}>Choose Plan</Text>
-          </AnimatedPressable>
-        )}
+        <PlanChoiceButton planName={plan.name} isCurrent={isCurrent} color={badge} height={46} currentOpacity={0.7} onSelect={onSelect} />
       </View>
     </View>
   );
@@ -95,6 +81,4 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
   features: { gap: 8 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  button: { height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  currentButton: { borderWidth: 1, opacity: 0.7, backgroundColor: 'transparent' },
 });

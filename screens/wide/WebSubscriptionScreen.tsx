@@ -1,13 +1,13 @@
 // The wide Plan page: the phone Plan screen's usage figures, plans and plan switch, with
 // the usage in one strip and the plans side by side in a grid that follows the window.
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import type { SubscriptionPlan } from '../../services/subscriptionService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { DESTRUCTIVE_COLOR, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
+import { PlanChoiceButton } from '../subscription/PlanChoiceButton';
 import { planIcon, usageFill, usageText } from '../subscription/planUsage';
 import { usePlanScreen } from '../subscription/usePlanScreen';
 import { PLAN_CARD_MIN, PLAN_GRID_GAP, planBand, planGrid } from './planGrid';
@@ -125,21 +125,7 @@ function WidePlanCard({ plan, isCurrent, onSelect }: { plan: SubscriptionPlan; i
             </View>
           ))}
         </View>
-        {isCurrent ? (
-          <View style={[styles.button, styles.currentButton, { borderColor: colors.surfaceBorder }]} accessibilityRole="button" aria-disabled>
-            <Text style={tw`text-sm font-semibold text-muted dark:text-muted-dark`}>Your Current Plan</Text>
-          </View>
-        ) : (
-          <AnimatedPressable
-            onPress={onSelect}
-            shadow={false}
-            overlayClassName="bg-on-fill"
-            accessibilityLabel={`Choose Plan ${plan.name}`}
-            style={[styles.button, { backgroundColor: badge }]}
-          >
-            <Text style={tw`text-sm font-semibold text-primary-foreground`}>Choose Plan</Text>
-          </AnimatedPressable>
-        )}
+        <PlanChoiceButton planName={plan.name} isCurrent={isCurrent} color={badge} height={48} onSelect={onSelect} />
       </View>
     </View>
   );
@@ -156,6 +142,4 @@ const styles = StyleSheet.create({
   iconTile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   currentPill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
   currentText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
-  button: { height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  currentButton: { borderWidth: 1, backgroundColor: 'transparent' },
 });
