@@ -6,6 +6,8 @@ import tseslint from 'typescript-eslint';
 
 const sourceFolders = [
   'app',
+  'state',
+  'shell',
   'platform',
   'services',
   'theme',
@@ -21,6 +23,15 @@ const sourceFolders = [
 // The browser build's own order: a `.web` file wins over its default, as in the
 // bundler's and the type check's settings. A resolver that does not know the
 // suffixes follows no platform import and so misses the circles through them.
+// The layers, from the ground up: each imports only from those below it. Tests may reach
+// up to render the host they need (a screen's test renders the toast host, for instance).
+const layers = ['platform', 'services', 'theme', 'components', 'state', 'screens', 'shell', 'app'];
+const layerZones = layers.slice(0, -1).map((layer, at) => ({
+  target: `./${layer}`,
+  from: layers.slice(at + 1).map((above) => `./${above}`),
+  message: `${layer}/ sits below ${layers.slice(at + 1).join(', ')}: move what it needs down instead.`,
+}));
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default tseslint.config(
@@ -50,5 +61,10 @@ export default tseslint.config(
       // a rest pattern leaves out what it names (`{ password: _password, ...rest }`).
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
     },
+  },
+  {
+    files: layers.map((layer) => `${layer}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 );

@@ -140,7 +140,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['{app,platform,services,theme,components,screens,backend}/**/*.test.ts'],
+          include: ['{app,platform,services,theme,components,state,screens,shell,backend}/**/*.test.ts'],
         },
       },
       {
@@ -149,7 +149,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'jsdom',
           environment: 'jsdom',
-          include: ['{app,platform,services,theme,components,screens}/**/*.test.tsx'],
+          include: ['{app,platform,services,theme,components,state,screens,shell}/**/*.test.tsx'],
           setupFiles: ['./test/setupJsdom.ts'],
           // A test that mounts the whole app over the stand-in backend renders hundreds of
           // times and takes 1-2 s on an idle machine; 5 s left no room on a busy one.

@@ -5,7 +5,7 @@ import { pageQueryForTests } from '../platform/pageQuery';
 import { splashScreenForTests } from '../platform/splashScreen';
 import { getItemSync, setItem } from '../services/storage';
 import { App } from './App';
-import { preloadAllViewsForTests } from './lazyView';
+import { preloadAllViewsForTests } from '../components/lazyView';
 
 // The start's views load their code on demand; here it is in before each test draws.
 beforeAll(() => preloadAllViewsForTests(), 30_000);

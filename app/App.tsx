@@ -8,10 +8,10 @@ import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppContent, LoadingView } from './AppContent';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { signOutAfterFailure } from './signOutOnDevice';
-import { AppStores } from './stores/AppStores';
+import { AppStores } from '../state/AppStores';
 import { SystemAlertHost } from './SystemAlertHost';
 import { ToastHost } from './ToastHost';
-import { lazyView } from './lazyView';
+import { lazyView } from '../components/lazyView';
 import { WIDGET_GALLERY_FLAG } from './widgetGalleryFlag';
 
 // The widget page is never part of the app's own start.

@@ -25,12 +25,12 @@ import { deliverPushes, resetPushPlatform } from '../test/inAppNotifications';
 import { renderWithTheme, setWindowWidth } from '../test/renderWithTheme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppContent } from './AppContent';
-import { preloadAllViewsForTests } from './lazyView';
-import { AppStores } from './stores/AppStores';
-import { useBookings } from './stores/BookingsContext';
-import { useFavorites } from './stores/FavoritesContext';
-import { useNotifications } from './stores/NotificationsContext';
-import { ACTIVE_ALERTS } from './stores/sampleAlerts';
+import { preloadAllViewsForTests } from '../components/lazyView';
+import { AppStores } from '../state/AppStores';
+import { useBookings } from '../state/BookingsContext';
+import { useFavorites } from '../state/FavoritesContext';
+import { useNotifications } from '../state/NotificationsContext';
+import { ACTIVE_ALERTS } from '../state/sampleAlerts';
 import { SystemAlertHost } from './SystemAlertHost';
 import { ToastHost } from './ToastHost';
 

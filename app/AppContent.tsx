@@ -32,12 +32,12 @@ import { useTw } from '../theme/tw';
 import { WelcomeLogo } from './signin/WelcomeLogo';
 import { useFormEntranceAnimation } from './signin/useFormEntranceAnimation';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { warmSheets } from './lazySheet';
+import { warmSheets } from '../components/lazySheet';
 import { DashboardRoot, SignedOutStack } from './startViews';
 import { signOutOnDevice } from './signOutOnDevice';
 import { useSignedOutStack } from './useSignedOutStack';
-import { useNotifications } from './stores/NotificationsContext';
-import { resetUserStores } from './stores/storeResets';
+import { useNotifications } from '../state/NotificationsContext';
+import { resetUserStores } from '../state/storeResets';
 
 const GOOGLE_FAILED_TITLE = 'Google sign-in failed';
 

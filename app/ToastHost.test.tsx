@@ -6,8 +6,8 @@ import { TextInput } from 'react-native';
 import { addBackHandler, backKeyForTests, pushModalBackLayer } from '../platform/backKey';
 import { documentsFileForTests } from '../platform/documentsFile';
 import { ThemeProvider } from '../theme';
-import { NotificationsProvider, useNotifications, type NotificationsContextValue } from './stores/NotificationsContext';
-import { TOAST_LIFETIME_MS } from './stores/toastQueue';
+import { NotificationsProvider, useNotifications, type NotificationsContextValue } from '../state/NotificationsContext';
+import { TOAST_LIFETIME_MS } from '../state/toastQueue';
 import { ToastHost } from './ToastHost';
 
 let store: NotificationsContextValue;

@@ -9,8 +9,8 @@ import { holdBackKey } from '../platform/backKey';
 import { OverlayLayer } from '../platform/overlayLayer';
 import { FIXED_COLORS, STATUS_COLORS, getThemeColors, tint, useTheme, useTw } from '../theme';
 import { NATIVE_DRIVER } from '../theme/motion';
-import { useNotifications } from './stores/NotificationsContext';
-import type { ToastMessage, ToastVariant } from './stores/toastQueue';
+import { useNotifications } from '../state/NotificationsContext';
+import type { ToastMessage, ToastVariant } from '../state/toastQueue';
 
 const VARIANT_LOOK: Record<ToastVariant, { glyph: IconName; color: string; lightBackground: string }> = {
   success: { glyph: 'checkmark-circle', color: STATUS_COLORS.success, lightBackground: '#f0fdf4' },

@@ -11,6 +11,7 @@ import { systemBarsRecord } from '../platform/systemBars';
 import { preventAutoHideSplash } from '../platform/splashScreen';
 import { hasLaunchFlag } from '../platform/pageQuery';
 import { exposeForTests } from '../platform/testHooks';
+import { FIXED_COLORS, getThemeColors } from '../theme/tokens';
 import { registerBackgroundPushHandler } from './backgroundPush';
 import { App } from './App';
 import { WIDGET_GALLERY_FLAG } from './widgetGalleryFlag';
@@ -35,6 +36,16 @@ exposeForTests('notificationsPlatform', localNotificationsForTests);
 exposeForTests('systemUi', { systemBarsRecord, backKeyRecord, openUrl, openUrlRecord });
 
 preventAutoHideSplash().catch(() => {});
+// The account picker draws in the light palette whatever the app's mode, like the system sheet it stands in for.
+const light = getThemeColors(false);
+googleSignIn.setAccountPickerPalette({
+  backdrop: FIXED_COLORS.backdrop,
+  surface: light.surface,
+  foreground: light.foreground,
+  muted: light.muted,
+  border: light.surfaceBorder,
+  buttonFill: '#fafafa',
+});
 loadIconFont();
 registerBackgroundPushHandler();
 // The automatic sign-in's stored reads and request run while the app draws its first

@@ -6,7 +6,7 @@ import { resetPrefetch } from '../services';
 import { teardownFcm } from '../services/fcmService';
 import { clearSession } from '../services/session';
 import { forgetSignedInAccount } from '../services/signInCompletion';
-import { resetUserStores } from './stores/storeResets';
+import { resetUserStores } from '../state/storeResets';
 
 export async function signOutOnDevice(): Promise<void> {
   await teardownFcm();

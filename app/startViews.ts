@@ -2,9 +2,9 @@
 // likely one while the rest of the app's code is still evaluating.
 import { getItemSync } from '../services/storage';
 import { SESSION_STORAGE_KEY } from '../services/session';
-import { lazyView } from './lazyView';
+import { lazyView } from '../components/lazyView';
 
-export const DashboardRoot = lazyView(() => import('./dashboard/DashboardRoot').then((m) => m.DashboardRoot));
+export const DashboardRoot = lazyView(() => import('../shell/DashboardRoot').then((m) => m.DashboardRoot));
 export const SignedOutStack = lazyView(() => import('./SignedOutStack').then((m) => m.SignedOutStack));
 
 /**

@@ -37,7 +37,7 @@ test.describe('wide', () => {
     await expect(app.getByTestId('wide-dashboard')).toBeVisible();
     await expect.poll(() => asked.filter((p) => SHEET_CODE.test(p)).length).toBe(3);
 
-    await app.getByTestId('web-sidebar').getByLabel('Profile', { exact: true }).click();
+    await app.getByTestId('wide-sidebar').getByLabel('Profile', { exact: true }).click();
     await app.getByTestId('tab-container-profile').getByLabel('Edit Profile').click();
     await expect(app.getByTestId('edit-profile-sheet-panel')).toBeVisible();
     expect(asked.filter((p) => ADMIN_CODE.test(p))).toEqual([]);

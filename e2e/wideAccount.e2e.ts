@@ -15,12 +15,12 @@ async function signInWide(page: Page, account = RENTER): Promise<void> {
   await expect(page.getByTestId('wide-startup-overlay')).toHaveCount(0);
 }
 
-const openPage = (page: Page, label: string) => page.getByTestId('web-sidebar').getByLabel(label, { exact: true }).click();
+const openPage = (page: Page, label: string) => page.getByTestId('wide-sidebar').getByLabel(label, { exact: true }).click();
 
 test('Accounts: the table and the first account in the side panel; a status change updates its pill', async ({ app }, testInfo) => {
   await signInWide(app, ADMIN);
   await openPage(app, 'Accounts');
-  const accounts = app.getByTestId('web-admin-screen');
+  const accounts = app.getByTestId('wide-admin-screen');
   const table = accounts.getByTestId('accounts-table');
   for (const column of ['Account', 'Plan', 'Role', 'Status', 'Last Login']) await expect(table.getByText(column, { exact: true })).toBeVisible();
   for (const name of ['Riley Renter', 'Avery Admin', 'Ingrid Inactive']) await expect(table.getByLabel(name)).toBeVisible();
@@ -41,7 +41,7 @@ test('Accounts: the table and the first account in the side panel; a status chan
 test('Manage Units: the first community, another community, and a unit added through the form', async ({ app }, testInfo) => {
   await signInWide(app, ADMIN);
   await openPage(app, 'Manage Units');
-  const page = app.getByTestId('web-manage-units-screen');
+  const page = app.getByTestId('wide-manage-units-screen');
   await expect(page.getByText('Units at Harbor Point Residences')).toBeVisible();
   await expect(page.getByTestId('unit-grid')).toBeVisible();
   await screenshotBothModes(app, testInfo, 'wide-manage-units');
@@ -72,7 +72,7 @@ test('Manage Units: the first community, another community, and a unit added thr
 test('Plan Pricing: three editors on one line; an edit survives leaving and returning, and saves', async ({ app, backend }, testInfo) => {
   await signInWide(app, ADMIN);
   await openPage(app, 'Plan Pricing');
-  const page = app.getByTestId('web-plan-pricing-screen');
+  const page = app.getByTestId('wide-plan-pricing-screen');
   const cards = page.getByTestId('plan-pricing-grid').locator('[data-testid^="plan-card-"]');
   await expect(cards).toHaveCount(3);
   const tops = await cards.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
@@ -94,7 +94,7 @@ test('Profile: placeholders on the first visit, "Refreshing…" on the next, and
   await signInWide(app);
   backend.controls.delayNext('/users/getProfile/', 1500);
   await openPage(app, 'Profile');
-  const page = app.getByTestId('web-profile-screen');
+  const page = app.getByTestId('wide-profile-screen');
   await expect(page.getByTestId('profile-info-Full Name').getByText('Riley Renter')).toHaveCount(0);
   await expect(page.getByText('Refreshing…')).toHaveCount(0);
   await expect(page.getByTestId('profile-info-Full Name').getByText('Riley Renter')).toBeVisible();
@@ -120,7 +120,7 @@ test('Profile: placeholders on the first visit, "Refreshing…" on the next, and
 test('Settings: a digest choice is stored and kept after a reload', async ({ app }, testInfo) => {
   await signInWide(app);
   await openPage(app, 'Settings');
-  const page = app.getByTestId('web-settings-screen');
+  const page = app.getByTestId('wide-settings-screen');
   await screenshotBothModes(app, testInfo, 'wide-settings-appearance');
   await page.getByTestId('settings-categories').getByLabel('Notifications').click();
   await page.getByTestId('digest-buttons').getByLabel('Weekly').click();
@@ -139,7 +139,7 @@ test('Settings: a digest choice is stored and kept after a reload', async ({ app
 test('Plan: three cards side by side, and "Choose Plan" switches the plan', async ({ app }, testInfo) => {
   await signInWide(app);
   await openPage(app, 'Plan');
-  const page = app.getByTestId('web-plan-screen');
+  const page = app.getByTestId('wide-plan-screen');
   const columns = page.getByTestId('plan-grid').locator('[data-testid^="plan-column-"]');
   await expect(columns).toHaveCount(3);
   const boxes = await columns.evaluateAll((els) => els.map((el) => ({ top: Math.round(el.getBoundingClientRect().top), width: el.getBoundingClientRect().width })));

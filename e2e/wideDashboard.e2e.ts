@@ -21,8 +21,8 @@ async function signInWide(page: Page, account = RENTER): Promise<void> {
 }
 
 const sidebarRows = (page: Page) =>
-  page.getByTestId('web-sidebar').locator('[data-testid^="sidebar-row-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
-const openPage = (page: Page, label: string) => page.getByTestId('web-sidebar').getByLabel(label, { exact: true }).click();
+  page.getByTestId('wide-sidebar').locator('[data-testid^="sidebar-row-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
+const openPage = (page: Page, label: string) => page.getByTestId('wide-sidebar').getByLabel(label, { exact: true }).click();
 const count = (backend: { requests: { path: string }[] }, prefix: string) => backend.requests.filter((r) => r.path.startsWith(prefix)).length;
 
 
@@ -30,7 +30,7 @@ test('a renter gets the sidebar of seven rows, no tab bar, and each destination 
   await signInWide(app);
   await expect(app.getByTestId('mobile-tab-bar')).toHaveCount(0);
   expect(await sidebarRows(app)).toEqual(RENTER_TABS);
-  await expect(app.getByTestId('web-avatar')).toHaveText('R');
+  await expect(app.getByTestId('wide-avatar')).toHaveText('R');
   await expect(app.getByTestId('city-button')).toContainText('Tampa, FL');
   await expect(app.getByTestId('dashboard-logo')).toBeVisible();
   await screenshotBothModes(app, testInfo, 'wide-home');
@@ -42,7 +42,7 @@ test('a renter gets the sidebar of seven rows, no tab bar, and each destination 
   await expect.poll(() => count(backend, PLANS)).toBe(before.plans + 1);
   for (const label of ['Home', 'Apartments', 'Favorites', 'Profile', 'Settings']) {
     await openPage(app, label);
-    await expect(app.getByTestId('web-sidebar').getByLabel(label, { exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(app.getByTestId('wide-sidebar').getByLabel(label, { exact: true })).toHaveAttribute('aria-selected', 'true');
   }
   await expect(app.getByTestId('tab-container-settings')).toBeVisible();
   await expect(app.getByTestId('tab-container-home')).toBeHidden();
@@ -72,12 +72,12 @@ test('a push raises the My Alerts badge; Log Out asks first and then shows the w
   await expect(app.getByTestId('sidebar-alerts-badge')).toHaveText('1');
   await steadyScreenshot(app, testInfo, 'wide-badge-light.png');
 
-  await app.getByTestId('web-sidebar').getByLabel('Log Out', { exact: true }).click();
+  await app.getByTestId('wide-sidebar').getByLabel('Log Out', { exact: true }).click();
   await expect(app.getByText('Log out?')).toBeVisible();
   await steadyScreenshot(app, testInfo, 'wide-logout-light.png');
   await app.getByLabel('Cancel', { exact: true }).click();
   await expect(app.getByText('Log out?')).toHaveCount(0);
-  await app.getByTestId('web-sidebar').getByLabel('Log Out', { exact: true }).click();
+  await app.getByTestId('wide-sidebar').getByLabel('Log Out', { exact: true }).click();
   await app.getByTestId('confirm-sheet-panel').getByLabel('Log Out', { exact: true }).click();
   await expectInFront(app, HEADINGS.welcome);
   expect(appRequests(backend).some((r) => r.path.startsWith('/fcm/'))).toBe(true);
@@ -92,5 +92,5 @@ test('resizing to 390 wide shows the phone dashboard, and back to 1440 the wide 
   await expect(app.getByTestId('wide-dashboard')).toHaveCount(0);
   await app.setViewportSize({ width: 1440, height: 900 });
   await expect(app.getByTestId('wide-dashboard')).toBeVisible();
-  await expect(app.getByTestId('web-sidebar').getByLabel('Home', { exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByTestId('wide-sidebar').getByLabel('Home', { exact: true })).toHaveAttribute('aria-selected', 'true');
 });

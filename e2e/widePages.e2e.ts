@@ -10,8 +10,8 @@ test.use({ viewport: { width: 1440, height: 900 }, permissions: ['notifications'
 
 const page$ = (page: Page, id: string) => page.getByTestId(`tab-container-${id}`);
 const shown = (scope: Page | Locator, text: string | RegExp) => scope.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
-const openPage = (page: Page, label: string) => page.getByTestId('web-sidebar').getByLabel(label, { exact: true }).click();
-const topBack = (page: Page) => page.getByTestId('web-top-bar-back');
+const openPage = (page: Page, label: string) => page.getByTestId('wide-sidebar').getByLabel(label, { exact: true }).click();
+const topBack = (page: Page) => page.getByTestId('wide-top-bar-back');
 const savedRequests = (backend: BackendHandle) =>
   backend.requests.filter((r) => r.path === '/booking/saveBookingRequest').map((r) => (r.body as { bookingRequest: Record<string, unknown> }).bookingRequest);
 const TAMPA = ['Harbor Point Residences', 'Palmetto Heights', 'Bayshore Commons', 'Channelside Lofts', 'Riverwalk Flats', 'Hyde Park Terrace', 'Ybor Station Apartments'];

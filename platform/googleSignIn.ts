@@ -1,7 +1,7 @@
 // Google Sign-In on the device. This default holds one device account in memory;
 // tests choose it, cancel or fail sign-ins and inspect calls through
 // `googleSignInForTests`.
-import { GoogleSignInError, type GoogleDeviceAccount, type GoogleSignInOptions, type GoogleSignInOutcome } from './googleSignInTypes';
+import { GoogleSignInError, type AccountPickerPalette, type GoogleDeviceAccount, type GoogleSignInOptions, type GoogleSignInOutcome } from './googleSignInTypes';
 
 export * from './googleSignInTypes';
 
@@ -25,6 +25,9 @@ export function configureGoogleSignIn(options: GoogleSignInOptions): void {
   state.calls.push('configure');
   state.options = { ...options };
 }
+
+/** The device's own account sheet has its own colours. */
+export function setAccountPickerPalette(_palette: AccountPickerPalette): void {}
 
 export async function hasPlayServices(): Promise<true> {
   state.calls.push('hasPlayServices');

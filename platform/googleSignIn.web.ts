@@ -2,14 +2,27 @@
 // the user picks one of the stand-in backend's demo Google accounts, and the
 // backend's development identity route issues an ID token for it, addressed to the
 // configured web client id. The route's address comes with the page's settings.
-import { GoogleSignInError, type GoogleDeviceAccount, type GoogleSignInOptions, type GoogleSignInOutcome } from './googleSignInTypes';
+import { GoogleSignInError, type AccountPickerPalette, type GoogleDeviceAccount, type GoogleSignInOptions, type GoogleSignInOutcome } from './googleSignInTypes';
 import { readSetting } from './settings';
-import { FIXED_COLORS, getThemeColors } from '../theme/tokens';
 
 export * from './googleSignInTypes';
 
 const DEVICE_ACCOUNT_KEY = 'roomlark-google-device-account';
 let options: GoogleSignInOptions | null = null;
+// The system colours stand in until the app hands its own.
+let palette: AccountPickerPalette = {
+  backdrop: 'transparent',
+  surface: 'Canvas',
+  foreground: 'CanvasText',
+  muted: 'GrayText',
+  border: 'ButtonBorder',
+  buttonFill: 'ButtonFace',
+};
+
+/** The account picker's colours (it draws like the system sheet it stands in for, whatever the app's mode). */
+export function setAccountPickerPalette(next: AccountPickerPalette): void {
+  palette = { ...next };
+}
 
 function identityUrl(): string {
   const url = readSetting('GOOGLE_DEV_IDENTITY_URL');
@@ -54,9 +67,8 @@ function chooseAccount(accounts: GoogleDeviceAccount[]): Promise<GoogleDeviceAcc
     const backdrop = document.createElement('div');
     backdrop.setAttribute('role', 'dialog');
     backdrop.setAttribute('aria-label', 'Choose a Google account');
-    // Drawn in the light palette whatever the app's mode, like the system sheet it stands in for.
-    const colors = getThemeColors(false);
-    backdrop.style.cssText = `position:fixed;inset:0;z-index:2147483647;background:${FIXED_COLORS.backdrop};display:flex;align-items:center;justify-content:center;font-family:sans-serif`;
+    const colors = palette;
+    backdrop.style.cssText = `position:fixed;inset:0;z-index:2147483647;background:${colors.backdrop};display:flex;align-items:center;justify-content:center;font-family:sans-serif`;
     const panel = document.createElement('div');
     panel.style.cssText = `background:${colors.surface};color:${colors.foreground};border-radius:16px;padding:20px;width:300px;max-width:90vw;box-shadow:0 10px 30px rgba(0,0,0,0.3)`;
     const title = document.createElement('div');
@@ -78,7 +90,7 @@ function chooseAccount(accounts: GoogleDeviceAccount[]): Promise<GoogleDeviceAcc
     const button = (label: string, detail: string | null, onClick: () => void) => {
       const el = document.createElement('button');
       el.type = 'button';
-      el.style.cssText = `display:block;width:100%;text-align:left;padding:10px 12px;margin-top:8px;border:1px solid ${colors.surfaceBorder};border-radius:12px;background:#fafafa;cursor:pointer;font-size:14px`;
+      el.style.cssText = `display:block;width:100%;text-align:left;padding:10px 12px;margin-top:8px;border:1px solid ${colors.border};border-radius:12px;background:${colors.buttonFill};cursor:pointer;font-size:14px`;
       const main = document.createElement('div');
       main.textContent = label;
       el.append(main);

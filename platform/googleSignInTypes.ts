@@ -25,3 +25,13 @@ export class GoogleSignInError extends Error {
     super(message);
   }
 }
+
+/** The colours of the browser build's account picker, handed in by the app (the platform layer has no theme). */
+export interface AccountPickerPalette {
+  backdrop: string;
+  surface: string;
+  foreground: string;
+  muted: string;
+  border: string;
+  buttonFill: string;
+}

@@ -1,5 +1,6 @@
 // Addresses of the legal pages that the signed-out screens link to. The site's address
 // is a setting (read at every access, like the others); the pages sit at fixed paths.
+import { openUrl } from '../platform/openUrl';
 import { readSetting } from '../platform/settings';
 
 export const LEGAL_PATHS = { TERMS: '/terms', PRIVACY: '/privacy' } as const;
@@ -18,3 +19,12 @@ export const LEGAL_LINKS = {
     return pageUrl(LEGAL_PATHS.PRIVACY);
   },
 };
+
+/** Opens a legal page in the system browser; without a website address it opens nothing. */
+export function openLegalPage(url: string, page: string): void {
+  if (!url) {
+    console.warn(`[LegalLinks] No website address configured; cannot open the ${page} page.`);
+    return;
+  }
+  openUrl(url).catch((error: unknown) => console.warn(`[LegalLinks] Failed to open the ${page} page:`, error));
+}

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { localNotificationsForTests } from '../platform/localNotifications';
 import { pushMessagingForTests } from '../platform/pushMessaging';
-import { NotificationsProvider, useNotifications } from '../app/stores/NotificationsContext';
+import { NotificationsProvider, useNotifications } from '../state/NotificationsContext';
 import { FCM_LOGGED_IN_FLAG_KEY } from '../services/fcmService';
 import { setItem } from '../services/storage';
 

@@ -3,10 +3,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { BackendHandle } from '../backend/createBackend';
-import { AppStores } from '../app/stores/AppStores';
-import { useBookings, type BookingsContextValue } from '../app/stores/BookingsContext';
-import { useNotifications, type NotificationsContextValue } from '../app/stores/NotificationsContext';
-import { useSubscription, type SubscriptionContextValue } from '../app/stores/SubscriptionContext';
+import { AppStores } from '../state/AppStores';
+import { useBookings, type BookingsContextValue } from '../state/BookingsContext';
+import { useNotifications, type NotificationsContextValue } from '../state/NotificationsContext';
+import { useSubscription, type SubscriptionContextValue } from '../state/SubscriptionContext';
 import { startupGateForTests } from '../services/startupGate';
 import { RENTER, pause, signInAs } from './backendSession';
 import { renderWithTheme, type ThemeOptions } from './renderWithTheme';

@@ -1,18 +1,8 @@
 // "By continuing, you agree to our Terms of Service and Privacy Policy", the two names
 // opening their pages in the system browser.
 import { Text } from 'react-native';
-import { openUrl } from '../../platform/openUrl';
-import { LEGAL_LINKS } from '../../services/legalLinks';
+import { LEGAL_LINKS, openLegalPage } from '../../services/legalLinks';
 import { useTheme, useTw } from '../../theme';
-
-/** Opens a legal page in the system browser; without a website address it opens nothing. */
-export function openLegalPage(url: string, page: string): void {
-  if (!url) {
-    console.warn(`[LegalLinks] No website address configured; cannot open the ${page} page.`);
-    return;
-  }
-  openUrl(url).catch((error: unknown) => console.warn(`[LegalLinks] Failed to open the ${page} page:`, error));
-}
 
 export function LegalLinks() {
   const tw = useTw();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preloadAllViewsForTests } from '../../app/lazyView';
-import { NotificationsProvider } from '../../app/stores/NotificationsContext';
+import { preloadAllViewsForTests } from '../../components/lazyView';
+import { NotificationsProvider } from '../../state/NotificationsContext';
 import { ToastHost } from '../../app/ToastHost';
 import { registerLogoutHandler } from '../../services/authService';
 import { setItem } from '../../services/storage';

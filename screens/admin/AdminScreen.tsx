@@ -1,7 +1,7 @@
 // The administrators' Accounts tab: every account with its counts, a search, and one
 // account in a sheet where it can be switched on or off.
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
-import { lazySheet } from '../../app/lazySheet';
+import { lazySheet } from '../../components/lazySheet';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { EmptyState } from '../../components/EmptyState';
 import { Icon } from '../../components/Icon';

@@ -2,7 +2,7 @@
 // shown in the sheet, and switching an account on or off. The list, its load and the
 // status switch are shared with the wide Accounts page, which only picks differently.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useNotifications } from '../../app/stores/NotificationsContext';
+import { useNotifications } from '../../state/NotificationsContext';
 import { useMountedRef } from '../../components/useMountedRef';
 import { useStableCallback } from '../../components/useStableCallback';
 import { getAllUsersDetails, getCachedAdminAccounts, updateUserStatus, type AdminAccount } from '../../services/adminUsersService';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preloadAllViewsForTests } from '../../app/lazyView';
-import { AppStores } from '../../app/stores/AppStores';
-import { useNotifications } from '../../app/stores/NotificationsContext';
-import { ACTIVE_ALERTS } from '../../app/stores/sampleAlerts';
+import { preloadAllViewsForTests } from '../../components/lazyView';
+import { AppStores } from '../../state/AppStores';
+import { useNotifications } from '../../state/NotificationsContext';
+import { ACTIVE_ALERTS } from '../../state/sampleAlerts';
 import { ToastHost } from '../../app/ToastHost';
 import { PROPERTIES } from '../../services/propertyService';
 import { startupGateForTests } from '../../services/startupGate';

@@ -1,7 +1,7 @@
 // The alerts screens' own state over the notifications store: the chosen tab, the
 // property alert sheet, the delete confirmation, and one pause or resume per alert.
 import { useCallback, useRef, useState } from 'react';
-import { useNotifications } from '../../app/stores/NotificationsContext';
+import { useNotifications } from '../../state/NotificationsContext';
 import { alertCounts, alertsEmptyView, alertsOfTab, type AlertTab } from './alertsList';
 
 export function useAlertsScreen() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FavoritesProvider } from '../../app/stores/FavoritesContext';
+import { FavoritesProvider } from '../../state/FavoritesContext';
 import { PROPERTIES, type Property } from '../../services/propertyService';
 import { startupGateForTests } from '../../services/startupGate';
 import { pause, RENTER, signInAs, setupStandInBackend } from '../../test/backendSession';

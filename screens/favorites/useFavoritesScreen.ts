@@ -1,7 +1,7 @@
 // The favourites screens' state: a reload each time the tab is entered, the search
 // text, the filtered list with its count line, and removal without a confirmation.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useFavorites } from '../../app/stores/FavoritesContext';
+import { useFavorites } from '../../state/FavoritesContext';
 import type { FavoriteRecord } from '../../services/favoritesService';
 import type { Property } from '../../services/propertyService';
 import { communityOf, favoritesEmptyView, filterFavorites, savedUnitsLine } from './favoritesList';

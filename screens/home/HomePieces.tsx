@@ -1,8 +1,8 @@
 // The home screens' small pieces: section headings, stat tiles, shortcut tiles, community
 // previews and notification rows.
 import { Image, Text, View } from 'react-native';
-import { notificationDetail } from '../../app/navigation/notificationText';
-import type { NotificationItem } from '../../app/stores/NotificationsContext';
+import { notificationDetail } from '../shared/notificationText';
+import type { NotificationItem } from '../../state/NotificationsContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon, type IconName } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStores } from '../../app/stores/AppStores';
-import { FavoritesProvider } from '../../app/stores/FavoritesContext';
-import { SubscriptionProvider } from '../../app/stores/SubscriptionContext';
+import { AppStores } from '../../state/AppStores';
+import { FavoritesProvider } from '../../state/FavoritesContext';
+import { SubscriptionProvider } from '../../state/SubscriptionContext';
 import { CITIES } from '../../services/cityService';
 import { PROPERTIES } from '../../services/propertyService';
 import type { UserSession } from '../../services/session';

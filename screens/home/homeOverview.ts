@@ -1,9 +1,9 @@
 // What the home screens show besides the weekly usage: the greeting, the city line and
 // the figures and previews taken from the stores.
 import { useEffect, useMemo } from 'react';
-import { useFavorites } from '../../app/stores/FavoritesContext';
-import { useNotifications } from '../../app/stores/NotificationsContext';
-import { useSubscription } from '../../app/stores/SubscriptionContext';
+import { useFavorites } from '../../state/FavoritesContext';
+import { useNotifications } from '../../state/NotificationsContext';
+import { useSubscription } from '../../state/SubscriptionContext';
 import type { City } from '../../services/cityService';
 import type { Property } from '../../services/propertyService';
 import type { UserSession } from '../../services/session';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NotificationsProvider } from '../../app/stores/NotificationsContext';
+import { NotificationsProvider } from '../../state/NotificationsContext';
 import { ToastHost } from '../../app/ToastHost';
 import type { Unit } from '../../services/unitsService';
 import { ADMIN, pause, sentBodies, signInAs, setupStandInBackend } from '../../test/backendSession';

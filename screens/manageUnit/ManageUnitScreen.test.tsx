@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { preloadAllViewsForTests } from '../../app/lazyView';
-import { NotificationsProvider } from '../../app/stores/NotificationsContext';
+import { preloadAllViewsForTests } from '../../components/lazyView';
+import { NotificationsProvider } from '../../state/NotificationsContext';
 import type { Property } from '../../services/propertyService';
 import { ADMIN, pause, signInAs, setupStandInBackend } from '../../test/backendSession';
 import { renderWithTheme } from '../../test/renderWithTheme';

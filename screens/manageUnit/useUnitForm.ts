@@ -2,7 +2,7 @@
 // an edited unit, the banner with its timer, and the save. A save's outcome belongs
 // to the opening that sent it; a refused or failed save keeps the sheet and its form.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNotifications } from '../../app/stores/NotificationsContext';
+import { useNotifications } from '../../state/NotificationsContext';
 import { useStableCallback } from '../../components/useStableCallback';
 import { messageOf } from '../../services/errorMessage';
 import { isSavedStatus, refusalReason } from '../../services/statusReply';

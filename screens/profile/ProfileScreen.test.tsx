@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preloadAllViewsForTests } from '../../app/lazyView';
+import { preloadAllViewsForTests } from '../../components/lazyView';
 import { md5Hex } from '../../backend/md5';
-import { AppStores } from '../../app/stores/AppStores';
+import { AppStores } from '../../state/AppStores';
 import { ToastHost } from '../../app/ToastHost';
 import { secureStoreForTests } from '../../platform/secureStore';
 import { STORAGE_KEYS } from '../../services/authService';

@@ -1,7 +1,7 @@
 // The Profile tab: who the user is (picture or initial, name, e-mail, status), the
 // contact rows, the password road into the editor, links to three tabs, and logout.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { TabId } from '../../app/navigation/navItems';
+import type { TabId } from '../shared/navItems';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import { SettingsNavRow, SettingsSection } from '../../components/SettingsRows';

@@ -1,6 +1,6 @@
 // The sheets both profile pages open over their view: the editor (once a record is held)
 // and the logout question, driven by the shared profile hook.
-import { lazySheet } from '../../app/lazySheet';
+import { lazySheet } from '../../components/lazySheet';
 import { LogoutConfirmModal } from '../shared/LogoutControls';
 import type { useProfileScreen } from './useProfileScreen';
 

@@ -1,7 +1,7 @@
 // The profile page's state: the held record (cached first, then fetched on every
 // entry), the editor and where it opens, and the logout confirmation.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNotifications } from '../../app/stores/NotificationsContext';
+import { useNotifications } from '../../state/NotificationsContext';
 import { useStableCallback } from '../../components/useStableCallback';
 import { messageOf } from '../../services/errorMessage';
 import { fetchProfile, getCachedProfile, getCurrentUserId, type UserProfile } from '../../services/profileService';

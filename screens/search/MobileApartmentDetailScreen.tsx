@@ -1,7 +1,7 @@
 // One community of the Apartments tab: picture, facts, amenities, the property alert,
 // the floor plans and the live units; a tapped unit takes the whole screen's place.
 import { ScrollView, Text, View } from 'react-native';
-import { useRegisterMobileBack } from '../../app/navigation/MobileBackHandler';
+import { useRegisterMobileBack } from '../../components/MobileBackHandler';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { Icon, type IconName } from '../../components/Icon';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preloadAllViewsForTests } from '../../app/lazyView';
-import { MobileBackHandlerProvider } from '../../app/navigation/MobileBackHandler';
+import { preloadAllViewsForTests } from '../../components/lazyView';
+import { MobileBackHandlerProvider } from '../../components/MobileBackHandler';
 import { backKeyForTests } from '../../platform/backKey';
 import { CITIES } from '../../services/cityService';
 import { PROPERTIES, type Property } from '../../services/propertyService';

@@ -1,7 +1,7 @@
 // The live units of one community, revealed in pages of ten as the footer comes into place.
 import { memo, useLayoutEffect } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { useBookings } from '../../app/stores/BookingsContext';
+import { useBookings } from '../../state/BookingsContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon, type IconName } from '../../components/Icon';
 import { SkeletonList } from '../../components/Skeletons';

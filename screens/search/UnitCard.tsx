@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import type { TailwindFn } from 'twrnc';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useFavorites } from '../../app/stores/FavoritesContext';
+import { useFavorites } from '../../state/FavoritesContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import type { Property } from '../../services/propertyService';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preloadAllViewsForTests } from '../../app/lazyView';
+import { preloadAllViewsForTests } from '../../components/lazyView';
 import { backKeyForTests } from '../../platform/backKey';
 import { openUrlForTests } from '../../platform/openUrl';
 import { PROPERTIES, type Property } from '../../services/propertyService';

@@ -2,7 +2,7 @@
 // filter, the open unit, the property-alert sheet, the unit list's loading flag and the
 // deep-linked unit's lookup.
 import { useEffect, useState } from 'react';
-import { useNotifications } from '../../app/stores/NotificationsContext';
+import { useNotifications } from '../../state/NotificationsContext';
 import { useStableCallback } from '../../components/useStableCallback';
 import type { Property } from '../../services/propertyService';
 import { fetchExternalUnits, type BedFilter, type Unit } from '../../services/unitsService';

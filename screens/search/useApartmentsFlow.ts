@@ -1,7 +1,7 @@
 // The Apartments tab's route (list, a community, its floor plans), its Back steps, and a
 // favourite's deep link carried down to the community detail and reported back once.
 import { useEffect, useRef, useState } from 'react';
-import { useRegisterMobileBack } from '../../app/navigation/MobileBackHandler';
+import { useRegisterMobileBack } from '../../components/MobileBackHandler';
 import { useStableCallback } from '../../components/useStableCallback';
 import type { Property } from '../../services/propertyService';
 import { LIST_ROUTE, resolveCommunity, type ApartmentsRoute } from './apartmentsRoute';

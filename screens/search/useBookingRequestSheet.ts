@@ -1,8 +1,8 @@
 // State and handlers of the unit-alert sheet. The typed fields start afresh at each
 // opening; the date last accepted and the calendar's own state last while the holder does.
 import { useState } from 'react';
-import { useBookings } from '../../app/stores/BookingsContext';
-import { useNotifications } from '../../app/stores/NotificationsContext';
+import { useBookings } from '../../state/BookingsContext';
+import { useNotifications } from '../../state/NotificationsContext';
 import { writeDateValue } from '../../components/localDate';
 import { calendarOpenedAt, type CalendarCardState } from '../../components/MoveInCalendarCard';
 import { applyDateInput, shownFormOf } from '../../components/moveInDateInput';

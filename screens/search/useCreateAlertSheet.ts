@@ -2,8 +2,8 @@
 // the plan's limit checked against the backend's alerts, the create and its outcomes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '../../components/useMountedRef';
-import { useNotifications } from '../../app/stores/NotificationsContext';
-import { useSubscription } from '../../app/stores/SubscriptionContext';
+import { useNotifications } from '../../state/NotificationsContext';
+import { useSubscription } from '../../state/SubscriptionContext';
 import type { Property } from '../../services/propertyService';
 import { findPlan } from '../../services/subscriptionService';
 import { ALL_CHANNELS, toggleChannel, type Channel } from '../shared/channels';

@@ -1,6 +1,6 @@
 // The floor plans screen's state: the community's plans, the chosen bedroom chip and "Notify Me".
 import { useMemo, useState } from 'react';
-import { useNotifications } from '../../app/stores/NotificationsContext';
+import { useNotifications } from '../../state/NotificationsContext';
 import type { Property } from '../../services/propertyService';
 import { firstPlanChip, floorPlanChips, floorPlansForProperty, type FloorPlan, type PlanChip } from './floorPlans';
 

@@ -1,7 +1,7 @@
 // The live unit list of one community: the cached units at once, then the stream's
 // batches (the first replaces the cache), the bed filter, and pages of ten.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useBookings } from '../../app/stores/BookingsContext';
+import { useBookings } from '../../state/BookingsContext';
 import { getCachedExternalUnits, matchesBedFilter, streamExternalUnits, type BedFilter, type Unit } from '../../services/unitsService';
 
 export const UNIT_PAGE_SIZE = 10;

@@ -1,7 +1,7 @@
 // The unit detail's state: whether the unit-alert sheet is open, whether the user has an
 // alert on the unit, and opening its floor plan.
 import { useState } from 'react';
-import { useBookings } from '../../app/stores/BookingsContext';
+import { useBookings } from '../../state/BookingsContext';
 import { openUrl } from '../../platform/openUrl';
 import type { Property } from '../../services/propertyService';
 import type { Unit } from '../../services/unitsService';

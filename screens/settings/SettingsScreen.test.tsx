@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStores } from '../../app/stores/AppStores';
-import { SETTINGS_STORAGE_KEY } from '../../app/stores/SettingsContext';
+import { AppStores } from '../../state/AppStores';
+import { SETTINGS_STORAGE_KEY } from '../../state/SettingsContext';
 import { ToastHost } from '../../app/ToastHost';
 import { openUrlForTests } from '../../platform/openUrl';
 import { CITIES } from '../../services/cityService';

@@ -1,5 +1,5 @@
 // The settings page's tables: the notification switches and the digest cycle.
-import type { AppSettings, DigestFrequency } from '../../app/stores/SettingsContext';
+import type { AppSettings, DigestFrequency } from '../../state/SettingsContext';
 import type { IconName } from '../../components/Icon';
 
 export type SwitchKey = 'pushEnabled' | 'emailEnabled' | 'smsEnabled' | 'newUnitAlerts' | 'priceDropAlerts' | 'messageAlerts';

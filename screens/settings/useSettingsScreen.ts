@@ -1,9 +1,9 @@
 // The settings page's state and actions: the stored preferences, the digest cycle,
 // the support toasts, the legal pages, and the two confirmations.
 import { useState } from 'react';
-import { openLegalPage } from '../../app/signin/LegalLinks';
-import { useNotifications } from '../../app/stores/NotificationsContext';
-import { useSettings, type DigestFrequency } from '../../app/stores/SettingsContext';
+import { openLegalPage } from '../../services/legalLinks';
+import { useNotifications } from '../../state/NotificationsContext';
+import { useSettings, type DigestFrequency } from '../../state/SettingsContext';
 import { LEGAL_LINKS } from '../../services/legalLinks';
 import { nextDigest, type SwitchKey } from './settingsRows';
 

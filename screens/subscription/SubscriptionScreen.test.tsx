@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppStores } from '../../app/stores/AppStores';
+import { AppStores } from '../../state/AppStores';
 import { ToastHost } from '../../app/ToastHost';
 import { startupGateForTests } from '../../services/startupGate';
 import { getItemSync, setItem } from '../../services/storage';

@@ -1,8 +1,8 @@
 // The plan page's reading of the stores: this week's usage against the current plan,
 // the plan cards, and switching plan on the device.
 import { useCallback, useRef } from 'react';
-import { useNotifications } from '../../app/stores/NotificationsContext';
-import { useSubscription } from '../../app/stores/SubscriptionContext';
+import { useNotifications } from '../../state/NotificationsContext';
+import { useSubscription } from '../../state/SubscriptionContext';
 import type { PlanId } from '../../services/subscriptionService';
 import { notificationsUsedUp, resetText, usageFill, usageText } from './planUsage';
 

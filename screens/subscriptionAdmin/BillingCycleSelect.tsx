@@ -2,7 +2,7 @@
 // outside, a second tap on the field or the Back key closes the list.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRegisterMobileBack } from '../../app/navigation/MobileBackHandler';
+import { useRegisterMobileBack } from '../../components/MobileBackHandler';
 import { Icon } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
 import { getThemeColors, tint } from '../../theme/tokens';

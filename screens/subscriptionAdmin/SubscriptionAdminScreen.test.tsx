@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MobileBackHandlerProvider } from '../../app/navigation/MobileBackHandler';
-import { AppStores } from '../../app/stores/AppStores';
+import { MobileBackHandlerProvider } from '../../components/MobileBackHandler';
+import { AppStores } from '../../state/AppStores';
 import { ToastHost } from '../../app/ToastHost';
 import { backKeyForTests } from '../../platform/backKey';
 import { startupGateForTests } from '../../services/startupGate';

@@ -1,7 +1,7 @@
 // One plan card's editable values, taken again from each new record unless a save of
 // the card is under way, and its save.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNotifications } from '../../app/stores/NotificationsContext';
+import { useNotifications } from '../../state/NotificationsContext';
 import { messageOf } from '../../services/errorMessage';
 import { isSavedStatus, refusalReason } from '../../services/statusReply';
 import { saveUpdateSubscriptionPlan, type AdminPlanRecord } from '../../services/subscriptionAdminService';

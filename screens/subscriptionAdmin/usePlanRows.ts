@@ -2,7 +2,7 @@
 // wide page: at mount and on its Refresh button), and a saved row put in place with the
 // Plan tab told to refresh.
 import { useCallback, useEffect, useState } from 'react';
-import { useSubscription } from '../../app/stores/SubscriptionContext';
+import { useSubscription } from '../../state/SubscriptionContext';
 import { useMountedRef } from '../../components/useMountedRef';
 import { messageOf } from '../../services/errorMessage';
 import { getCachedSubscriptionPlans, getSubscriptionPlans, type AdminPlanRecord } from '../../services/subscriptionAdminService';

@@ -1,0 +1,91 @@
+// The wide top bar's city menu: the current city as a toggle, and under it the five
+// built-in cities with the current one ticked (matched by id, wherever it came from).
+import { useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { CurrentCityCheck } from '../CurrentCityCheck';
+import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { Icon } from '../../components/Icon';
+import { ModalLayer } from '../../components/ModalLayer';
+import { onNextFrame } from '../../platform/nextFrame';
+import { CITIES, cityFullDisplay, type City } from '../../services/cityService';
+import { useTheme } from '../../theme/ThemeProvider';
+import { useTw } from '../../theme/tw';
+import { useThemeColors } from '../../theme/useThemeColors';
+
+export interface CityDropdownProps {
+  city: City;
+  onSelectCity: (city: City) => void;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  height: number;
+}
+
+export function CityDropdown({ city, onSelectCity }: CityDropdownProps) {
+  const tw = useTw();
+  const { accentColor } = useTheme();
+  const { muted } = useThemeColors();
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const toggle = useRef<View>(null);
+
+  const openMenu = () => {
+    setOpen(true);
+    onNextFrame(() => toggle.current?.measureInWindow((x, y, _width, height) => setAnchor({ x, y, height })));
+  };
+  const close = () => setOpen(false);
+
+  return (
+    <View ref={toggle} collapsable={false}>
+      <AnimatedPressable
+        onPress={open ? close : openMenu}
+        pressScale={0.97}
+        shadow={false}
+        accessibilityLabel={`City: ${city.display}`}
+        testID="city-button"
+        style={tw`flex-row items-center gap-1.5 rounded-xl px-3 py-2`}
+      >
+        <Icon name="location" size={17} color={accentColor} />
+        <Text numberOfLines={1} style={[tw`text-base font-semibold`, { color: accentColor }]}>
+          {city.display}
+        </Text>
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color={accentColor} />
+      </AnimatedPressable>
+      <ModalLayer visible={open} onRequestClose={close}>
+        <Pressable style={tw`flex-1`} onPress={close} accessibilityLabel="Close city menu">
+          <View
+            testID="city-menu"
+            style={[
+              tw`absolute rounded-2xl border border-surface-border bg-surface p-1 shadow-lg dark:border-surface-border-dark dark:bg-surface-dark`,
+              // Its top at 110 % of the toggle's height below the toggle's top, left edges aligned.
+              { width: 230, left: anchor?.x ?? 0, top: anchor ? anchor.y + anchor.height * 1.1 : 60, opacity: anchor ? 1 : 0 },
+            ]}
+          >
+            {CITIES.map((row) => {
+              const current = row.id === city.id;
+              return (
+                <Pressable
+                  key={row.id}
+                  accessibilityRole="button"
+                  onPress={() => {
+                    close();
+                    onSelectCity(row);
+                  }}
+                  style={[tw`flex-row items-center gap-2 rounded-xl px-3 py-2.5`, current && tw`bg-surface-card dark:bg-surface-card-dark`]}
+                >
+                  <Icon name="location-outline" size={18} color={muted} />
+                  <Text style={[tw`flex-1 text-sm text-foreground dark:text-foreground-dark`, { fontWeight: current ? '700' : '500' }]}>
+                    {cityFullDisplay(row)}
+                  </Text>
+                  {current ? <CurrentCityCheck /> : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        </Pressable>
+      </ModalLayer>
+    </View>
+  );
+}
