@@ -10,7 +10,10 @@ import { getItemSync, setItem } from '../services/storage';
 import { NOTIFICATION_WINDOW_KEY, SUBSCRIPTION_PLAN_KEY } from '../services/subscriptionService';
 import { pause, RENTER, signInAs, setupStandInBackend } from '../test/backendSession';
 import { ACTIVE_ALERTS } from './sampleAlerts';
-import { ALERTS_STATE_KEY, NOTIFICATIONS_READ_STATE_KEY, NotificationsProvider, SERVICE_PUSH_TOKEN_KEY, useNotifications } from './NotificationsContext';
+import { ALERTS_STATE_KEY } from './AlertsContext';
+import { NOTIFICATIONS_READ_STATE_KEY } from './InAppNotificationsContext';
+import { NotificationsProvider, useNotifications } from './NotificationsContext';
+import { SERVICE_PUSH_TOKEN_KEY } from './pushSetup';
 import { resetUserStores } from './storeResets';
 
 // A test may hold a message right after the quota counted it, as a slow store would.

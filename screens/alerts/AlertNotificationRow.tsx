@@ -1,7 +1,7 @@
 // One in-app notification on the alerts screens: the kind's glyph, the title and detail
 // the screen words, the time, and a dot while unread; a tap marks it read.
 import { Text, View } from 'react-native';
-import type { NotificationItem } from '../../state/NotificationsContext';
+import type { NotificationItem } from '../../state/notificationItem';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';

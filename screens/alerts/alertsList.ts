@@ -1,7 +1,7 @@
 // What the alerts screens show of the store's alerts and notifications: the tabs with
 // their counts, the empty view, and the texts of an alert card and a notification row.
 import type { IconName } from '../../components/Icon';
-import type { NotificationItem } from '../../state/NotificationsContext';
+import type { NotificationItem } from '../../state/notificationItem';
 import type { AlertItem } from '../../services/alertsService';
 import { formatMoney } from '../shared/money';
 

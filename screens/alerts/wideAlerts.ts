@@ -1,6 +1,6 @@
 // The wide My Alerts page's own title for a notification, and the alert cards two to a row.
 import { notificationTitle } from '../shared/notificationText';
-import type { NotificationItem } from '../../state/NotificationsContext';
+import type { NotificationItem } from '../../state/notificationItem';
 
 /** The bell's title, except that this page announces a message like a new unit. */
 export function wideNotificationTitle(item: Pick<NotificationItem, 'kind' | 'propertyName'>): string {

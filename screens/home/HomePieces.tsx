@@ -2,7 +2,7 @@
 // previews and notification rows.
 import { Image, Text, View } from 'react-native';
 import { notificationDetail } from '../shared/notificationText';
-import type { NotificationItem } from '../../state/NotificationsContext';
+import type { NotificationItem } from '../../state/notificationItem';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon, type IconName } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';

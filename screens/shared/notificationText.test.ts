@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NotificationItem } from '../../state/NotificationsContext';
+import type { NotificationItem } from '../../state/notificationItem';
 import { notificationDetail, notificationGlyph, notificationTitle } from './notificationText';
 
 describe('notification rows', () => {

@@ -1,7 +1,7 @@
 // How an in-app notification is worded and drawn wherever a list shows it: the kind's
 // glyph, the title and the detail line.
 import type { IconName } from '../../components/Icon';
-import type { NotificationItem } from '../../state/NotificationsContext';
+import type { NotificationItem } from '../../state/notificationItem';
 
 const KIND_GLYPHS: Record<string, IconName> = {
   unit: 'business',

@@ -8,7 +8,8 @@ import { ModalLayer } from '../../components/ModalLayer';
 import { FIXED_COLORS, getThemeColors, tint } from '../../theme/tokens';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
-import { useNotifications, type NotificationItem } from '../../state/NotificationsContext';
+import { useNotifications } from '../../state/NotificationsContext';
+import type { NotificationItem } from '../../state/notificationItem';
 import { badgeText, notificationDetail, notificationGlyph, notificationTitle } from '../../screens/shared/notificationText';
 
 const PANEL_ITEMS = 6;
