@@ -36,7 +36,7 @@ import { warmSheets } from '../components/lazySheet';
 import { DashboardRoot, SignedOutStack } from './startViews';
 import { signOutOnDevice } from './signOutOnDevice';
 import { useSignedOutStack } from './useSignedOutStack';
-import { useNotifications } from '../state/NotificationsContext';
+import { useInAppNotificationActions } from '../state/InAppNotificationsContext';
 import { resetUserStores } from '../state/storeResets';
 
 const GOOGLE_FAILED_TITLE = 'Google sign-in failed';
@@ -62,7 +62,7 @@ export function LoadingView() {
 
 export function AppContent() {
   const { isDark } = useTheme();
-  const { setNotificationsEnabled } = useNotifications();
+  const { setNotificationsEnabled } = useInAppNotificationActions();
   const [session, setSession] = useState<UserSession | null>(null);
   const [booting, setBooting] = useState(true);
   const [appDataReady, setAppDataReady] = useState(false);

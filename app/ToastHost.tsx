@@ -9,7 +9,7 @@ import { holdBackKey } from '../platform/backKey';
 import { OverlayLayer } from '../platform/overlayLayer';
 import { FIXED_COLORS, STATUS_COLORS, getThemeColors, tint, useTheme, useTw } from '../theme';
 import { NATIVE_DRIVER } from '../theme/motion';
-import { useNotifications } from '../state/NotificationsContext';
+import { useToastActions, useToasts } from '../state/ToastsContext';
 import type { ToastMessage, ToastVariant } from '../state/toastQueue';
 
 const VARIANT_LOOK: Record<ToastVariant, { glyph: IconName; color: string; lightBackground: string }> = {
@@ -22,13 +22,14 @@ const VARIANT_LOOK: Record<ToastVariant, { glyph: IconName; color: string; light
 const FADE_IN_MS = 250;
 
 export function ToastHost() {
-  const { toasts } = useNotifications();
+  const { toasts } = useToasts();
   return toasts.length === 0 ? null : <ToastLayer />;
 }
 
 /** Exists while any toast shows: it fades in once and holds the Back key. */
 function ToastLayer() {
-  const { toasts, dismissToast } = useNotifications();
+  const { toasts } = useToasts();
+  const { dismissToast } = useToastActions();
   const insets = useSafeAreaInsets();
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => holdBackKey(), []);

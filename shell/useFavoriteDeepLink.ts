@@ -6,7 +6,7 @@ import { useStableCallback } from '../components/useStableCallback';
 import type { FavoriteRecord } from '../services/favoritesService';
 import type { Property } from '../services/propertyService';
 import type { TabId } from '../screens/shared/navItems';
-import { useNotifications } from '../state/NotificationsContext';
+import { useToastActions } from '../state/ToastsContext';
 import { findFavoriteCommunity } from './communityList';
 
 export const OPENING_UNIT_LABEL = 'Opening unit…';
@@ -42,7 +42,7 @@ interface PendingLink {
 }
 
 export function useFavoriteDeepLink({ properties, currentTab, selectTab, endWhenTabLeft }: FavoriteDeepLinkOptions): FavoriteDeepLink {
-  const { pushToast } = useNotifications();
+  const { pushToast } = useToastActions();
   const [link, setLink] = useState<PendingLink | null>(null);
   const [opening, setOpening] = useState(false);
 

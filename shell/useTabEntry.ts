@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useStableCallback } from '../components/useStableCallback';
 import type { TabId } from '../screens/shared/navItems';
-import { useNotifications } from '../state/NotificationsContext';
+import { useAlertActions } from '../state/AlertsContext';
 import { useSubscription } from '../state/SubscriptionContext';
 import type { TabEntryRow, TabRefresh } from './tabInputs';
 
@@ -16,7 +16,7 @@ export interface TabEntry {
 
 /** `tabs` is the table of tabs, whose `onEnter` lists say what each entry refreshes; `reloadCommunities` reloads the current city's community list. */
 export function useTabEntry(tabs: readonly TabEntryRow[], reloadCommunities: () => void): TabEntry {
-  const { refreshAlerts } = useNotifications();
+  const { refreshAlerts } = useAlertActions();
   const { refreshPlans } = useSubscription();
   const [refreshKey, setRefreshKey] = useState(0);
 

@@ -2,7 +2,7 @@
 // shown in the sheet, and switching an account on or off. The list, its load and the
 // status switch are shared with the wide Accounts page, which only picks differently.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useNotifications } from '../../state/NotificationsContext';
+import { useToastActions } from '../../state/ToastsContext';
 import { useMountedRef } from '../../components/useMountedRef';
 import { useStableCallback } from '../../components/useStableCallback';
 import { getAllUsersDetails, getCachedAdminAccounts, updateUserStatus, type AdminAccount } from '../../services/adminUsersService';
@@ -19,7 +19,7 @@ export interface AccountListRules {
 }
 
 export function useAccountList({ loadWhen, logTag, onLoaded }: AccountListRules) {
-  const { pushToast } = useNotifications();
+  const { pushToast } = useToastActions();
   const [accounts, setAccounts] = useState<AdminAccount[]>(() => getCachedAdminAccounts() ?? []);
   const [loading, setLoading] = useState(() => getCachedAdminAccounts() === null);
   const [query, setQuery] = useState('');

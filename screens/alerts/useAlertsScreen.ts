@@ -1,12 +1,15 @@
 // The alerts screens' own state over the notifications store: the chosen tab, the
 // property alert sheet, the delete confirmation, and one pause or resume per alert.
 import { useCallback, useRef, useState } from 'react';
-import { useNotifications } from '../../state/NotificationsContext';
+import { useAlertActions, useAlerts } from '../../state/AlertsContext';
+import { useInAppNotificationActions, useInAppNotifications } from '../../state/InAppNotificationsContext';
 import { alertCounts, alertsEmptyView, alertsOfTab, type AlertTab } from './alertsList';
 
 export function useAlertsScreen() {
-  const store = useNotifications();
-  const { alerts, alertsLoading, toggleAlertStatus, removeAlert } = store;
+  const { alerts, alertsLoading } = useAlerts();
+  const { toggleAlertStatus, removeAlert } = useAlertActions();
+  const { notifications, unreadNotificationCount } = useInAppNotifications();
+  const { markNotificationRead, markAllNotificationsRead } = useInAppNotificationActions();
   const [tab, setTab] = useState<AlertTab>('active');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [deleteTarget, setDeleteTarget] = useState<string | null>(null);
@@ -54,9 +57,9 @@ export function useAlertsScreen() {
     askDelete: (id: string) => setDeleteTarget(id),
     cancelDelete: () => setDeleteTarget(null),
     confirmDelete: () => void confirmDelete(),
-    notifications: store.notifications,
-    unreadNotificationCount: store.unreadNotificationCount,
-    markNotificationRead: store.markNotificationRead,
-    markAllNotificationsRead: store.markAllNotificationsRead,
+    notifications,
+    unreadNotificationCount,
+    markNotificationRead,
+    markAllNotificationsRead,
   };
 }

@@ -3,7 +3,8 @@
 // every notification and the active alerts on the right.
 import { ScrollView, Text, View } from 'react-native';
 import type { TabId } from '../shared/navItems';
-import { useNotifications } from '../../state/NotificationsContext';
+import { useAlerts } from '../../state/AlertsContext';
+import { useInAppNotifications } from '../../state/InAppNotificationsContext';
 import { useSubscription } from '../../state/SubscriptionContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
@@ -41,7 +42,8 @@ export function WebHomeScreen({ session, properties, onOpenProperty, onViewAllCo
   const { accentColor } = useTheme();
   // Always active: the wide dashboard keeps the page mounted, and each Home entry raises the key.
   const home = useHomeOverview({ session, properties, refreshKey, isActive: true });
-  const { notifications, alerts } = useNotifications();
+  const { notifications } = useInAppNotifications();
+  const { alerts } = useAlerts();
   const { plan } = useSubscription();
   const activeAlerts = alertsOfTab(alerts, 'active').slice(0, ACTIVE_ALERTS_SHOWN);
   const go = (tab: TabId) => () => onNavigate?.(tab);

@@ -2,7 +2,8 @@
 // the figures and previews taken from the stores.
 import { useEffect, useMemo } from 'react';
 import { useFavorites } from '../../state/FavoritesContext';
-import { useNotifications } from '../../state/NotificationsContext';
+import { useAlerts } from '../../state/AlertsContext';
+import { useInAppNotificationActions, useInAppNotifications } from '../../state/InAppNotificationsContext';
 import { useSubscription } from '../../state/SubscriptionContext';
 import type { City } from '../../services/cityService';
 import type { Property } from '../../services/propertyService';
@@ -37,7 +38,9 @@ export interface HomeOverviewInput {
 }
 
 export function useHomeOverview({ session, city, properties, refreshKey = 0, isActive = true }: HomeOverviewInput) {
-  const { notifications, unreadNotificationCount, activeAlertCount, markNotificationRead } = useNotifications();
+  const { notifications, unreadNotificationCount } = useInAppNotifications();
+  const { markNotificationRead } = useInAppNotificationActions();
+  const { activeAlertCount } = useAlerts();
   const { plan } = useSubscription();
   const { favorites, refreshFavorites } = useFavorites();
   // The store loads by itself only at app start, before a fresh sign-in: each entry into

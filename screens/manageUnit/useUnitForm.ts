@@ -2,7 +2,7 @@
 // an edited unit, the banner with its timer, and the save. A save's outcome belongs
 // to the opening that sent it; a refused or failed save keeps the sheet and its form.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNotifications } from '../../state/NotificationsContext';
+import { useToastActions } from '../../state/ToastsContext';
 import { useStableCallback } from '../../components/useStableCallback';
 import { messageOf } from '../../services/errorMessage';
 import { isSavedStatus, refusalReason } from '../../services/statusReply';
@@ -38,7 +38,7 @@ export interface UnitFormInput {
 const hasUnitId = (unit?: Unit) => unit !== undefined && unit.unit_id !== null && unit.unit_id !== undefined && String(unit.unit_id) !== '' && String(unit.unit_id) !== '0';
 
 export function useUnitForm({ visible, onClose, propertyId, propertyName, unit, onSaved }: UnitFormInput) {
-  const { pushToast } = useNotifications();
+  const { pushToast } = useToastActions();
   const editing = unit !== undefined;
   const [form, setForm] = useState<UnitForm>(() => (unit ? formFromUnit(unit) : { ...ADD_FORM }));
   const [banner, setBanner] = useState<string | null>(null);

@@ -1,7 +1,7 @@
 // The profile page's state: the held record (cached first, then fetched on every
 // entry), the editor and where it opens, and the logout confirmation.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNotifications } from '../../state/NotificationsContext';
+import { useToastActions } from '../../state/ToastsContext';
 import { useStableCallback } from '../../components/useStableCallback';
 import { messageOf } from '../../services/errorMessage';
 import { fetchProfile, getCachedProfile, getCurrentUserId, type UserProfile } from '../../services/profileService';
@@ -18,7 +18,7 @@ export interface ProfileScreenState {
 }
 
 export function useProfileScreen({ isActive, passwordRequestCount = 0, logTag = 'ProfileScreen' }: ProfileScreenState) {
-  const { pushToast } = useNotifications();
+  const { pushToast } = useToastActions();
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [loading, setLoading] = useState(true);
   const [freshLoaded, setFreshLoaded] = useState(false);

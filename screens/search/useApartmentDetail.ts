@@ -2,7 +2,7 @@
 // filter, the open unit, the property-alert sheet, the unit list's loading flag and the
 // deep-linked unit's lookup.
 import { useEffect, useState } from 'react';
-import { useNotifications } from '../../state/NotificationsContext';
+import { useToastActions } from '../../state/ToastsContext';
 import { useStableCallback } from '../../components/useStableCallback';
 import type { Property } from '../../services/propertyService';
 import { fetchExternalUnits, type BedFilter, type Unit } from '../../services/unitsService';
@@ -20,7 +20,7 @@ export interface ApartmentDetailInputs {
 }
 
 export function useApartmentDetail({ property, properties, deepLinkUnitId, onDeepLinkUnitHandled }: ApartmentDetailInputs) {
-  const { pushToast } = useNotifications();
+  const { pushToast } = useToastActions();
   const [bedFilter, setBedFilter] = useState<BedFilter>('all');
   const [openUnit, setOpenUnit] = useState<Unit | null>(null);
   const [alertSheetShown, setAlertSheetShown] = useState(false);

@@ -2,7 +2,7 @@
 // opening; the date last accepted and the calendar's own state last while the holder does.
 import { useState } from 'react';
 import { useBookings } from '../../state/BookingsContext';
-import { useNotifications } from '../../state/NotificationsContext';
+import { useToastActions } from '../../state/ToastsContext';
 import { writeDateValue } from '../../components/localDate';
 import { calendarOpenedAt, type CalendarCardState } from '../../components/MoveInCalendarCard';
 import { applyDateInput, shownFormOf } from '../../components/moveInDateInput';
@@ -54,7 +54,7 @@ interface Kept {
 
 export function useBookingRequestSheet({ visible, unit, property, onClose }: BookingRequestSheetInputs) {
   const { submitBooking, submitting } = useBookings();
-  const { pushToast } = useNotifications();
+  const { pushToast } = useToastActions();
   const [fields, setFields] = useState(() => openingFields(unit));
   const [kept, setKept] = useState<Kept>(() => ({ lastDigits: '', selected: null, calendar: calendarOpenedAt(null), calendarOpen: false }));
   const label = unitTitle(unit);

@@ -2,7 +2,8 @@
 // the plan's limit checked against the backend's alerts, the create and its outcomes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '../../components/useMountedRef';
-import { useNotifications } from '../../state/NotificationsContext';
+import { useAlertActions } from '../../state/AlertsContext';
+import { useToastActions } from '../../state/ToastsContext';
 import { useSubscription } from '../../state/SubscriptionContext';
 import type { Property } from '../../services/propertyService';
 import { findPlan } from '../../services/subscriptionService';
@@ -52,7 +53,8 @@ function openingForm(offered: readonly Property[], defaultPropertyId: string | u
 }
 
 export function useCreateAlertSheet({ visible, onClose, defaultPropertyId, properties }: CreateAlertSheetInputs) {
-  const { createAlert, countBackendActiveAlerts, pushToast } = useNotifications();
+  const { createAlert, countBackendActiveAlerts } = useAlertActions();
+  const { pushToast } = useToastActions();
   const { plan, planId, canCreateAnotherAlert } = useSubscription();
   const offered = offeredProperties(properties);
   const [form, setForm] = useState<Form>(() => openingForm(offered, defaultPropertyId, 0));

@@ -1,11 +1,11 @@
 // The floor plans screen's state: the community's plans, the chosen bedroom chip and "Notify Me".
 import { useMemo, useState } from 'react';
-import { useNotifications } from '../../state/NotificationsContext';
+import { useToastActions } from '../../state/ToastsContext';
 import type { Property } from '../../services/propertyService';
 import { firstPlanChip, floorPlanChips, floorPlansForProperty, type FloorPlan, type PlanChip } from './floorPlans';
 
 export function useFloorPlans(property: Property) {
-  const { pushToast } = useNotifications();
+  const { pushToast } = useToastActions();
   // Made once per community.
   const { id, bedsRange, priceFrom } = property;
   const plans = useMemo(() => floorPlansForProperty({ id, bedsRange, priceFrom }), [id]); // eslint-disable-line react-hooks/exhaustive-deps

@@ -2,14 +2,14 @@
 // the support toasts, the legal pages, and the two confirmations.
 import { useState } from 'react';
 import { openLegalPage } from '../../services/legalLinks';
-import { useNotifications } from '../../state/NotificationsContext';
+import { useToastActions } from '../../state/ToastsContext';
 import { useSettings, type DigestFrequency } from '../../state/SettingsContext';
 import { LEGAL_LINKS } from '../../services/legalLinks';
 import { nextDigest, type SwitchKey } from './settingsRows';
 
 export function useSettingsScreen() {
   const { settings, updateSetting } = useSettings();
-  const { pushToast } = useNotifications();
+  const { pushToast } = useToastActions();
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
 

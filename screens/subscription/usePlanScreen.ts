@@ -1,7 +1,8 @@
 // The plan page's reading of the stores: this week's usage against the current plan,
 // the plan cards, and switching plan on the device.
 import { useCallback, useRef } from 'react';
-import { useNotifications } from '../../state/NotificationsContext';
+import { useAlerts } from '../../state/AlertsContext';
+import { useToastActions } from '../../state/ToastsContext';
 import { useSubscription } from '../../state/SubscriptionContext';
 import type { PlanId } from '../../services/subscriptionService';
 import { notificationsUsedUp, resetText, usageFill, usageText } from './planUsage';
@@ -13,7 +14,8 @@ export interface PlanScreenOptions {
 
 export function usePlanScreen({ unlimitedResetText }: PlanScreenOptions = {}) {
   const { plan, plans, selectPlan, notificationsSentThisWeek, notificationResetInMs } = useSubscription();
-  const { activeAlertCount, pushToast } = useNotifications();
+  const { activeAlertCount } = useAlerts();
+  const { pushToast } = useToastActions();
   // The plans as they are when the choice has been stored, not when it was tapped.
   const latestPlans = useRef(plans);
   latestPlans.current = plans;

@@ -1,14 +1,14 @@
 // One plan card's editable values, taken again from each new record unless a save of
 // the card is under way, and its save.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNotifications } from '../../state/NotificationsContext';
+import { useToastActions } from '../../state/ToastsContext';
 import { messageOf } from '../../services/errorMessage';
 import { isSavedStatus, refusalReason } from '../../services/statusReply';
 import { saveUpdateSubscriptionPlan, type AdminPlanRecord } from '../../services/subscriptionAdminService';
 import { buildPlanSaveBody, cardValuesFrom, planLocks, type PlanCardValues, type PlanFieldErrors } from './planCard';
 
 export function usePlanEditCard(plan: AdminPlanRecord, onSaved: (saved: AdminPlanRecord) => void) {
-  const { pushToast } = useNotifications();
+  const { pushToast } = useToastActions();
   const [values, setValues] = useState<PlanCardValues>(() => cardValuesFrom(plan));
   const [errors, setErrors] = useState<PlanFieldErrors>({});
   const [saving, setSaving] = useState(false);

@@ -10,7 +10,7 @@ import { Icon, type IconName } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FIXED_COLORS, getThemeColors } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
-import { useNotifications } from '../../state/NotificationsContext';
+import { useInAppNotifications } from '../../state/InAppNotificationsContext';
 import { visibleNavItems, type TabId } from '../../screens/shared/navItems';
 import { badgeText } from '../../screens/shared/notificationText';
 
@@ -26,7 +26,7 @@ export function MobileTabBar({ activeTab, onSelectTab }: { activeTab: TabId; onS
   const [items] = useState(() => visibleNavItems(isAdmin));
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { unreadNotificationCount } = useNotifications();
+  const { unreadNotificationCount } = useInAppNotifications();
   const scroller = useRef<ScrollView>(null);
   const tabWidth = tabWidthFor(width);
   const position = items.findIndex((item) => item.id === activeTab);

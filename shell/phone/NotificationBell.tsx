@@ -8,7 +8,7 @@ import { ModalLayer } from '../../components/ModalLayer';
 import { FIXED_COLORS, getThemeColors, tint } from '../../theme/tokens';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
-import { useNotifications } from '../../state/NotificationsContext';
+import { useInAppNotificationActions, useInAppNotifications } from '../../state/InAppNotificationsContext';
 import type { NotificationItem } from '../../state/notificationItem';
 import { badgeText, notificationDetail, notificationGlyph, notificationTitle } from '../../screens/shared/notificationText';
 
@@ -26,7 +26,8 @@ interface Anchor {
 export function NotificationBell({ onViewAll, size = 19 }: { onViewAll?: () => void; size?: number }) {
   const tw = useTw();
   const { accentColor, isDark } = useTheme();
-  const { notifications, unreadNotificationCount, markNotificationRead, markAllNotificationsRead } = useNotifications();
+  const { notifications, unreadNotificationCount } = useInAppNotifications();
+  const { markNotificationRead, markAllNotificationsRead } = useInAppNotificationActions();
   const { width: screenWidth } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);

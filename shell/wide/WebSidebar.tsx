@@ -5,7 +5,7 @@ import { memo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { badgeText } from '../../screens/shared/notificationText';
 import { visibleNavItems, type NavItem, type TabId } from '../../screens/shared/navItems';
-import { useNotifications } from '../../state/NotificationsContext';
+import { useInAppNotifications } from '../../state/InAppNotificationsContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon, type IconName } from '../../components/Icon';
 import { useIsAdmin } from '../../services/useIsAdmin';
@@ -29,7 +29,7 @@ export interface WebSidebarProps {
 export const WebSidebar = memo(function WebSidebar({ activeTab, onSelectTab, onLogout }: WebSidebarProps) {
   const tw = useTw();
   const { isDark, accentPreset } = useTheme();
-  const { unreadNotificationCount } = useNotifications();
+  const { unreadNotificationCount } = useInAppNotifications();
   const rows = visibleNavItems(useIsAdmin());
   const [confirming, setConfirming] = useState(false);
 
