@@ -5,12 +5,13 @@ import { act } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { localNotificationsForTests } from '../platform/localNotifications';
 import { pushMessagingForTests } from '../platform/pushMessaging';
-import { NotificationsProvider, useNotifications } from '../state/NotificationsContext';
-import { FCM_LOGGED_IN_FLAG_KEY } from '../services/fcmService';
+import { useInAppNotificationActions } from '../state/InAppNotificationsContext';
+import { NotificationsProvider } from '../state/NotificationsContext';
+import { FCM_LOGGED_IN_FLAG_KEY, type RemotePushMessage } from '../services/fcmService';
 import { setItem } from '../services/storage';
 
 function SwitchedOn({ children }: { children?: ReactNode }) {
-  const { setNotificationsEnabled } = useNotifications();
+  const { setNotificationsEnabled } = useInAppNotificationActions();
   useEffect(() => setNotificationsEnabled(true), [setNotificationsEnabled]);
   return <>{children}</>;
 }
@@ -29,10 +30,21 @@ export function resetPushPlatform(): void {
   localNotificationsForTests.reset();
 }
 
+/** A fresh push client with the device's logged-in flag at "1", so pushes come through. */
+export async function resetPushClient(): Promise<void> {
+  resetPushPlatform();
+  await setItem(FCM_LOGGED_IN_FLAG_KEY, '1');
+}
+
+/** One foreground push, as the push client hands it over. */
+export const push = (raw: RemotePushMessage) => act(() => pushMessagingForTests.deliverForeground(raw));
+
+export const lastBadge = () => localNotificationsForTests.record.badges.at(-1);
+
 /** Delivers `count` foreground pushes, "#1" first; call after the device store was reset. */
 export async function deliverPushes(count: number, from = 1): Promise<void> {
   await setItem(FCM_LOGGED_IN_FLAG_KEY, '1');
   for (let n = from; n < from + count; n += 1) {
-    await act(() => pushMessagingForTests.deliverForeground({ messageId: `push-${n}`, data: { title: `Harbor #${n}`, body: `${n} bd` } }));
+    await push({ messageId: `push-${n}`, data: { title: `Harbor #${n}`, body: `${n} bd` } });
   }
 }
