@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PROPERTIES } from '../services/propertyService';
@@ -10,29 +10,29 @@ import { ALERTS_STATE_KEY, AlertsProvider, useAlertActions, useAlerts } from './
 import { ToastsProvider, useToasts } from './ToastsContext';
 
 const backend = setupStandInBackend();
-// The alerts part with the toasts it shows its outcomes in.
+// The alerts slice with the toasts it shows its outcomes in.
 const wrapper = ({ children }: { children: ReactNode }) => (
   <ToastsProvider>
     <AlertsProvider>{children}</AlertsProvider>
   </ToastsProvider>
 );
-const useAlertPart = () => ({ ...useAlerts(), ...useAlertActions(), ...useToasts() });
+const useAlertSlice = () => ({ ...useAlerts(), ...useAlertActions(), ...useToasts() });
 
 function mount() {
-  return renderHook(useAlertPart, { wrapper });
+  return renderHook(useAlertSlice, { wrapper });
 }
 
-/** Signed in with the renter's three alerts loaded. */
+/** Signed in with the renter's three alerts loaded (switching notifications on loads them in the app). */
 async function mountSignedIn() {
   await signInAs(backend, RENTER, 'renter');
   const hook = mount();
   await act(() => hook.result.current.refreshAlerts());
-  await waitFor(() => expect(hook.result.current.alerts.map((a) => a.id)).toEqual(['1', '2', '3']));
+  expect(hook.result.current.alerts.map((a) => a.id)).toEqual(['1', '2', '3']);
   return hook;
 }
 
 describe('alerts at mount', () => {
-  it('holds and writes the sample alerts, none of them counted as the backend\'s, without a request', () => {
+  it("holds and writes the sample alerts, none of them counted as the backend's, without a request", () => {
     const { result } = mount();
     expect(JSON.parse(getItemSync(ALERTS_STATE_KEY)!)).toEqual(ACTIVE_ALERTS);
     expect(result.current.alerts.map((a) => [a.id, a.status, a.propertyName])).toEqual([

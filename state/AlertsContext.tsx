@@ -1,4 +1,4 @@
-// The alerts part of the notifications store: the user's alerts with optimistic pause,
+// The alerts slice of the notifications store: the user's alerts with optimistic pause,
 // resume and delete. It sits inside the toasts (its outcomes show as toasts) and
 // around the in-app notifications (switching them on loads the alerts).
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
@@ -7,7 +7,7 @@ import { currentSignInGeneration, isSignInGenerationCurrent } from '../services/
 import { setItem } from '../services/storage';
 import { useAlertList } from './alertList';
 import { countActive, DELETE_FAILED_TOAST, requestIdOf, restored, STATUS_CHANGE_FAILED_TOAST, statusChangedToast, withoutAlert, withStatus } from './alertRules';
-import { notificationsPart } from './notificationsPart';
+import { notificationsSlice } from './notificationsSlice';
 import { useToastActions } from './ToastsContext';
 
 export const ALERTS_STATE_KEY = 'app-alerts-state';
@@ -30,9 +30,9 @@ export interface AlertActions {
   removeAlert: (id: string) => Promise<void>;
 }
 
-const part = notificationsPart<AlertsState, AlertActions>('useAlerts', 'useAlertActions');
-export const useAlerts = part.usePartState;
-export const useAlertActions = part.usePartActions;
+const slice = notificationsSlice<AlertsState, AlertActions>('useAlerts', 'useAlertActions');
+export const useAlerts = slice.useSliceState;
+export const useAlertActions = slice.useSliceActions;
 
 export function AlertsProvider({ children }: { children: ReactNode }) {
   const { pushToast } = useToastActions();
@@ -107,8 +107,8 @@ export function AlertsProvider({ children }: { children: ReactNode }) {
     [refreshAlerts, countBackendActiveAlerts, createAlert, toggleAlertStatus, removeAlert],
   );
   return (
-    <part.Provider state={state} actions={actions}>
+    <slice.Provider state={state} actions={actions}>
       {children}
-    </part.Provider>
+    </slice.Provider>
   );
 }

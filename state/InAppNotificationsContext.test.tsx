@@ -29,8 +29,8 @@ vi.mock('../services/subscriptionService', async (importOriginal) => {
 });
 
 const backend = setupStandInBackend();
-// The in-app part needs the whole store around it: it shows toasts and loads the alerts.
-const useInAppPart = () => ({
+// The in-app slice needs the whole store around it: it shows toasts and loads the alerts.
+const useInAppSlice = () => ({
   ...useInAppNotifications(),
   ...useInAppNotificationActions(),
   ...useToasts(),
@@ -44,7 +44,7 @@ beforeEach(async () => {
 });
 
 function mount() {
-  return renderHook(useInAppPart, { wrapper: NotificationsProvider });
+  return renderHook(useInAppSlice, { wrapper: NotificationsProvider });
 }
 
 describe('in-app notifications at mount', () => {
@@ -68,7 +68,7 @@ describe('in-app notifications at mount', () => {
 
 describe('foreground pushes', () => {
   it('show as toast, local notification and in-app item, with the badge at the unread count', async () => {
-    const { result } = await mountSignedIn(backend, useInAppPart);
+    const { result } = await mountSignedIn(backend, useInAppSlice);
     await push({ messageId: 'm-1', notification: { title: 'New unit at Harbor Point', body: '2 bd · 2 ba' }, data: { propertyId: '1', kind: 'price-drop', extra: 'x' } });
     await waitFor(() => expect(result.current.notifications).toHaveLength(1));
     expect(result.current.notifications[0]).toMatchObject({
@@ -130,7 +130,7 @@ describe('foreground pushes', () => {
 
   it('past the weekly quota of the free plan shows the warning once per run and drops the messages', async () => {
     await setItem(NOTIFICATION_WINDOW_KEY, JSON.stringify({ weekStart: new Date().toISOString(), count: 30 }));
-    const { result } = await mountSignedIn(backend, useInAppPart);
+    const { result } = await mountSignedIn(backend, useInAppSlice);
     const warning = { variant: 'warning', title: 'Weekly notification limit reached', message: 'Upgrade your plan to receive more alert notifications this week.' };
     await push({ messageId: 'q-1', notification: { title: 'T', body: 'B' } });
     await waitFor(() => expect(toastsOf(result.current.toasts)).toEqual([warning]));
@@ -152,7 +152,7 @@ describe('foreground pushes', () => {
 
   it('keeps the newest 50', async () => {
     await setItem(SUBSCRIPTION_PLAN_KEY, 'pro');
-    const { result } = await mountSignedIn(backend, useInAppPart);
+    const { result } = await mountSignedIn(backend, useInAppSlice);
     for (let n = 1; n <= 51; n += 1) await push({ messageId: `n-${n}`, data: { title: `#${n}` } });
     await waitFor(() => expect(result.current.notifications[0]?.id).toBe('n-51'));
     expect(result.current.notifications).toHaveLength(50);
@@ -161,7 +161,7 @@ describe('foreground pushes', () => {
   });
 
   it('switched off: notifications and toasts emptied at once, alerts kept; switched on again: alerts fetched', async () => {
-    const { result } = await mountSignedIn(backend, useInAppPart);
+    const { result } = await mountSignedIn(backend, useInAppSlice);
     await push({ messageId: 'm-1', data: { title: 'Hi' } });
     await waitFor(() => expect(result.current.notifications).toHaveLength(1));
     act(() => result.current.pushToast({ variant: 'info', title: 'Other' }));
@@ -180,7 +180,7 @@ describe('foreground pushes', () => {
 
 describe('at logout', () => {
   it("drops a push counted while the logout runs: it lands in nobody's list, the next user's included", async () => {
-    const { result } = await mountSignedIn(backend, useInAppPart);
+    const { result } = await mountSignedIn(backend, useInAppSlice);
     let release!: () => void;
     quota.afterCount = () => new Promise<void>((resolve) => (release = resolve));
     await push({ messageId: 'late', data: { title: 'Late', body: 'b' } });

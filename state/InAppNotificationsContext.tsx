@@ -1,4 +1,4 @@
-// The in-app notifications part of the notifications store, innermost: the items made
+// The in-app notifications slice of the notifications store, innermost: the items made
 // from foreground pushes with the unread count on the app badge, the push set-up at
 // start, and the switch that start-up and logout turn. Switching on loads the alerts;
 // switching off empties the notifications and the toasts.
@@ -9,7 +9,7 @@ import { setItem } from '../services/storage';
 import { canSendNotification, getCurrentPlanId, recordNotificationSent } from '../services/subscriptionService';
 import { useAlertActions } from './AlertsContext';
 import { allMarkedRead, emptied, markedRead, readIds, toNotificationItem, unreadCount, withNewest, type NotificationItem } from './notificationItem';
-import { notificationsPart } from './notificationsPart';
+import { notificationsSlice } from './notificationsSlice';
 import { usePushSetup } from './pushSetup';
 import { useStoreReset } from './storeResets';
 import type { ToastInput } from './toastQueue';
@@ -29,9 +29,9 @@ export interface InAppNotificationActions {
   setNotificationsEnabled: (enabled: boolean) => void;
 }
 
-const part = notificationsPart<InAppNotificationsState, InAppNotificationActions>('useInAppNotifications', 'useInAppNotificationActions');
-export const useInAppNotifications = part.usePartState;
-export const useInAppNotificationActions = part.usePartActions;
+const slice = notificationsSlice<InAppNotificationsState, InAppNotificationActions>('useInAppNotifications', 'useInAppNotificationActions');
+export const useInAppNotifications = slice.useSliceState;
+export const useInAppNotificationActions = slice.useSliceActions;
 
 const WEEKLY_LIMIT_TOAST: ToastInput = {
   variant: 'warning',
@@ -115,8 +115,8 @@ export function InAppNotificationsProvider({ children }: { children: ReactNode }
     [markNotificationRead, markAllNotificationsRead],
   );
   return (
-    <part.Provider state={state} actions={actions}>
+    <slice.Provider state={state} actions={actions}>
       {children}
-    </part.Provider>
+    </slice.Provider>
   );
 }

@@ -14,7 +14,7 @@ const backend = setupStandInBackend();
 beforeEach(resetPushClient);
 
 describe('the whole store', () => {
-  it('gives the members of its three parts under their names, live', async () => {
+  it('gives the members of its three slices under their names, live', async () => {
     const { result } = await mountSignedIn(backend, useNotifications);
     expect(Object.keys(result.current).sort()).toEqual(
       [
@@ -95,7 +95,7 @@ describe('a component that reads only actions', () => {
     ['the in-app notification actions', useInAppNotificationActions],
   ])('reading %s, does not redraw for a toast, an alert change or a push', async (_label, readActions) => {
     const actionsOnly = countDraws(readActions);
-    // Controls: readers of each part's state do redraw for the same changes.
+    // Controls: readers of each slice's state do redraw for the same changes.
     const toastsReader = countDraws(useToasts);
     const alertsReader = countDraws(useAlerts);
     const inAppReader = countDraws(useInAppNotifications);

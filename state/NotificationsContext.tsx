@@ -1,9 +1,9 @@
 // The app-wide store of the in-app notifications made from foreground pushes (with
 // the unread count on the app badge), the user's alerts with optimistic pause,
-// resume and delete, and the toasts. Mounted once for the whole run, in three parts
+// resume and delete, and the toasts. Mounted once for the whole run, in three slices
 // nested along their links: the toasts outermost (alerts and pushes show toasts),
 // then the alerts (switching notifications on loads them), then the in-app
-// notifications. Screens read the part they need; `useNotifications` gives the whole.
+// notifications. Screens read the slice they need; `useNotifications` gives the whole.
 import { createContext, useMemo, type ReactNode } from 'react';
 import { AlertsProvider, useAlertActions, useAlerts, type AlertActions, type AlertsState } from './AlertsContext';
 import {
@@ -13,7 +13,7 @@ import {
   type InAppNotificationActions,
   type InAppNotificationsState,
 } from './InAppNotificationsContext';
-import { useRequiredPart } from './notificationsPart';
+import { useRequiredSlice } from './notificationsSlice';
 import { ToastsProvider, useToastActions, useToasts, type ToastActions, type ToastsState } from './ToastsContext';
 
 export type NotificationsContextValue = InAppNotificationsState &
@@ -25,7 +25,7 @@ export type NotificationsContextValue = InAppNotificationsState &
 
 const NotificationsContext = createContext<NotificationsContextValue | null>(null);
 
-// Redraws at every change of any part; its children, handed in from above, do not.
+// Redraws at every change of any slice; its children, handed in from above, do not.
 function WholeStore({ children }: { children: ReactNode }) {
   const inApp = useInAppNotifications();
   const inAppActions = useInAppNotificationActions();
@@ -53,5 +53,5 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
 }
 
 export function useNotifications(): NotificationsContextValue {
-  return useRequiredPart(NotificationsContext, 'useNotifications');
+  return useRequiredSlice(NotificationsContext, 'useNotifications');
 }

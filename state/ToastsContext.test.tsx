@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ToastsProvider, useToastActions, useToasts } from './ToastsContext';
 
-const useToastPart = () => ({ ...useToasts(), ...useToastActions() });
-const mount = () => renderHook(useToastPart, { wrapper: ToastsProvider });
+const useToastSlice = () => ({ ...useToasts(), ...useToastActions() });
+const mount = () => renderHook(useToastSlice, { wrapper: ToastsProvider });
 
 describe('toasts', () => {
   it('each goes 4500 ms after it was made, and an unmounted store leaves no timer behind', async () => {

@@ -1,7 +1,7 @@
-// The toasts part of the notifications store, outermost: the alerts and the pushes
+// The toasts slice of the notifications store, outermost: the alerts and the pushes
 // below it show toasts. Only the toast overlay reads the list.
 import { useMemo, type ReactNode } from 'react';
-import { notificationsPart } from './notificationsPart';
+import { notificationsSlice } from './notificationsSlice';
 import { useToastQueue, type ToastMessage, type ToastQueue } from './toastQueue';
 
 export interface ToastsState {
@@ -10,17 +10,17 @@ export interface ToastsState {
 
 export type ToastActions = Omit<ToastQueue, 'toasts'>;
 
-const part = notificationsPart<ToastsState, ToastActions>('useToasts', 'useToastActions');
-export const useToasts = part.usePartState;
-export const useToastActions = part.usePartActions;
+const slice = notificationsSlice<ToastsState, ToastActions>('useToasts', 'useToastActions');
+export const useToasts = slice.useSliceState;
+export const useToastActions = slice.useSliceActions;
 
 export function ToastsProvider({ children }: { children: ReactNode }) {
   const { toasts, pushToast, dismissToast, clearToasts } = useToastQueue();
   const state = useMemo(() => ({ toasts }), [toasts]);
   const actions = useMemo(() => ({ pushToast, dismissToast, clearToasts }), [pushToast, dismissToast, clearToasts]);
   return (
-    <part.Provider state={state} actions={actions}>
+    <slice.Provider state={state} actions={actions}>
       {children}
-    </part.Provider>
+    </slice.Provider>
   );
 }

@@ -1,4 +1,4 @@
-// The notifications store's parts over the stand-in backend: what their test files
+// The notifications store's slices over the stand-in backend: what their test files
 // share (the alerts path, slow failures, the toasts as they read, a signed-in mount).
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';

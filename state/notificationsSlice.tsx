@@ -1,22 +1,22 @@
-// Each part of the notifications store hands out its state and its actions in two
+// Each slice of the notifications store hands out its state and its actions in two
 // contexts, so a component that only calls an action never redraws for a change.
 // Read outside the store, every one fails with the store's own wording.
 import { createContext, useContext, type Context, type ReactNode } from 'react';
 
-export function useRequiredPart<T>(context: Context<T | null>, hook: string): T {
+export function useRequiredSlice<T>(context: Context<T | null>, hook: string): T {
   const value = useContext(context);
   if (!value) throw new Error(`${hook} must be used within a <NotificationsProvider>`);
   return value;
 }
 
-export interface NotificationsPart<State, Actions> {
+export interface NotificationsSlice<State, Actions> {
   Provider: (props: { state: State; actions: Actions; children: ReactNode }) => ReactNode;
-  usePartState: () => State;
-  usePartActions: () => Actions;
+  useSliceState: () => State;
+  useSliceActions: () => Actions;
 }
 
-/** The two contexts of one part; the hook names go into the texts of their failures. */
-export function notificationsPart<State, Actions>(stateHook: string, actionsHook: string): NotificationsPart<State, Actions> {
+/** The two contexts of one slice; the hook names go into the texts of their failures. */
+export function notificationsSlice<State, Actions>(stateHook: string, actionsHook: string): NotificationsSlice<State, Actions> {
   const StateContext = createContext<State | null>(null);
   const ActionsContext = createContext<Actions | null>(null);
   return {
@@ -25,7 +25,7 @@ export function notificationsPart<State, Actions>(stateHook: string, actionsHook
         <StateContext.Provider value={state}>{children}</StateContext.Provider>
       </ActionsContext.Provider>
     ),
-    usePartState: () => useRequiredPart(StateContext, stateHook),
-    usePartActions: () => useRequiredPart(ActionsContext, actionsHook),
+    useSliceState: () => useRequiredSlice(StateContext, stateHook),
+    useSliceActions: () => useRequiredSlice(ActionsContext, actionsHook),
   };
 }
