@@ -2,6 +2,7 @@
 // the unread count on the app badge), the user's alerts with optimistic pause,
 // resume and delete, and the toasts. Mounted once for the whole run.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createLogger } from '../platform/logger';
 import { createPropertyAlert, deleteAlert, fetchUserAlerts, pauseOrResumeAlert, type AlertDraft, type AlertItem } from '../services/alertsService';
 import { subscribeToForegroundMessages, type PushMessage, type RemotePushMessage } from '../services/fcmService';
 import {
@@ -16,6 +17,8 @@ import { canSendNotification, getCurrentPlanId, recordNotificationSent } from '.
 import { ACTIVE_ALERTS } from './sampleAlerts';
 import { useStoreReset } from './storeResets';
 import { useToastQueue, type ToastInput, type ToastMessage } from './toastQueue';
+
+const log = createLogger('NotificationsContext');
 
 export const NOTIFICATIONS_READ_STATE_KEY = 'app-notifications-read-state';
 export const ALERTS_STATE_KEY = 'app-alerts-state';
@@ -147,7 +150,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
     try {
       await loadAlerts();
     } catch (error) {
-      console.warn('[NotificationsContext] Failed to load alerts:', error);
+      log.warn('Failed to load alerts:', error);
     }
   }, [loadAlerts]);
 
@@ -185,7 +188,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
           }`,
         });
       } catch (error) {
-        console.warn('[NotificationsContext] Failed to change alert lifecycle state:', error);
+        log.warn('Failed to change alert lifecycle state:', error);
         if (!isSignInGenerationCurrent(generation)) return;
         alertsRequest.current += 1;
         setAlerts(withStatus(id, wasActive ? 'Active' : 'Paused'));
@@ -207,7 +210,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
         await deleteAlert(requestIdOf(alert));
         deleting.current.delete(id);
       } catch (error) {
-        console.warn('[NotificationsContext] Failed to delete alert:', error);
+        log.warn('Failed to delete alert:', error);
         deleting.current.delete(id);
         if (!isSignInGenerationCurrent(generation)) return;
         alertsRequest.current += 1;
@@ -263,7 +266,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
       .catch(() => {});
     return subscribeToForegroundMessages((message, raw) => {
       void handleForegroundMessage(message, raw).catch((error) =>
-        console.warn('[NotificationsContext] Failed to take in a foreground message:', error),
+        log.warn('Failed to take in a foreground message:', error),
       );
     });
   }, [handleForegroundMessage]);

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import type { TailwindFn } from 'twrnc';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { createLogger } from '../../platform/logger';
 import { useFavorites } from '../../state/FavoritesContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
@@ -16,6 +17,8 @@ import { useThemeColors } from '../../theme/useThemeColors';
 import { AvailabilityDot } from '../shared/AvailabilityDot';
 import { unitCardText } from '../shared/unitCardText';
 import { UNIT_PICTURE } from '../shared/unitPicture';
+
+const log = createLogger('UnitCard');
 
 export const HEART_COLOR = FAVORITE_COLOR;
 
@@ -115,7 +118,7 @@ function FavoriteHeart({ unit, property }: { unit: Unit; property: Property }) {
   const favorite = isUnitFavorite(unit, property);
   // The store reloads and re-throws on failure; the heart follows the store either way.
   const toggle = () => {
-    toggleFavorite(unit, property).catch((error: unknown) => console.warn('[UnitCard] Failed to change favourite:', error));
+    toggleFavorite(unit, property).catch((error: unknown) => log.warn('Failed to change favourite:', error));
   };
   return (
     <View style={registeredStyle(tw, 'absolute right-2 top-2')}>

@@ -2,6 +2,7 @@
 // the plan's limit checked against the backend's alerts, the create and its outcomes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '../../components/useMountedRef';
+import { createLogger } from '../../platform/logger';
 import { useNotifications } from '../../state/NotificationsContext';
 import { useSubscription } from '../../state/SubscriptionContext';
 import type { Property } from '../../services/propertyService';
@@ -16,6 +17,8 @@ import {
   limitReachedMessage,
   offeredProperties,
 } from './propertyAlertDraft';
+
+const log = createLogger('CreateAlertModal');
 
 export const UPGRADE_PROMPT_DELAY_MS = 350;
 
@@ -94,7 +97,7 @@ export function useCreateAlertSheet({ visible, onClose, defaultPropertyId, prope
       try {
         activeAlerts = await countBackendActiveAlerts();
       } catch (error) {
-        console.warn('[CreateAlertModal] Failed to load alerts before the limit check:', error);
+        log.warn('Failed to load alerts before the limit check:', error);
         pushToast({ variant: 'error', title: "Couldn't create alert", message: 'Please try again.' });
         return;
       }
@@ -113,7 +116,7 @@ export function useCreateAlertSheet({ visible, onClose, defaultPropertyId, prope
         pushToast({ variant: 'success', title: 'Alert created', message: `We'll notify you about new units at ${property.name}.` });
         onClose();
       } catch (error) {
-        console.warn('[CreateAlertModal] Failed to create alert:', error);
+        log.warn('Failed to create alert:', error);
         if (asksForUpgrade(error)) {
           onClose();
           setTimeout(() => {
