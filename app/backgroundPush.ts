@@ -9,7 +9,7 @@ import { isUserLoggedInForNotifications, parseFcmMessage } from '../services/fcm
 
 const log = createLogger('fcm');
 
-export async function handleBackgroundMessage(message: RemotePushMessage): Promise<void> {
+async function handleBackgroundMessage(message: RemotePushMessage): Promise<void> {
   log.info('Background message received.');
   if (!(await isUserLoggedInForNotifications())) {
     log.info('Dropped — no user logged in on this device.');

@@ -27,5 +27,3 @@ export function Icon({ name, size = 20, color = MODE_COLORS.contrast.light, styl
     />
   );
 }
-
-export default Icon;

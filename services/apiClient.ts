@@ -90,5 +90,3 @@ export const apiClient = {
   delete: <T = unknown>(path: string, body?: unknown, options: FormOptions = {}) =>
     apiFetch<T>(path, { ...options, method: 'DELETE', body: withBody(body) }),
 };
-
-export default apiClient;

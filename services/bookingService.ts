@@ -91,7 +91,7 @@ export const CITY_ID_BY_SLUG: Readonly<Record<string, number>> = {
   'nashville-tn': 5,
 };
 
-export const SAVE_REFUSED_MESSAGE = 'Could not save booking request. Please try again.';
+const SAVE_REFUSED_MESSAGE = 'Could not save booking request. Please try again.';
 
 const ACTIVE_STATUSES = ['PENDING', 'REQUESTED', 'SUBMITTED', 'APPROVED', 'CONFIRMED', 'ACTIVE'];
 

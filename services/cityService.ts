@@ -52,7 +52,7 @@ export function createCitySlug(name: string, state: string): string {
     .replace(/-+/g, '-');
 }
 
-export function cityFromRecord(row: CityRecord): City {
+function cityFromRecord(row: CityRecord): City {
   return {
     id: createCitySlug(row.city_name, row.state),
     city_id: Number(row.city_id),

@@ -39,8 +39,8 @@ export interface GoogleSignInResult {
   expiresIn?: number;
 }
 
-export const GOOGLE_SIGN_IN_FAILED_MESSAGE = 'Unable to sign in with Google. Please try again.';
-export const GOOGLE_NO_TOKEN_MESSAGE = 'Google sign-in did not return a valid token.';
+const GOOGLE_SIGN_IN_FAILED_MESSAGE = 'Unable to sign in with Google. Please try again.';
+const GOOGLE_NO_TOKEN_MESSAGE = 'Google sign-in did not return a valid token.';
 
 const IDENTITY_MEMBERS = ['sub', 'email', 'email_verified', 'name', 'picture', 'idToken', 'platform'] as const;
 

@@ -6,7 +6,7 @@ import { readSetting } from '../platform/settings';
 
 const log = createLogger('LegalLinks');
 
-export const LEGAL_PATHS = { TERMS: '/terms', PRIVACY: '/privacy' } as const;
+const LEGAL_PATHS = { TERMS: '/terms', PRIVACY: '/privacy' } as const;
 
 function pageUrl(pagePath: string): string {
   const site = (readSetting('WEBSITE_URL') ?? '').trim().replace(/\/+$/, '');

@@ -24,7 +24,7 @@ const isOptionalText = (value: unknown) => value === undefined || value === null
 const isId = (value: unknown) => typeof value === 'string' || typeof value === 'number';
 
 /** A city as the city screen hands it over: the texts the screens show are texts. */
-export function isCityRecord(value: unknown): value is City {
+function isCityRecord(value: unknown): value is City {
   if (!isRecord(value)) return false;
   return (
     isId(value.id) &&

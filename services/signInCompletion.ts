@@ -25,7 +25,7 @@ export async function forgetSignedInAccount(): Promise<void> {
 }
 
 /** The user named by the token: `user_id`, or `sub` when that is absent or null. */
-export function signedInUserId(decoded: DecodedJwt | null): string | number | null {
+function signedInUserId(decoded: DecodedJwt | null): string | number | null {
   const payload = decoded?.payload;
   if (!payload) return null;
   const id = payload.user_id ?? payload.sub;

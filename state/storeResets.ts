@@ -13,7 +13,7 @@ const log = createLogger('stores');
 type Reset = () => void;
 const resets = new Set<Reset>();
 
-export function registerStoreReset(reset: Reset): () => void {
+function registerStoreReset(reset: Reset): () => void {
   resets.add(reset);
   return () => {
     resets.delete(reset);

@@ -21,8 +21,8 @@ export interface CitySelectionScreenProps {
   initialCities?: City[];
 }
 
-export const CITY_LOAD_ATTEMPTS = 5;
-export const CITY_RETRY_STEP_MS = 900;
+const CITY_LOAD_ATTEMPTS = 5;
+const CITY_RETRY_STEP_MS = 900;
 const LOAD_FAILED = 'Unable to load cities right now. Please try again.';
 // One shared empty list, so a caller that passes none does not restart the load at every render.
 const NO_CITIES: City[] = [];

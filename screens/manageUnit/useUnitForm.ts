@@ -26,7 +26,7 @@ import {
 
 const log = createLogger('AddEditUnitModal');
 
-export const BANNER_LIFE_MS = 5000;
+const BANNER_LIFE_MS = 5000;
 
 export interface UnitFormInput {
   visible: boolean;

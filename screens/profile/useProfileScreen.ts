@@ -7,7 +7,7 @@ import { useStableCallback } from '../../components/useStableCallback';
 import { messageOf } from '../../services/errorMessage';
 import { fetchProfile, getCachedProfile, getCurrentUserId, type UserProfile } from '../../services/profileService';
 
-export const NO_USER_ID_MESSAGE = 'No signed-in user id found.';
+const NO_USER_ID_MESSAGE = 'No signed-in user id found.';
 const LOAD_FALLBACK_MESSAGE = 'Showing your last saved details instead.';
 
 export interface ProfileScreenState {

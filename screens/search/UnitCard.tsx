@@ -20,7 +20,7 @@ import { UNIT_PICTURE } from '../shared/unitPicture';
 
 const log = createLogger('UnitCard');
 
-export const HEART_COLOR = FAVORITE_COLOR;
+const HEART_COLOR = FAVORITE_COLOR;
 
 // A long list draws many cards: their styles are registered once per mode.
 function makeCardStyles(tw: TailwindFn) {

@@ -20,7 +20,7 @@ import {
 
 const log = createLogger('CreateAlertModal');
 
-export const UPGRADE_PROMPT_DELAY_MS = 350;
+const UPGRADE_PROMPT_DELAY_MS = 350;
 
 export interface CreateAlertSheetInputs {
   visible: boolean;

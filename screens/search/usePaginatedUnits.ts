@@ -8,7 +8,7 @@ import { getCachedExternalUnits, matchesBedFilter, streamExternalUnits, type Bed
 const log = createLogger('PaginatedUnits');
 
 export const UNIT_PAGE_SIZE = 10;
-export const UNITS_LOAD_FAILED = 'Unable to load units right now.';
+const UNITS_LOAD_FAILED = 'Unable to load units right now.';
 
 interface Load {
   propertyId: number | string;

@@ -34,7 +34,7 @@ export const NAV_ITEMS: readonly NavItem[] = [
   { id: 'settings', label: 'Settings', icon: 'settings', iconOutline: 'settings-outline' },
 ];
 
-export const ADMIN_TABS: readonly TabId[] = ['admin', 'manageUnit', 'subscriptionAdmin'];
+const ADMIN_TABS: readonly TabId[] = ['admin', 'manageUnit', 'subscriptionAdmin'];
 
 /** The rows of any table of destinations that a user may see: the administration ones only for an administrator. */
 export function visibleTabs<Row extends { id: TabId }>(rows: readonly Row[], isAdmin: boolean): Row[] {
