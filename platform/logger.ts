@@ -1,3 +1,5 @@
+// platform/, the lowest layer, importing nothing of ours: stand-ins for the device's services
+// (`x.ts` the in-memory default that tests drive, `x.web.ts` the browser build) and this logger.
 // The app's one way to write a log line: "[tag] message" at the console's own level,
 // with a backend reply's body masked on its way out. Every module names its tag once.
 import { redactBodyForLog } from './logRedaction';

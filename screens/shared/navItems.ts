@@ -1,3 +1,5 @@
+// screens/: one folder per destination (its phone screen, its wide twin and their hooks);
+// shared/ holds what several destinations use.
 // The dashboard's destinations, in the order the tabs are laid out and shown.
 
 export type TabId =
