@@ -67,4 +67,11 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  {
+    // The app logs only through its logger, which tags each line and redacts reply
+    // bodies. Tests still read the console's spies.
+    files: layers.map((layer) => `${layer}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'platform/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
 );

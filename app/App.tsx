@@ -17,10 +17,6 @@ import { WIDGET_GALLERY_FLAG } from './widgetGalleryFlag';
 // The widget page is never part of the app's own start.
 const WidgetGallery = lazyView(() => import('./WidgetGallery').then((m) => m.WidgetGallery), { fallback: null });
 
-/** Shared by the welcome view, the sign-in screens and their slides. */
-export const FULL_WIDTH_BUTTON_HEIGHT = 56;
-export const WELCOME_PICTURE_HEIGHT = 140;
-
 function GalleryPage() {
   useEffect(() => {
     hideSplash().catch(() => {});

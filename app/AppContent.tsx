@@ -6,6 +6,7 @@ import { ActivityIndicator, Keyboard, View } from 'react-native';
 import { addBackHandler } from '../platform/backKey';
 import { showAlertDialog } from '../platform/alertDialog';
 import { configureGoogleSignIn, hasPlayServices, signInWithGoogle } from '../platform/googleSignIn';
+import { createLogger } from '../platform/logger';
 import { onNextFrame } from '../platform/nextFrame';
 import { hideSplash } from '../platform/splashScreen';
 import { systemBars } from '../platform/systemBars';
@@ -38,6 +39,9 @@ import { signOutOnDevice } from './signOutOnDevice';
 import { useSignedOutStack } from './useSignedOutStack';
 import { useInAppNotificationActions } from '../state/InAppNotificationsContext';
 import { resetUserStores } from '../state/storeResets';
+
+const log = createLogger('App');
+const googleSignInLog = createLogger('GoogleSignIn');
 
 const GOOGLE_FAILED_TITLE = 'Google sign-in failed';
 
@@ -83,10 +87,10 @@ export function AppContent() {
   const loadAvailableCities = useCallback(async () => {
     try {
       const list = await getAllCities();
-      console.log('[App] loadAvailableCities fetched:', list);
+      log.info('loadAvailableCities fetched:', list);
       if (mounted.current && list.length > 0) setCities(list);
     } catch (error) {
-      console.warn('[App] Failed to load available cities:', error);
+      log.warn('Failed to load available cities:', error);
     }
   }, []);
 
@@ -131,7 +135,7 @@ export function AppContent() {
       await hasPlayServices();
       const outcome = await signInWithGoogle();
       if (outcome.kind === 'cancelled') {
-        console.log('[GoogleSignIn] native signIn() cancelled.');
+        googleSignInLog.info('native signIn() cancelled.');
       } else if (outcome.kind === 'success' && outcome.idToken) {
         await findOrCreateByGoogleId({
           sub: outcome.account.id,
@@ -145,7 +149,7 @@ export function AppContent() {
         if (mounted.current) handleLoginSuccess();
       }
     } catch (error) {
-      console.warn('[GoogleSignIn] native signIn() failed:', error);
+      googleSignInLog.warn('native signIn() failed:', error);
       if (!isCancellation(error)) {
         showAlertDialog(GOOGLE_FAILED_TITLE, presentText((error as { message?: unknown })?.message) ?? 'Unable to sign in with Google.');
       }
@@ -183,7 +187,7 @@ export function AppContent() {
       const webClientId = GOOGLE_AUTH.WEB_CLIENT_ID;
       configureGoogleSignIn(webClientId ? { webClientId } : {});
     } catch (error) {
-      console.warn('[GoogleSignIn] configure failed:', error);
+      googleSignInLog.warn('configure failed:', error);
     }
 
     // The first frame is on screen by the next one; then the splash can go.
@@ -209,7 +213,7 @@ export function AppContent() {
       // stored that can be read. Without it every load would fail quietly on a dashboard
       // that never ends, so the session goes and the welcome view shows.
       if (saved && !signedInAgain && !(await getSavedToken())) {
-        console.warn('[App] Saved session has no usable token; showing the welcome view.');
+        log.warn('Saved session has no usable token; showing the welcome view.');
         await clearSession();
         saved = null;
       }
@@ -224,7 +228,7 @@ export function AppContent() {
       }
     };
     startup()
-      .catch((error) => console.warn('[App] Start-up failed:', error))
+      .catch((error) => log.warn('Start-up failed:', error))
       .finally(() => {
         if (mounted.current) setBooting(false);
       });

@@ -2,6 +2,9 @@
 // the recovery it is given (the app's logout) and then draws its children anew, which
 // after a logout means the welcome view.
 import { Component, type ReactNode } from 'react';
+import { createLogger } from '../platform/logger';
+
+const log = createLogger('App');
 
 interface Props {
   children: ReactNode;
@@ -27,12 +30,12 @@ export class AppErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown): void {
-    console.warn('[App] A screen failed to draw; signing out:', error);
+    log.warn('A screen failed to draw; signing out:', error);
     this.failures += 1;
     if (this.failures > MAX_RECOVERIES) return;
     void Promise.resolve()
       .then(() => this.props.onError())
-      .catch((failure) => console.warn('[App] Sign-out after a failed screen failed:', failure))
+      .catch((failure) => log.warn('Sign-out after a failed screen failed:', failure))
       .finally(() => this.setState({ failed: false }));
   }
 

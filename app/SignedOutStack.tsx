@@ -13,7 +13,7 @@ import type { FormEntrance } from './signin/useFormEntranceAnimation';
 import { WelcomeScreen } from './signin/WelcomeScreen';
 import type { SignedOutStackState } from './useSignedOutStack';
 
-export { OVERLAY_MS, SLIDE_BACK_MS, SLIDE_IN_MS, useSignedOutStack, type AuthMode, type SignedOutStackState, type StackScreen } from './useSignedOutStack';
+export { useSignedOutStack, type SignedOutStackState } from './useSignedOutStack';
 
 export interface SignedOutStackProps {
   stack: SignedOutStackState;

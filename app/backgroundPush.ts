@@ -3,13 +3,16 @@
 // store; here a data-only message is only shown as a local notification, and one
 // with a notification part is left to the system.
 import { loadLocalNotifications } from '../platform/localNotifications';
+import { createLogger } from '../platform/logger';
 import { loadPushMessaging, type RemotePushMessage } from '../platform/pushMessaging';
 import { isUserLoggedInForNotifications, parseFcmMessage } from '../services/fcmService';
 
-export async function handleBackgroundMessage(message: RemotePushMessage): Promise<void> {
-  console.log('[fcm] Background message received.');
+const log = createLogger('fcm');
+
+async function handleBackgroundMessage(message: RemotePushMessage): Promise<void> {
+  log.info('Background message received.');
   if (!(await isUserLoggedInForNotifications())) {
-    console.log('[fcm] Dropped — no user logged in on this device.');
+    log.info('Dropped — no user logged in on this device.');
     return;
   }
   const parsed = parseFcmMessage(message);
@@ -23,19 +26,19 @@ export async function handleBackgroundMessage(message: RemotePushMessage): Promi
     if (notifications) {
       try {
         await notifications.presentNow({ title: parsed.title, body: parsed.body, data: parsed.data, sound: true });
-        console.log('[fcm] Manually displayed data-only message as a local notification.');
+        log.info('Manually displayed data-only message as a local notification.');
       } catch (error) {
-        console.warn('[fcm] failed to manually display data-only message:', error);
+        log.warn('failed to manually display data-only message:', error);
       }
     }
   }
-  console.log('[fcm] background/dead-state message handled. messageId:', message.messageId);
+  log.info('background/dead-state message handled. messageId:', message.messageId);
 }
 
 export function registerBackgroundPushHandler(): void {
   try {
     loadPushMessaging().messaging().setBackgroundMessageHandler(handleBackgroundMessage);
   } catch (error) {
-    console.log('[fcm] Background handler not registered (native module unavailable):', error);
+    log.info('Background handler not registered (native module unavailable):', error);
   }
 }

@@ -1,3 +1,4 @@
+// app/: the entry, the app root with its sign-in state machine, the signed-out screens, the widget page.
 // The app's entry: the splash is held, the background push handler registered, then the app.
 import './earlyStart';
 import { startApp } from '../platform/appRegistry';

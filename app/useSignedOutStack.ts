@@ -7,9 +7,9 @@ import { Animated, Easing, Keyboard } from 'react-native';
 export type StackScreen = 'welcome' | 'auth';
 export type AuthMode = 'create' | 'login' | 'otp';
 
-export const SLIDE_IN_MS = 380;
-export const SLIDE_BACK_MS = 320;
-export const OVERLAY_MS = 200;
+const SLIDE_IN_MS = 380;
+const SLIDE_BACK_MS = 320;
+const OVERLAY_MS = 200;
 const easeOut = Easing.out(Easing.cubic);
 
 const animate = (value: Animated.Value, toValue: number, duration: number) =>

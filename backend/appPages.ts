@@ -8,7 +8,7 @@ import { CONTEXT_PATH } from './context';
 import { DEV_IDENTITY_PATH } from './routes/devIdentity';
 
 /** The settings the browser build may read; anything else given (a secret above all) stays here. */
-export const BROWSER_SETTINGS = [
+const BROWSER_SETTINGS = [
   'API_BASE_URL',
   'WEBSITE_URL',
   'GOOGLE_WEB_CLIENT_ID',
@@ -29,7 +29,7 @@ export interface AppPagesOptions {
   devIdentity: boolean;
 }
 
-export function browserSettings({ appEnv, testMode }: Pick<AppPagesOptions, 'appEnv' | 'testMode'>): Record<string, string> {
+function browserSettings({ appEnv, testMode }: Pick<AppPagesOptions, 'appEnv' | 'testMode'>): Record<string, string> {
   const env: Record<string, string> = {};
   for (const name of BROWSER_SETTINGS) {
     if (appEnv[name] !== undefined) env[name] = appEnv[name];
@@ -42,7 +42,7 @@ export function browserSettings({ appEnv, testMode }: Pick<AppPagesOptions, 'app
  * The settings script. Without a configured API address the app talks to the server
  * that served the page, by the page's own origin (never by what a request's Host says).
  */
-export function settingsScript(options: Pick<AppPagesOptions, 'appEnv' | 'testMode' | 'devIdentity'>): string {
+function settingsScript(options: Pick<AppPagesOptions, 'appEnv' | 'testMode' | 'devIdentity'>): string {
   const env = JSON.stringify(browserSettings(options));
   const lines = [`window.__ROOMLARK_ENV__ = ${env};`, '(function (env, origin) {'];
   lines.push(`  if (!env.API_BASE_URL) env.API_BASE_URL = origin + ${JSON.stringify(CONTEXT_PATH)};`);
@@ -65,7 +65,7 @@ const originOf = (url: string | undefined): string | null => {
  * react-native-web writes; requests (the API, the push relay's event streams) to this
  * server and to the addresses the settings name.
  */
-export function contentSecurityPolicy(appEnv: Record<string, string>): string {
+function contentSecurityPolicy(appEnv: Record<string, string>): string {
   const connect = new Set(["'self'"]);
   for (const name of ['API_BASE_URL', 'PUSH_RELAY_URL', 'GOOGLE_DEV_IDENTITY_URL', 'GOOGLE_TOKEN_ENDPOINT'] as const) {
     const origin = originOf(appEnv[name]);

@@ -5,7 +5,7 @@ import type { Db, UnitRow } from './db';
 import { sendPushToUser, type PushRelay } from './pushRelay';
 
 /** The unit before the save (none for a new unit) and after it. */
-export function cameOnMarket(before: UnitRow | undefined, after: UnitRow): boolean {
+function cameOnMarket(before: UnitRow | undefined, after: UnitRow): boolean {
   if (!after.is_available || after.deleted) return false;
   return !before || !before.is_available || before.deleted;
 }
@@ -13,7 +13,7 @@ export function cameOnMarket(before: UnitRow | undefined, after: UnitRow): boole
 const ACTIVE_STATUSES = new Set(['', 'PENDING', 'REQUESTED', 'SUBMITTED', 'APPROVED', 'CONFIRMED', 'ACTIVE']);
 
 /** The users whose live alert covers the unit: the same community, and for a unit alert that unit. */
-export function watchersOf(db: Db, unit: UnitRow): number[] {
+function watchersOf(db: Db, unit: UnitRow): number[] {
   const users = new Set<number>();
   for (const alert of db.bookingRequests) {
     if (alert.deleted || alert.is_paused || !ACTIVE_STATUSES.has((alert.status ?? '').toUpperCase())) continue;

@@ -1,5 +1,5 @@
 // What every route module of the stand-in backend is handed, and the checks they share.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Db, UserRow } from './db';
 import type { PushRelay } from './pushRelay';
 import type { TokenClaims, TokenIssuer } from './tokens';
@@ -65,7 +65,3 @@ export function requireSelf(ctx: BackendContext, req: FastifyRequest, named: unk
 }
 
 export type RouteModule = (app: import('fastify').FastifyInstance, ctx: BackendContext) => void;
-
-export function sendStatus(reply: FastifyReply, status: number, body: unknown) {
-  return reply.code(status).send(body);
-}

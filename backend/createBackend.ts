@@ -1,3 +1,4 @@
+// backend/: the stand-in backend, for development and tests only.
 // The stand-in backend: the protocol under /Nestbeacon over seeded in-memory data,
 // token checks on every protected path, a request log and controls for tests, and
 // (optionally) the built app with its settings.

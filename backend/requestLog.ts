@@ -14,8 +14,8 @@ export interface LoggedRequest {
   status?: number;
 }
 
-export const REQUEST_LOG_LIMIT = 1000;
-export const LOGGED_BODY_LIMIT = 4096;
+const REQUEST_LOG_LIMIT = 1000;
+const LOGGED_BODY_LIMIT = 4096;
 
 export function loggedBody(body: unknown): unknown {
   if (body === undefined) return undefined;

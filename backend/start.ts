@@ -1,4 +1,5 @@
 // `npm start`: the stand-in backend on localhost, serving the built app.
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
@@ -7,12 +8,17 @@ import { createBackend } from './createBackend';
 import { DEMO_ACCOUNTS, DEMO_GOOGLE_ACCOUNTS } from './db';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? 'localhost';
+// Settings may sit in a `.env` beside package.json (see .env.example); the environment
+// still wins, and a setting left empty there counts as not set.
+const envFile = path.join(root, '.env');
+if (existsSync(envFile)) process.loadEnvFile(envFile);
+
+const port = Number(process.env.PORT || 8080);
+const host = process.env.HOST || 'localhost';
 
 // Demo settings for trying the app on this machine; real ones come from the environment.
 const appEnv: Record<string, string> = {
-  GOOGLE_WEB_CLIENT_ID: process.env.GOOGLE_WEB_CLIENT_ID ?? 'roomlark-demo-web-client',
+  GOOGLE_WEB_CLIENT_ID: process.env.GOOGLE_WEB_CLIENT_ID || 'roomlark-demo-web-client',
   GOOGLE_ANDROID_CLIENT_ID: process.env.GOOGLE_ANDROID_CLIENT_ID ?? '',
   GOOGLE_IOS_CLIENT_ID: process.env.GOOGLE_IOS_CLIENT_ID ?? '',
 };

@@ -13,9 +13,9 @@ export interface TokenClaims {
   role: Array<{ authority: string }>;
 }
 
-export const TOKEN_AUDIENCE = 'roomlark-app';
+const TOKEN_AUDIENCE = 'roomlark-app';
 /** Issuer of the development identity route's Google ID tokens. */
-export const DEV_GOOGLE_ISSUER = 'roomlark-dev-google-identity';
+const DEV_GOOGLE_ISSUER = 'roomlark-dev-google-identity';
 const GOOGLE_ID_TOKEN_TTL_SECONDS = 3600;
 
 export interface GoogleIdTokenClaims {

@@ -1,3 +1,4 @@
+// bench/: the benchmarks of `npm run bench`.
 // `npm run bench`: the unit stream on generated 10,000-unit replies fed in 16 KB chunks.
 // Under Node: the scanner's throughput against JSON.parse of the same text, on a reply
 // with awkward texts, one whose texts are mostly escapes and braces, and a plain one. In Chromium

@@ -33,7 +33,7 @@ export interface AnimatedPressableProps {
 }
 
 /** The style keys that place and size the control; the wrapper takes these. */
-export const LAYOUT_KEYS = [
+const LAYOUT_KEYS = [
   'width', 'minWidth', 'maxWidth', 'height', 'minHeight', 'maxHeight',
   'flex', 'flexGrow', 'flexShrink', 'flexBasis', 'alignSelf',
   'margin', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight', 'marginHorizontal', 'marginVertical',
@@ -134,5 +134,3 @@ export function AnimatedPressable({
     </Animated.View>
   );
 }
-
-export default AnimatedPressable;

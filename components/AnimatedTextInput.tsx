@@ -197,5 +197,3 @@ const styles = StyleSheet.create({
   },
   label: { position: 'absolute', borderRadius: 2, paddingHorizontal: 4, overflow: 'hidden' },
 });
-
-export default AnimatedTextInput;

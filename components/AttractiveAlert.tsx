@@ -25,7 +25,7 @@ export interface AttractiveAlertProps {
   autoCloseMs?: number;
 }
 
-export const ALERT_VARIANTS: Record<AttractiveAlertVariant, { glyph: IconName; color: string; circle: string }> = {
+const ALERT_VARIANTS: Record<AttractiveAlertVariant, { glyph: IconName; color: string; circle: string }> = {
   success: { glyph: 'checkmark-circle', color: STATUS_COLORS.success, circle: '#dcfce7' },
   error: { glyph: 'close-circle', color: STATUS_COLORS.error, circle: '#fee2e2' },
   info: { glyph: 'information-circle', color: STATUS_COLORS.info, circle: '#dbeafe' },
@@ -96,5 +96,3 @@ export function AttractiveAlert({
     </ModalLayer>
   );
 }
-
-export default AttractiveAlert;

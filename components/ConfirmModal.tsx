@@ -97,5 +97,3 @@ export function ConfirmModal({
     </BottomSheetFrame>
   );
 }
-
-export default ConfirmModal;

@@ -1,3 +1,4 @@
+// components/: the shared widgets and generic hooks that the screens and the shell are built of.
 // The app's one icon widget: a named Ionicons glyph. The glyph name is also written
 // to the element (`data-icon` in the browser) so tests can tell which glyph shows.
 import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons/static';
@@ -27,5 +28,3 @@ export function Icon({ name, size = 20, color = MODE_COLORS.contrast.light, styl
     />
   );
 }
-
-export default Icon;

@@ -4,7 +4,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import { EASE_STANDARD, NATIVE_DRIVER } from '../theme/motion';
 import { getThemeColors } from '../theme/tokens';
 
-export const SKELETON_PULSE_MS = 750;
+const SKELETON_PULSE_MS = 750;
 
 export type SkeletonBlockProps = {
   width?: DimensionValue;

@@ -11,7 +11,7 @@ export type ToggleSwitchProps = {
   accessibilityLabel?: string;
 };
 
-export const SWITCH_SLIDE_MS = 180;
+const SWITCH_SLIDE_MS = 180;
 
 /**
  * The app's on/off switch. Controlled: a press only asks for the opposite value; the knob

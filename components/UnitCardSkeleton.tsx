@@ -7,8 +7,8 @@ import { getThemeColors } from '../theme/tokens';
 import { SkeletonBlock } from './SkeletonBlock';
 import { PLACEHOLDER_CARD_CLASSES } from './Skeletons';
 
-export const SWEEP_MS = 1100;
-export const SWEEP_PAUSE_MS = 400;
+const SWEEP_MS = 1100;
+const SWEEP_PAUSE_MS = 400;
 
 /** A placeholder unit card with a light band sweeping across it. */
 export function UnitCardSkeleton({ style }: { style?: StyleProp<ViewStyle> }) {

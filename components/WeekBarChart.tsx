@@ -13,7 +13,7 @@ export type WeekBarChartProps = {
 };
 
 /** How long a released bar keeps its tooltip and highlight. */
-export const BAR_TOOLTIP_HOLD_MS = 900;
+const BAR_TOOLTIP_HOLD_MS = 900;
 const PRESSED_STRETCH = 1.05;
 const TOOLTIP_GAP = 6;
 // The web press responder waits 50 ms before press-in by default; a bar lights at once.

@@ -1,7 +1,7 @@
 // The date-of-birth picker's shown text and its columns.
 import { MONTH_NAMES, daysInMonth, pad2, valueParts } from './localDate';
 
-export const BIRTH_YEARS_BACK = 100;
+const BIRTH_YEARS_BACK = 100;
 export const DEFAULT_AGE_YEARS = 25;
 
 /** "Mar 5, 1990" for a whole value, "" stays "", anything else is shown as it is. */

@@ -21,8 +21,8 @@ export function gaugeGeometry(percent: number, size: number, strokeWidth: number
 
 /** Label row and the room the tallest bar leaves above itself for the tooltip. */
 export const BAR_LABEL_SPACE = 20;
-export const BAR_TOP_SPACE = 16;
-export const BAR_MIN_HEIGHT = 4;
+const BAR_TOP_SPACE = 16;
+const BAR_MIN_HEIGHT = 4;
 
 export function barHeights(values: number[], height: number): number[] {
   const max = Math.max(1, ...values);

@@ -5,7 +5,7 @@ import { Animated, useWindowDimensions } from 'react-native';
 import { EASE_IN_CUBIC, EASE_OUT_CUBIC, NATIVE_DRIVER } from '../theme/motion';
 
 export const MOBILE_SHEET_SLIDE_MS = 200;
-export const MOBILE_SHEET_SLIDE_OUT_MS = 160;
+const MOBILE_SHEET_SLIDE_OUT_MS = 160;
 
 export interface MobileSheetEntrance {
   translateY: Animated.Value;

@@ -1,3 +1,4 @@
+// e2e/: Playwright tests of the built app in Chromium against the stand-in backend.
 // Each Playwright worker starts its own stand-in backend serving the built app in
 // test mode, so a test can read that backend's request log and use its controls.
 import path from 'node:path';

@@ -1,15 +1,10 @@
-// Whether the app is in the foreground. This default changes state only when a test
-// says so (`appStateForTests.set('active')`).
+// The app's moves between foreground and background. This default moves only when a
+// test says so (`appStateForTests.set('active')`).
 import type { AppStateListener, AppStateStatus } from './systemUiTypes';
 
 export type { AppStateListener, AppStateStatus } from './systemUiTypes';
 
 const listeners = new Set<AppStateListener>();
-let current: AppStateStatus = 'active';
-
-export function currentAppState(): AppStateStatus {
-  return current;
-}
 
 /** Returns the function that stops listening. */
 export function onAppStateChange(listener: AppStateListener): () => void {
@@ -21,7 +16,6 @@ export function onAppStateChange(listener: AppStateListener): () => void {
 
 export const appStateForTests = {
   set(state: AppStateStatus): void {
-    current = state;
     for (const listener of [...listeners]) listener(state);
   },
   get listenerCount(): number {
@@ -29,6 +23,5 @@ export const appStateForTests = {
   },
   reset(): void {
     listeners.clear();
-    current = 'active';
   },
 };

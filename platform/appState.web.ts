@@ -2,7 +2,7 @@
 export type { AppStateListener, AppStateStatus } from './systemUiTypes';
 import type { AppStateListener, AppStateStatus } from './systemUiTypes';
 
-export function currentAppState(): AppStateStatus {
+function currentAppState(): AppStateStatus {
   return document.visibilityState === 'visible' ? 'active' : 'background';
 }
 

@@ -3,6 +3,7 @@
 // that token. A message that arrives while the page is visible goes to the
 // foreground listeners, one that arrives while it is hidden to the background
 // handler (and a notification part is shown by the browser, as the system would).
+import { createLogger } from './logger';
 import { readSetting } from './settings';
 import {
   createPushHandlers,
@@ -11,6 +12,8 @@ import {
   type PushMessagingInstance,
   type RemotePushMessage,
 } from './pushMessagingShared';
+
+const log = createLogger('pushMessaging');
 
 export * from './pushMessagingShared';
 
@@ -99,7 +102,7 @@ async function dispatch(message: RemotePushMessage): Promise<void> {
     showAsSystem(message);
     await runBackground(message);
   } catch (error) {
-    console.warn('[pushMessaging] A message handler failed:', error);
+    log.warn('A message handler failed:', error);
   }
 }
 

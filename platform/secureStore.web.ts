@@ -1,6 +1,10 @@
 // Protected credential storage in the browser: each value is encrypted with a
 // non-extractable AES-GCM key that lives in IndexedDB, beside the ciphertexts.
 // Nothing readable ever reaches localStorage or IndexedDB.
+import { createLogger } from './logger';
+
+const log = createLogger('storage');
+
 const DB_NAME = 'roomlark-credentials';
 const KEYS = 'keys';
 const VALUES = 'values';
@@ -63,7 +67,7 @@ function forget(): void {
 
 /** Deletes the credential database and makes it anew, so the next sign-in can store its token. */
 async function repair(reason: unknown): Promise<IDBDatabase> {
-  console.warn('[storage] Credential storage unusable; making it anew:', reason);
+  log.warn('Credential storage unusable; making it anew:', reason);
   const open = await dbPromise?.catch(() => null);
   open?.close();
   forget();

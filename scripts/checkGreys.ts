@@ -1,3 +1,4 @@
+// scripts/: tools run by hand or by the tests (pictures, the grey check, installing Chromium).
 // Refuses, outside theme/, a grey that the palette already names: a colour literal
 // (#rgb, #rgba, #rrggbb, #rrggbbaa in any case, rgb()/rgba()) or a Tailwind grey class
 // (`text-zinc-900`, `bg-white`, `bg-black/50`) whose colour equals a palette token.

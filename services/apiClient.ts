@@ -1,12 +1,15 @@
 // The one road to the backend for the services: the stored token attached and
 // checked first, JSON replies, fixed failure texts, and a 401 ends the sign-in.
+import { createLogger, replyBody } from '../platform/logger';
+import { errorWithRedactedBody } from '../platform/logRedaction';
 import { ENV } from './config';
 import { getEndpointUrl } from './endpoints';
-import { errorWithRedactedBody, redactBodyForLog } from './logRedaction';
 import { fetchWithin } from './requestTimeout';
 import { endSignInOnDevice, readUsableToken } from './signInEvents';
 import { currentSignInGeneration, isSignInGenerationCurrent } from './signInGeneration';
 import { getSavedToken } from './storedSignIn';
+
+const log = createLogger('apiClient Interceptor');
 
 export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please log in again.';
 export const UNAUTHORIZED_MESSAGE = 'Unauthorized request (401). Logged out.';
@@ -55,7 +58,7 @@ export async function apiFetch<T = unknown>(pathOrUrl: string, options: ApiFetch
   const headers = mergeHeaders({ 'Content-Type': 'application/json', Accept: 'application/json' }, callerHeaders);
   if (token !== null) setHeader(headers, 'Authorization', `Bearer ${token}`);
   const verb = method ?? 'GET';
-  console.log(`[apiClient Interceptor] ${verb} -> ${url}`);
+  log.info(`${verb} -> ${url}`);
 
   const { status, text } = await fetchWithin(url, { ...rest, method: verb, headers, body }, async (response) => ({
     status: response.status,
@@ -63,14 +66,14 @@ export async function apiFetch<T = unknown>(pathOrUrl: string, options: ApiFetch
   }));
 
   if (status === 401) {
-    console.warn('[apiClient Interceptor] Received 401 Unauthorized. Triggering auto-logout...');
+    log.warn('Received 401 Unauthorized. Triggering auto-logout...');
     if (await refusesCurrentSignIn(generation, token)) await endSignInOnDevice();
     throw new Error(UNAUTHORIZED_MESSAGE);
   }
   if (status >= 200 && status <= 299) {
     return (text === '' ? {} : JSON.parse(text)) as T;
   }
-  console.warn(`[apiClient Interceptor] Request failed (${status}):`, redactBodyForLog(text));
+  log.warn(`Request failed (${status}):`, replyBody(text));
   throw errorWithRedactedBody(`API Error [${status}]: `, text);
 }
 
@@ -87,5 +90,3 @@ export const apiClient = {
   delete: <T = unknown>(path: string, body?: unknown, options: FormOptions = {}) =>
     apiFetch<T>(path, { ...options, method: 'DELETE', body: withBody(body) }),
 };
-
-export default apiClient;

@@ -1,5 +1,6 @@
 // Booking requests, which are also the app's alerts: the unit-alert body, saving,
 // listing, soft delete, pause and resume, and which statuses count as active.
+import { createLogger } from '../platform/logger';
 import { apiClient } from './apiClient';
 import { ENDPOINTS } from './endpoints';
 import { formatLocalDateTime } from './localDateTime';
@@ -8,6 +9,8 @@ import { getSession } from './session';
 import { isRefusalStatus, refusalText, type StatusReply } from './statusReply';
 import { getSavedCredentials, getSavedJwtColumns } from './storedSignIn';
 import type { Unit } from './unitsService';
+
+const log = createLogger('bookingService');
 
 export type { StatusReply };
 
@@ -88,7 +91,7 @@ export const CITY_ID_BY_SLUG: Readonly<Record<string, number>> = {
   'nashville-tn': 5,
 };
 
-export const SAVE_REFUSED_MESSAGE = 'Could not save booking request. Please try again.';
+const SAVE_REFUSED_MESSAGE = 'Could not save booking request. Please try again.';
 
 const ACTIVE_STATUSES = ['PENDING', 'REQUESTED', 'SUBMITTED', 'APPROVED', 'CONFIRMED', 'ACTIVE'];
 
@@ -190,7 +193,7 @@ export async function buildBookingRequestPayload(
 }
 
 export async function saveBookingRequest(envelope: BookingRequestEnvelope): Promise<StatusReply> {
-  console.log('[bookingService] Saving booking request');
+  log.info('Saving booking request');
   const reply = await apiClient.post<StatusReply>(ENDPOINTS.SAVE_BOOKING_REQUEST, envelope);
   if (isRefusalStatus(reply)) throw new Error(refusalText(reply, SAVE_REFUSED_MESSAGE));
   return reply;
@@ -201,13 +204,13 @@ export async function getUserBookingRequests(
   status = 'ALL',
 ): Promise<{ bookingRequest?: BookingRequestRecord[] }> {
   const wanted = status || 'ALL';
-  console.log(`[bookingService] Requesting bookings for user=${userId} status=${wanted}`);
+  log.info(`Requesting bookings for user=${userId} status=${wanted}`);
   return apiClient.get(ENDPOINTS.GET_USER_BOOKING_REQUESTS(userId, wanted));
 }
 
 export async function deleteBookingRequest(bookingRequestId: string | number): Promise<unknown> {
   const { username } = await getSavedCredentials();
-  console.log('[bookingService] Deleting booking request');
+  log.info('Deleting booking request');
   return apiClient.delete(ENDPOINTS.DELETE_BOOKING_REQUEST, {
     table_name: 'booking_request',
     column_name: 'booking_request_id',
@@ -217,7 +220,7 @@ export async function deleteBookingRequest(bookingRequestId: string | number): P
 }
 
 export async function changeBookingLifecycleState(bookingRequestId: string | number, state: string): Promise<unknown> {
-  console.log(`[bookingService] Changing lifecycle state for booking_request_id=${bookingRequestId} -> state=${state}`);
+  log.info(`Changing lifecycle state for booking_request_id=${bookingRequestId} -> state=${state}`);
   return apiClient.post(ENDPOINTS.CHANGE_LIFECYCLE_STATE(bookingRequestId, state));
 }
 

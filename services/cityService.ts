@@ -1,6 +1,9 @@
 // Cities the app knows: the backend's list for the city screen and the top bar's menu.
+import { createLogger } from '../platform/logger';
 import { apiClient } from './apiClient';
 import { ENDPOINTS } from './endpoints';
+
+const log = createLogger('cityService');
 
 export interface City {
   /** The city's slug, for example "tampa-fl". */
@@ -49,7 +52,7 @@ export function createCitySlug(name: string, state: string): string {
     .replace(/-+/g, '-');
 }
 
-export function cityFromRecord(row: CityRecord): City {
+function cityFromRecord(row: CityRecord): City {
   return {
     id: createCitySlug(row.city_name, row.state),
     city_id: Number(row.city_id),
@@ -63,6 +66,6 @@ export function cityFromRecord(row: CityRecord): City {
 
 export async function getAllCities(): Promise<City[]> {
   const reply = await apiClient.get<unknown>(ENDPOINTS.GET_ALL_CITIES);
-  console.log('[cityService] fetched raw cities:', reply);
+  log.info('fetched raw cities:', reply);
   return Array.isArray(reply) ? (reply as CityRecord[]).map(cityFromRecord) : [];
 }

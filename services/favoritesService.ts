@@ -1,8 +1,11 @@
 // A user's favourite units on the backend: add, soft-delete and list. No state here;
 // the favourites store decides when to reload.
+import { createLogger } from '../platform/logger';
 import { apiClient } from './apiClient';
 import { formatDateTime, toNumberOrZero, type RowStampFields } from './bookingService';
 import { ENDPOINTS } from './endpoints';
+
+const log = createLogger('favoritesService');
 
 export interface FavoriteRecord extends RowStampFields {
   id: number | null;
@@ -40,7 +43,7 @@ export async function addToFavourites(
     deleted: false,
     system_ip: '',
   };
-  console.log('[favoritesService] Adding favorite');
+  log.info('Adding favorite');
   return apiClient.post(ENDPOINTS.ADD_TO_FAVOURITES, record);
 }
 
@@ -53,12 +56,12 @@ export async function removeFromFavourites(favouriteId: string | number, modifie
     client_date_time: formatDateTime(new Date()),
     client_ip: '',
   };
-  console.log('[favoritesService] Removing favorite');
+  log.info('Removing favorite');
   return apiClient.delete(ENDPOINTS.REMOVE_FROM_FAVOURITES, body);
 }
 
 export async function getFavourites(userId: string | number): Promise<FavoriteRecord[]> {
-  console.log(`[favoritesService] Requesting favorites for user=${userId}`);
+  log.info(`Requesting favorites for user=${userId}`);
   const reply = await apiClient.get<unknown>(ENDPOINTS.GET_FAVOURITES(userId));
   return Array.isArray(reply) ? (reply as FavoriteRecord[]) : [];
 }

@@ -2,6 +2,7 @@
 // notifications, the device token registered after sign-in and removed at logout,
 // foreground messages for the notifications store, and every message reduced to a
 // `PushMessage`.
+import { createLogger } from '../platform/logger';
 import {
   loadPushMessaging,
   PushAuthorizationStatus,
@@ -13,6 +14,8 @@ import { apiClient } from './apiClient';
 import { ENDPOINTS } from './endpoints';
 import { getItem, getItemSync, removeItem, setItem } from './storage';
 import { STORAGE_KEYS } from './storedSignIn';
+
+const log = createLogger('fcmService');
 
 export type { RemotePushMessage } from '../platform/pushMessaging';
 
@@ -47,7 +50,7 @@ function getMessagingInstance(): PushMessagingInstance | null {
   try {
     return components.messaging();
   } catch (error) {
-    console.warn('[fcmService] getMessagingInstance() failed — native module not linked yet:', error);
+    log.warn('getMessagingInstance() failed — native module not linked yet:', error);
     return null;
   }
 }
@@ -68,7 +71,7 @@ async function registerFcmTokenWithBackend(token: string): Promise<boolean> {
   // Checked right before the request, with no wait between the check and the send, so
   // once a teardown has set the flag nothing registers the device again.
   if (getItemSync(FCM_LOGGED_IN_FLAG_KEY) !== '1') {
-    console.log('[fcmService] Token registration skipped — no user logged in on this device.');
+    log.info('Token registration skipped — no user logged in on this device.');
     return false;
   }
   const body: Record<string, string> = { fcm_token: token, fcmToken: token };
@@ -76,15 +79,15 @@ async function registerFcmTokenWithBackend(token: string): Promise<boolean> {
     body.user_id = userId;
     body.userId = userId;
   }
-  console.log(`[fcmService] Registering FCM token with backend: ${ENDPOINTS.FCM_REGISTER_TOKEN} (user id: ${userId || '(none)'})`);
+  log.info(`Registering FCM token with backend: ${ENDPOINTS.FCM_REGISTER_TOKEN} (user id: ${userId || '(none)'})`);
   const request = apiClient.post(ENDPOINTS.FCM_REGISTER_TOKEN, body);
   registrationsInFlight.add(request);
   try {
     await request;
-    console.log('[fcmService] ✅ FCM token registered with backend.');
+    log.info('✅ FCM token registered with backend.');
     return true;
   } catch (error) {
-    console.warn('[fcmService] ❌ Failed to register FCM token with backend:', error);
+    log.warn('❌ Failed to register FCM token with backend:', error);
     return false;
   } finally {
     registrationsInFlight.delete(request);
@@ -111,12 +114,12 @@ function settleWithin(work: Promise<unknown>, ms: number): Promise<Settled> {
 async function removeFcmTokenFromBackend(): Promise<boolean> {
   const first = await settleWithin(apiClient.delete(ENDPOINTS.FCM_REMOVE_TOKEN), TEARDOWN_WAIT_MS);
   if (first.kind === 'failed') {
-    console.warn('[fcmService] ❌ Failed to remove FCM token from backend:', first.error);
+    log.warn('❌ Failed to remove FCM token from backend:', first.error);
     return false;
   }
   // Unanswered is not refused: the removal may still land, and the second one goes out
   // while the sign-in data are still there to carry it.
-  if (first.kind === 'timed-out') console.warn('[fcmService] FCM token removal got no answer in time; going on.');
+  if (first.kind === 'timed-out') log.warn('FCM token removal got no answer in time; going on.');
   // The second removal is best effort; its outcome is not read.
   await settleWithin(apiClient.delete(ENDPOINTS.DELETE_DEVICE_TOKEN), TEARDOWN_WAIT_MS);
   return first.kind === 'done';
@@ -130,7 +133,7 @@ export async function initFcm(): Promise<FcmInitResult> {
   const messaging = getMessagingInstance();
   if (!messaging) {
     await setNotificationsLoggedInFlag(true);
-    console.log('[fcmService] Push setup skipped — messaging unavailable (web or sandbox client).');
+    log.info('Push setup skipped — messaging unavailable (web or sandbox client).');
     return { granted: false, reason: 'unavailable-web-or-sandbox-client' };
   }
   // Before anything is asked of the user, so the flag holds even when permission is refused.
@@ -138,7 +141,7 @@ export async function initFcm(): Promise<FcmInitResult> {
 
   const status = await messaging.requestPermission();
   const granted = status === PushAuthorizationStatus.AUTHORIZED || status === PushAuthorizationStatus.PROVISIONAL;
-  console.log(`[fcmService] Notification permission: ${granted ? 'GRANTED' : 'DENIED'} (status ${status})`);
+  log.info(`Notification permission: ${granted ? 'GRANTED' : 'DENIED'} (status ${status})`);
   if (!granted) return { granted: false, reason: 'permission-denied' };
 
   const token = await messaging.getToken();
@@ -166,13 +169,13 @@ export async function teardownFcm(): Promise<void> {
     if (!messaging) return;
     try {
       await messaging.deleteToken();
-      console.log('[fcmService] Local FCM token deleted.');
+      log.info('Local FCM token deleted.');
     } catch (error) {
-      console.warn('[fcmService] Failed to delete local FCM token:', error);
+      log.warn('Failed to delete local FCM token:', error);
     }
     await removeItem(FCM_DEVICE_TOKEN_KEY);
   } catch (error) {
-    console.warn('[fcmService] Teardown failed:', error);
+    log.warn('Teardown failed:', error);
   }
 }
 
@@ -181,7 +184,7 @@ export function subscribeToForegroundMessages(listener: ForegroundMessageListene
   if (!messaging) return () => {};
   return messaging.onMessage(async (raw) => {
     if (!(await isUserLoggedInForNotifications())) {
-      console.log('[fcmService] Foreground message dropped — no user logged in on this device.');
+      log.info('Foreground message dropped — no user logged in on this device.');
       return;
     }
     listener(parseFcmMessage(raw), raw);

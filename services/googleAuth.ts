@@ -2,15 +2,18 @@
 // and the token belong to the backend. The automatic sign-in replays the stored
 // identity with a fresh ID token from a silent sign-in on the device.
 import { configureGoogleSignIn, signInSilently } from '../platform/googleSignIn';
+import { createLogger, replyBody } from '../platform/logger';
 import { GOOGLE_AUTH } from './config';
 import { ENDPOINTS } from './endpoints';
 import { decodeJwt } from './jwtDecoder';
-import { redactBodyForLog } from './logRedaction';
 import { fetchWithin } from './requestTimeout';
 import { forgetSignedInAccount, completeSignIn } from './signInCompletion';
 import { isSet, parseJsonOrUndefined, postPlainJson, signInUrl, tokenOfReply } from './signInHttp';
 import { getItem, setItem } from './storage';
 import { saveDecodedColumns, STORAGE_KEYS, storeTokenOrFail } from './storedSignIn';
+
+const log = createLogger('authService');
+const googleAuthLog = createLogger('GoogleAuth');
 
 export interface GoogleIdentity {
   sub: string;
@@ -36,8 +39,8 @@ export interface GoogleSignInResult {
   expiresIn?: number;
 }
 
-export const GOOGLE_SIGN_IN_FAILED_MESSAGE = 'Unable to sign in with Google. Please try again.';
-export const GOOGLE_NO_TOKEN_MESSAGE = 'Google sign-in did not return a valid token.';
+const GOOGLE_SIGN_IN_FAILED_MESSAGE = 'Unable to sign in with Google. Please try again.';
+const GOOGLE_NO_TOKEN_MESSAGE = 'Google sign-in did not return a valid token.';
 
 const IDENTITY_MEMBERS = ['sub', 'email', 'email_verified', 'name', 'picture', 'idToken', 'platform'] as const;
 
@@ -73,12 +76,12 @@ function readGoogleReply(body: string): unknown {
 export async function findOrCreateByGoogleId(identity: GoogleIdentity): Promise<void> {
   // An identity without Google's proof is never sent.
   if (!isSet(identity.idToken)) {
-    console.warn('[authService] findOrCreateByGoogleId refused: the identity carries no Google ID token.');
+    log.warn('findOrCreateByGoogleId refused: the identity carries no Google ID token.');
     throw new Error(GOOGLE_SIGN_IN_FAILED_MESSAGE);
   }
   const reply = await postPlainJson(signInUrl(ENDPOINTS.FIND_OR_CREATE_BY_GOOGLE_ID), identityBody(identity));
   if (!reply.ok) {
-    console.warn(`[authService] findOrCreateByGoogleId failed (${reply.status}):`, redactBodyForLog(reply.text));
+    log.warn(`findOrCreateByGoogleId failed (${reply.status}):`, replyBody(reply.text));
     throw new Error(GOOGLE_SIGN_IN_FAILED_MESSAGE);
   }
   const token = tokenOfReply(readGoogleReply(reply.text));
@@ -88,7 +91,7 @@ export async function findOrCreateByGoogleId(identity: GoogleIdentity): Promise<
   await storeTokenOrFail(token);
   const decoded = await saveDecodedColumns(token);
   await storeIdentity(identity);
-  await completeSignIn(decoded, '[authService] Failed to fetch logged-in user details after Google sign-in:');
+  await completeSignIn(decoded, 'Failed to fetch logged-in user details after Google sign-in:');
 }
 
 export async function refreshGoogleIdTokenNative(): Promise<string | null> {
@@ -97,14 +100,14 @@ export async function refreshGoogleIdTokenNative(): Promise<string | null> {
     configureGoogleSignIn(webClientId ? { webClientId } : {});
     const outcome = await signInSilently();
     if (outcome.kind !== 'success' || !outcome.idToken) {
-      console.log(`[authService] Silent Google sign-in gave no usable ID token (result: ${outcome.kind}).`);
+      log.info(`Silent Google sign-in gave no usable ID token (result: ${outcome.kind}).`);
       return null;
     }
     await setItem(STORAGE_KEYS.GOOGLE_ID_TOKEN, outcome.idToken);
-    console.log('[authService] Refreshed Google ID token on the device.');
+    log.info('Refreshed Google ID token on the device.');
     return outcome.idToken;
   } catch (error) {
-    console.warn('[authService] Silent Google sign-in failed:', error);
+    log.warn('Silent Google sign-in failed:', error);
     return null;
   }
 }
@@ -137,7 +140,7 @@ export async function refreshGoogleIdTokenOnWeb(): Promise<string | null> {
   try {
     const refreshToken = await getItem(STORAGE_KEYS.GOOGLE_REFRESH_TOKEN);
     if (!refreshToken) {
-      console.log("[authService] No saved Google refresh_token — can't silently refresh the ID token on web.");
+      log.info("No saved Google refresh_token — can't silently refresh the ID token on web.");
       return null;
     }
     const reply = await postToTokenEndpoint({
@@ -148,16 +151,16 @@ export async function refreshGoogleIdTokenOnWeb(): Promise<string | null> {
     });
     const idToken = text(reply.record?.id_token);
     if (!reply.ok || !idToken) {
-      console.warn('[authService] Refreshing Google ID token on web failed:', tokenEndpointFailure(reply));
+      log.warn('Refreshing Google ID token on web failed:', tokenEndpointFailure(reply));
       return null;
     }
     await setItem(STORAGE_KEYS.GOOGLE_ID_TOKEN, idToken);
     const accessToken = text(reply.record?.access_token);
     if (accessToken) await setItem(STORAGE_KEYS.GOOGLE_ACCESS_TOKEN, accessToken);
-    console.log('[authService] Refreshed Google ID token on web using the saved refresh_token.');
+    log.info('Refreshed Google ID token on web using the saved refresh_token.');
     return idToken;
   } catch (error) {
-    console.warn('[authService] Refreshing Google ID token on web threw an error:', error);
+    log.warn('Refreshing Google ID token on web threw an error:', error);
     return null;
   }
 }
@@ -171,7 +174,7 @@ export async function exchangeGoogleCodeDirectly(code: string, redirectUri: stri
     grant_type: 'authorization_code',
   });
   if (!reply.ok) {
-    console.warn('[GoogleAuth] Token exchange with Google failed:', tokenEndpointFailure(reply));
+    googleAuthLog.warn('Token exchange with Google failed:', tokenEndpointFailure(reply));
     throw new Error(text(reply.record?.error_description) ?? text(reply.record?.error) ?? 'Google sign-in failed during token exchange.');
   }
   const idToken = text(reply.record?.id_token);
@@ -204,9 +207,9 @@ export async function exchangeGoogleCodeDirectly(code: string, redirectUri: stri
   if (result.refreshToken) await setItem(STORAGE_KEYS.GOOGLE_REFRESH_TOKEN, result.refreshToken);
 
   // Tokens and personal details stay out of the log: only what was received.
-  console.log(
+  googleAuthLog.info(
     [
-      '[GoogleAuth] ============ Google sign-in ============',
+      '============ Google sign-in ============',
       `Email verified:    ${result.emailVerified ? 'yes' : 'no'}`,
       `Refresh token:     ${result.refreshToken ? 'received' : 'none'}`,
       `Expires in (s):    ${result.expiresIn ?? 'n/a'}`,
@@ -219,7 +222,7 @@ export async function exchangeGoogleCodeDirectly(code: string, redirectUri: stri
 export async function performGoogleAutoLogin(): Promise<boolean> {
   const sub = await getItem(STORAGE_KEYS.GOOGLE_AUTOLOGIN_SUB);
   if (!sub) {
-    console.log('[authService] No saved Google profile found for Google auto-login.');
+    log.info('No saved Google profile found for Google auto-login.');
     return false;
   }
   const email = (await getItem(STORAGE_KEYS.GOOGLE_AUTOLOGIN_EMAIL)) ?? '';
@@ -231,17 +234,17 @@ export async function performGoogleAutoLogin(): Promise<boolean> {
   const refreshed = platform === 'web' ? await refreshGoogleIdTokenOnWeb() : await refreshGoogleIdTokenNative();
   const idToken = refreshed ?? ((await getItem(STORAGE_KEYS.GOOGLE_ID_TOKEN)) || null);
   if (!idToken) {
-    console.log('[authService] No Google ID token available for Google auto-login; not signing in.');
+    log.info('No Google ID token available for Google auto-login; not signing in.');
     return false;
   }
 
-  console.log(`[authService] Attempting Google auto-login (platform: ${platform})...`);
+  log.info(`Attempting Google auto-login (platform: ${platform})...`);
   try {
     await findOrCreateByGoogleId({ sub, email, email_verified: emailVerified, name, picture, idToken, platform });
-    console.log('[authService] Google auto-login successful, retrieved new token!');
+    log.info('Google auto-login successful, retrieved new token!');
     return true;
   } catch (error) {
-    console.warn('[authService] Google auto-login failed:', error);
+    log.warn('Google auto-login failed:', error);
     return false;
   }
 }

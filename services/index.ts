@@ -1,3 +1,4 @@
+// services/: the backend protocol and the device's stored state, as modules of plain functions.
 // The one entry through which the app root and the sign-in screens reach the sign-in
 // operations, the prefetch and the Google client configuration. Every named export of
 // these modules, live; no two of them may export different things under one name (the

@@ -1,7 +1,10 @@
 // Reads the backend's token on the device. The signature is never checked here:
 // the claims only tell us the user's id, the expiry and the role; the backend
 // decides on every request whether the token is good.
+import { createLogger } from '../platform/logger';
 import { decodeBase64, decodeUtf8Strict } from '../platform/textCodec';
+
+const log = createLogger('jwtDecoder');
 
 export interface DecodedJwt {
   header: Record<string, unknown>;
@@ -38,7 +41,7 @@ function secondsToDate(value: unknown): Date | null {
 export function decodeJwt(token: string): DecodedJwt | null {
   const parts = token.split('.');
   if (parts.length !== 3) {
-    console.warn('[jwtDecoder] Token is not a valid 3-part JWT string');
+    log.warn('Token is not a valid 3-part JWT string');
     return null;
   }
   try {
@@ -55,7 +58,7 @@ export function decodeJwt(token: string): DecodedJwt | null {
       isExpired: expirationDate !== null && expirationDate.getTime() < Date.now(),
     };
   } catch (error) {
-    console.error('[jwtDecoder] Failed to decode JWT:', error);
+    log.error('Failed to decode JWT:', error);
     return null;
   }
 }
@@ -63,12 +66,12 @@ export function decodeJwt(token: string): DecodedJwt | null {
 export function logDecodedTokenDetails(token: string): DecodedJwt | null {
   const decoded = decodeJwt(token);
   if (!decoded) {
-    console.log('[jwtDecoder] Could not decode provided token.');
+    log.info('Could not decode provided token.');
     return null;
   }
-  console.log(
+  log.info(
     [
-      '[jwtDecoder] ================ Token ================',
+      '================ Token ================',
       `Issued At:         ${decoded.issuedAtDate ? decoded.issuedAtDate.toISOString() : 'n/a'}`,
       `Expires At:        ${decoded.expirationDate ? decoded.expirationDate.toISOString() : 'never'}`,
       `Is Token Expired?: ${decoded.isExpired ? 'YES (EXPIRED)' : 'NO (VALID)'}`,

@@ -1,9 +1,12 @@
 // Addresses of the legal pages that the signed-out screens link to. The site's address
 // is a setting (read at every access, like the others); the pages sit at fixed paths.
+import { createLogger } from '../platform/logger';
 import { openUrl } from '../platform/openUrl';
 import { readSetting } from '../platform/settings';
 
-export const LEGAL_PATHS = { TERMS: '/terms', PRIVACY: '/privacy' } as const;
+const log = createLogger('LegalLinks');
+
+const LEGAL_PATHS = { TERMS: '/terms', PRIVACY: '/privacy' } as const;
 
 function pageUrl(pagePath: string): string {
   const site = (readSetting('WEBSITE_URL') ?? '').trim().replace(/\/+$/, '');
@@ -23,8 +26,8 @@ export const LEGAL_LINKS = {
 /** Opens a legal page in the system browser; without a website address it opens nothing. */
 export function openLegalPage(url: string, page: string): void {
   if (!url) {
-    console.warn(`[LegalLinks] No website address configured; cannot open the ${page} page.`);
+    log.warn(`No website address configured; cannot open the ${page} page.`);
     return;
   }
-  openUrl(url).catch((error: unknown) => console.warn(`[LegalLinks] Failed to open the ${page} page:`, error));
+  openUrl(url).catch((error: unknown) => log.warn(`Failed to open the ${page} page:`, error));
 }

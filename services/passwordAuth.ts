@@ -1,9 +1,9 @@
 // Signing in with a user name and password (and again at start-up with what the last
 // sign-in stored), registering, and the e-mailed verification codes. A password never
 // leaves the device in clear: only its digest is sent and stored.
+import { createLogger, replyBody } from '../platform/logger';
 import { ENDPOINTS } from './endpoints';
 import { formatLocalDateTime } from './localDateTime';
-import { redactBodyForLog } from './logRedaction';
 import { md5 } from './md5';
 import { forgetSignedInAccount, completeSignIn } from './signInCompletion';
 import {
@@ -20,6 +20,8 @@ import {
 import { setItem } from './storage';
 import { isRefusalStatus } from './statusReply';
 import { getSavedCredentials, saveDecodedColumns, STORAGE_KEYS, storeTokenOrFail } from './storedSignIn';
+
+const log = createLogger('authService');
 
 export interface RegistrationInput {
   name: string;
@@ -57,12 +59,12 @@ const unreachableMessage = (url: string) => `Unable to connect to ${url}. Verify
 /** Posts the sign-in request; an unreachable server fails with the message the screens show. */
 async function sendLogin(username: string, passwordMd5: string): Promise<PlainReply> {
   const url = signInUrl(ENDPOINTS.AUTH_TOKEN);
-  console.log(`[authService] Posting login request to ${url}...`);
+  log.info(`Posting login request to ${url}...`);
   try {
     return await postPlainJson(url, buildLoginPayload(username, passwordMd5));
   } catch (cause) {
     const message = unreachableMessage(url);
-    console.warn(`[authService] ${message}`);
+    log.warn(message);
     throw new Error(message, { cause });
   }
 }
@@ -72,7 +74,7 @@ async function finishLogin(username: string, passwordMd5: string, sent: Promise<
   try {
     const reply = await sent;
     if (!reply.ok) {
-      console.warn(`[authService] Login failed (${reply.status}):`, redactBodyForLog(reply.text));
+      log.warn(`Login failed (${reply.status}):`, replyBody(reply.text));
       throw new Error(extractServerErrorMessage(reply.text) ?? friendlyHttpError(reply.status, reply.text, 'login'));
     }
     const parsed = parseJsonOrUndefined(reply.text);
@@ -85,10 +87,10 @@ async function finishLogin(username: string, passwordMd5: string, sent: Promise<
     await setItem(STORAGE_KEYS.PASSWORD_MD5, passwordMd5);
     await storeTokenOrFail(token);
     const decoded = await saveDecodedColumns(token);
-    await completeSignIn(decoded, '[authService] Failed to fetch logged-in user details:');
+    await completeSignIn(decoded, 'Failed to fetch logged-in user details:');
     return parsed;
   } catch (error) {
-    console.warn('[authService] Error executing login:', error);
+    log.warn('Error executing login:', error);
     throw error;
   }
 }
@@ -114,7 +116,7 @@ interface AutoLoginAttempt {
 function startAutoLogin(): Promise<AutoLoginAttempt | null> {
   return getSavedCredentials().then(({ username, passwordMd5 }) => {
     if (!username || !passwordMd5) return null;
-    console.log('[authService] Attempting auto-login with saved credentials...');
+    log.info('Attempting auto-login with saved credentials...');
     const sent = sendLogin(username, passwordMd5);
     // Judged by finishLogin; this only keeps an early failure from counting as unhandled.
     sent.catch(() => {});
@@ -139,25 +141,25 @@ export async function performAutoLogin(): Promise<boolean> {
   // Stored reads that failed early are tried once more now.
   const attempt = await (early ? early.catch(() => startAutoLogin()) : startAutoLogin());
   if (!attempt) {
-    console.log('[authService] No saved credentials found for auto-login.');
+    log.info('No saved credentials found for auto-login.');
     return false;
   }
   try {
     await finishLogin(attempt.username, attempt.passwordMd5, attempt.sent);
-    console.log('[authService] Auto-login successful, retrieved new token!');
+    log.info('Auto-login successful, retrieved new token!');
     return true;
   } catch (error) {
-    console.warn('[authService] Auto-login failed:', error);
+    log.warn('Auto-login failed:', error);
     return false;
   }
 }
 
 export async function register(input: RegistrationInput): Promise<unknown> {
   const url = signInUrl(ENDPOINTS.AUTH_REGISTER);
-  console.log(`[authService] Posting register request to ${url}...`);
+  log.info(`Posting register request to ${url}...`);
   const reply = await postPlainJson(url, buildRegisterPayload(input));
   if (reply.ok) return reply.text === '' ? {} : JSON.parse(reply.text);
-  console.warn(`[authService] Register failed (${reply.status}):`, redactBodyForLog(reply.text));
+  log.warn(`Register failed (${reply.status}):`, replyBody(reply.text));
   throw new Error(extractServerErrorMessage(reply.text) ?? friendlyHttpError(reply.status, reply.text, 'register'));
 }
 
@@ -180,11 +182,11 @@ async function sendCodeRequest(path: string, body: Record<string, string>, what:
   const reply = await postPlainJson(signInUrl(path), body);
   const otp = readOtpResponseBody(reply.text);
   if (isRefusalStatus(otp.json)) {
-    console.warn(`[authService] ${what} returned an error body:`, redactBodyForLog(reply.text));
+    log.warn(`${what} returned an error body:`, replyBody(reply.text));
     throw new Error(otp.message ?? fallback);
   }
   if (!reply.ok) {
-    console.warn(`[authService] ${what} failed (${reply.status}):`, redactBodyForLog(reply.text));
+    log.warn(`${what} failed (${reply.status}):`, replyBody(reply.text));
     throw new Error(otp.message ?? fallback);
   }
 }

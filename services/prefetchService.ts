@@ -1,6 +1,7 @@
 // Warms, once per sign-in, the caches that the dashboard's first screens read: the
 // city's communities, the profile, the plan rows and, for an administrator, the
 // account list. It keeps no data itself and never fails.
+import { createLogger } from '../platform/logger';
 import { getAllUsersDetails } from './adminUsersService';
 import type { City } from './cityService';
 import { isAdminAuthority } from './jwtDecoder';
@@ -10,6 +11,8 @@ import { getSession } from './session';
 import { getSavedRoleSync } from './storedSignIn';
 import { getSubscriptionPlans } from './subscriptionAdminService';
 
+const log = createLogger('prefetchService');
+
 let run: Promise<void> | null = null;
 
 /** Runs one step; its failure is logged and yields nothing. */
@@ -17,7 +20,7 @@ async function guarded<T>(label: string, step: () => Promise<T> | T): Promise<T 
   try {
     return await step();
   } catch (error) {
-    console.warn(`[prefetchService] ${label} failed (non-fatal):`, error);
+    log.warn(`${label} failed (non-fatal):`, error);
     return undefined;
   }
 }

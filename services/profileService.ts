@@ -1,11 +1,14 @@
 // The signed-in user's editable profile: read from the backend, kept on the device so
 // the profile screens can show it at once, and posted back when edited.
+import { createLogger } from '../platform/logger';
 import { apiClient } from './apiClient';
 import { ENDPOINTS } from './endpoints';
 import { currentSignInGeneration, isSignInGenerationCurrent } from './signInGeneration';
 import { isRefusalStatus, refusalText, type StatusReply } from './statusReply';
 import { getItem, setItem } from './storage';
 import { STORAGE_KEYS } from './storedSignIn';
+
+const log = createLogger('profileService');
 
 /** Lives in protected storage: the record carries the password digest. */
 export const PROFILE_CACHE_KEY = 'profile_data_cache';
@@ -39,7 +42,7 @@ async function cacheProfile(profile: unknown, generation: number, failureLine: s
   try {
     await setItem(PROFILE_CACHE_KEY, JSON.stringify(profile));
   } catch (error) {
-    console.warn(failureLine, error);
+    log.warn(failureLine, error);
   }
 }
 
@@ -55,14 +58,14 @@ let lastSaved: { profile: UserProfile; generation: number } | null = null;
 export async function fetchProfile(userId: string | number): Promise<UserProfile> {
   const generation = currentSignInGeneration();
   const savesBefore = saveCount;
-  console.log(`[profileService] Fetching fresh profile for user_id=${userId}...`);
+  log.info(`Fetching fresh profile for user_id=${userId}...`);
   const profile = await apiClient.get<UserProfile>(ENDPOINTS.GET_PROFILE(userId));
   // Only the same sign-in's save is handed back; another user's record never is.
   if (savesBefore !== saveCount && lastSaved?.generation === generation) {
-    console.log('[profileService] Dropped a profile reply overtaken by a save.');
+    log.info('Dropped a profile reply overtaken by a save.');
     return lastSaved.profile;
   }
-  await cacheProfile(profile, generation, '[profileService] Failed to cache profile:');
+  await cacheProfile(profile, generation, 'Failed to cache profile:');
   return profile;
 }
 
@@ -72,7 +75,7 @@ export async function getCachedProfile(): Promise<UserProfile | null> {
     if (!text) return null;
     return JSON.parse(text) as UserProfile;
   } catch (error) {
-    console.warn('[profileService] Failed to read cached profile:', error);
+    log.warn('Failed to read cached profile:', error);
     return null;
   }
 }
@@ -84,7 +87,7 @@ export async function getCachedProfile(): Promise<UserProfile | null> {
  */
 export async function updateProfile(profile: UserProfile): Promise<StatusReply> {
   const generation = currentSignInGeneration();
-  console.log('[profileService] Posting profile update');
+  log.info('Posting profile update');
   const reply = await apiClient.post<StatusReply>(ENDPOINTS.UPDATE_PROFILE, profile);
   if (isRefusalStatus(reply)) throw new Error(refusalText(reply, PROFILE_UPDATE_REFUSED_MESSAGE));
   if (reply?.status !== 'NOT_ALLOWED') {
@@ -92,7 +95,7 @@ export async function updateProfile(profile: UserProfile): Promise<StatusReply> 
       saveCount += 1;
       lastSaved = { profile, generation };
     }
-    await cacheProfile(profile, generation, '[profileService] Failed to cache updated profile:');
+    await cacheProfile(profile, generation, 'Failed to cache updated profile:');
   }
   return reply;
 }

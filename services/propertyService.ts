@@ -4,9 +4,12 @@ import harborPointResidences from '../assets/properties/harbor-point-residences.
 import palmettoHeights from '../assets/properties/palmetto-heights.png';
 import bayshoreCommons from '../assets/properties/bayshore-commons.png';
 import channelsideLofts from '../assets/properties/channelside-lofts.png';
+import { createLogger } from '../platform/logger';
 import { apiClient } from './apiClient';
 import { ENDPOINTS } from './endpoints';
 import { getItemSync, setItem } from './storage';
+
+const log = createLogger('propertyService');
 
 export interface Property {
   id: string;
@@ -108,7 +111,7 @@ export function getCachedProperties(cityName: string): Property[] | null {
     memory.set(cityName, parsed as Property[]);
     return parsed as Property[];
   } catch (error) {
-    console.warn('[propertyService] Failed to read cached properties:', error);
+    log.warn('Failed to read cached properties:', error);
     return null;
   }
 }
@@ -119,7 +122,7 @@ export async function cacheProperties(cityName: string, list: Property[] | null 
   try {
     await setItem(PROPERTY_CACHE_KEY_PREFIX + cityName, JSON.stringify(list));
   } catch (error) {
-    console.warn('[propertyService] Failed to persist cached properties:', error);
+    log.warn('Failed to persist cached properties:', error);
   }
 }
 

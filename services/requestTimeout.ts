@@ -4,9 +4,9 @@
 import { NETWORK_FAILURE_MESSAGE } from '../platform/networkFailure';
 import { readSetting } from '../platform/settings';
 
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 /** What a request that got no reply in time fails with: the HTTP client's no-connection failure. */
-export const NO_REPLY_MESSAGE = NETWORK_FAILURE_MESSAGE;
+const NO_REPLY_MESSAGE = NETWORK_FAILURE_MESSAGE;
 
 export function requestTimeoutMs(): number {
   const value = Number(readSetting('REQUEST_TIMEOUT_MS'));

@@ -1,6 +1,9 @@
 // The saved sign-in state: present only once a user has signed in and picked a city.
+import { createLogger } from '../platform/logger';
 import type { City } from './cityService';
 import { getItem, removeItem, setItem } from './storage';
+
+const log = createLogger('session');
 
 export const SESSION_STORAGE_KEY = 'app-user-session';
 
@@ -21,7 +24,7 @@ const isOptionalText = (value: unknown) => value === undefined || value === null
 const isId = (value: unknown) => typeof value === 'string' || typeof value === 'number';
 
 /** A city as the city screen hands it over: the texts the screens show are texts. */
-export function isCityRecord(value: unknown): value is City {
+function isCityRecord(value: unknown): value is City {
   if (!isRecord(value)) return false;
   return (
     isId(value.id) &&
@@ -52,7 +55,7 @@ export async function getSession(): Promise<UserSession | null> {
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    console.warn('[session] Failed to read saved session:', error);
+    log.warn('Failed to read saved session:', error);
     return null;
   }
   // A record of another shape (a city that is no city record) would break the screens on
@@ -66,7 +69,7 @@ export async function saveSession(city: City, name = 'User', email = ''): Promis
   try {
     await setItem(SESSION_STORAGE_KEY, JSON.stringify(session));
   } catch (error) {
-    console.warn("[session] Failed to persist session — it won't survive an app restart:", error);
+    log.warn("Failed to persist session — it won't survive an app restart:", error);
   }
   return session;
 }
@@ -75,6 +78,6 @@ export async function clearSession(): Promise<void> {
   try {
     await removeItem(SESSION_STORAGE_KEY);
   } catch (error) {
-    console.warn('[session] Failed to clear saved session:', error);
+    log.warn('Failed to clear saved session:', error);
   }
 }

@@ -1,12 +1,16 @@
 // What every sign-in does around the token it received: first forget the account
 // that was signed in before, then, once the token is stored, fetch the new user's
 // record and tell the sign-in listeners.
+import { createLogger } from '../platform/logger';
 import type { DecodedJwt } from './jwtDecoder';
 import { PROFILE_CACHE_KEY } from './profileService';
 import { notifyAuthReady } from './signInEvents';
 import { removeItem } from './storage';
 import { clearSavedAuthData } from './storedSignIn';
 import { clearSavedUserDetails, fetchLoggedInUserDetails } from './userService';
+
+// The sign-ins' shared steps log as the sign-in they serve.
+const log = createLogger('authService');
 
 /**
  * Forgets the signed-in account on the device: its sign-in keys, user detail and cached
@@ -21,20 +25,20 @@ export async function forgetSignedInAccount(): Promise<void> {
 }
 
 /** The user named by the token: `user_id`, or `sub` when that is absent or null. */
-export function signedInUserId(decoded: DecodedJwt | null): string | number | null {
+function signedInUserId(decoded: DecodedJwt | null): string | number | null {
   const payload = decoded?.payload;
   if (!payload) return null;
   const id = payload.user_id ?? payload.sub;
   return typeof id === 'string' || typeof id === 'number' ? id : null;
 }
 
-export async function completeSignIn(decoded: DecodedJwt | null, detailFailureWarning: string): Promise<void> {
+export async function completeSignIn(decoded: DecodedJwt | null, detailFailureLine: string): Promise<void> {
   const userId = signedInUserId(decoded);
   if (userId === null) return;
   try {
     await fetchLoggedInUserDetails(userId);
   } catch (error) {
-    console.warn(detailFailureWarning, error);
+    log.warn(detailFailureLine, error);
   }
   notifyAuthReady();
 }

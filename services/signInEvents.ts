@@ -1,8 +1,11 @@
 // Sign-in hooks: the app root hears of sign-ins and is asked to log out. The API client
 // and the sign-ins call them, so this module imports neither.
+import { createLogger } from '../platform/logger';
 import { decodeJwt } from './jwtDecoder';
 import { endSignInGeneration } from './signInGeneration';
 import { clearSavedAuthData, getSavedToken } from './storedSignIn';
+
+const log = createLogger('authService');
 
 type Listener = () => unknown;
 let authReadyListeners: Listener[] = [];
@@ -27,9 +30,9 @@ export function notifyAuthReady(): void {
   for (const listener of [...authReadyListeners]) {
     try {
       const result = listener();
-      if (result instanceof Promise) result.catch((error) => console.warn('[authService] authReady handler failed:', error));
+      if (result instanceof Promise) result.catch((error) => log.warn('authReady handler failed:', error));
     } catch (error) {
-      console.warn('[authService] authReady handler failed:', error);
+      log.warn('authReady handler failed:', error);
     }
   }
 }
@@ -47,9 +50,9 @@ export async function endSignInOnDevice(): Promise<void> {
 function callLogoutHandler(): void {
   if (!logoutHandler) return;
   try {
-    void Promise.resolve(logoutHandler()).catch((error) => console.warn('[authService] logout handler failed:', error));
+    void Promise.resolve(logoutHandler()).catch((error) => log.warn('logout handler failed:', error));
   } catch (error) {
-    console.warn('[authService] logout handler failed:', error);
+    log.warn('logout handler failed:', error);
   }
 }
 
@@ -63,7 +66,7 @@ export async function readUsableToken(): Promise<string | null> {
   if (!token) return null;
   const decoded = decodeJwt(token);
   if (decoded && !decoded.isExpired) return token;
-  console.warn('[authService] Token is expired or invalid. Triggering auto logout...');
+  log.warn('Token is expired or invalid. Triggering auto logout...');
   await endSignInOnDevice();
   return null;
 }

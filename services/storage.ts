@@ -2,7 +2,10 @@
 // documents folder, read and written whole on every call; secrets go to the
 // platform's protected credential storage. Nothing here ever throws to a caller.
 import * as documents from '../platform/documentsFile';
+import { createLogger } from '../platform/logger';
 import { secureDelete, secureGet, secureSet } from '../platform/secureStore';
+
+const log = createLogger('storage');
 
 export const STORE_FILE_NAME = 'app-storage.json';
 
@@ -28,7 +31,7 @@ function readStore(): StoreObject {
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
     return parsed as StoreObject;
   } catch (error) {
-    console.warn('[storage] Failed to read local store:', error);
+    log.warn('Failed to read local store:', error);
     return {};
   }
 }
@@ -38,7 +41,7 @@ function writeStore(store: StoreObject): void {
     if (!documents.fileExists(STORE_FILE_NAME)) documents.createFile(STORE_FILE_NAME);
     documents.writeFile(STORE_FILE_NAME, JSON.stringify(store));
   } catch (error) {
-    console.warn('[storage] Failed to write local store:', error);
+    log.warn('Failed to write local store:', error);
   }
 }
 
@@ -57,7 +60,7 @@ export async function getItem(key: string): Promise<string | null> {
   try {
     return await secureGet(key);
   } catch (error) {
-    console.warn(`[storage] Failed to read protected value ${key}:`, error);
+    log.warn(`Failed to read protected value ${key}:`, error);
     return null;
   }
 }
@@ -67,7 +70,7 @@ export async function setItem(key: string, value: string): Promise<void> {
     try {
       await secureSet(key, value);
     } catch (error) {
-      console.warn(`[storage] Failed to write protected value ${key}:`, error);
+      log.warn(`Failed to write protected value ${key}:`, error);
     }
     return;
   }
@@ -81,7 +84,7 @@ export async function removeItem(key: string): Promise<void> {
     try {
       await secureDelete(key);
     } catch (error) {
-      console.warn(`[storage] Failed to remove protected value ${key}:`, error);
+      log.warn(`Failed to remove protected value ${key}:`, error);
     }
     return;
   }

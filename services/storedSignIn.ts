@@ -1,8 +1,11 @@
 // The sign-in's traces on the device: the token, the replayable credentials, the
 // token's claims as columns, the role, and the Google identity for automatic sign-in.
 // It sits below every other sign-in module, so it imports only the store and the decoder.
+import { createLogger } from '../platform/logger';
 import { extractRoleAuthority, logDecodedTokenDetails, type DecodedJwt } from './jwtDecoder';
 import { getItem, getItemSync, removeItem, setItem } from './storage';
+
+const log = createLogger('authService');
 
 export const STORAGE_KEYS = {
   TOKEN: 'jwt_auth_token',
@@ -59,7 +62,7 @@ export const SIGN_IN_NOT_SAVED_MESSAGE = "Couldn't save your sign-in on this dev
 export async function storeTokenOrFail(token: string): Promise<void> {
   await setItem(STORAGE_KEYS.TOKEN, token);
   if ((await getSavedToken()) !== token) {
-    console.warn('[authService] The token could not be stored on this device.');
+    log.warn('The token could not be stored on this device.');
     throw new Error(SIGN_IN_NOT_SAVED_MESSAGE);
   }
 }

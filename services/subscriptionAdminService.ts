@@ -1,7 +1,10 @@
 // The administrators' plan rows on the backend, with the last list read kept in memory.
+import { createLogger } from '../platform/logger';
 import { apiClient } from './apiClient';
 import { ENDPOINTS } from './endpoints';
 import type { StatusReply } from './statusReply';
+
+const log = createLogger('subscriptionAdminService');
 
 export type { StatusReply };
 
@@ -34,8 +37,8 @@ export function getCachedSubscriptionPlans(): AdminPlanRecord[] | null {
 }
 
 export async function saveUpdateSubscriptionPlan(record: AdminPlanRecord): Promise<StatusReply> {
-  console.log('[subscriptionAdminService] Posting saveUpdateSubcriptionPlan payload:', JSON.stringify(record, null, 2));
+  log.info('Posting saveUpdateSubcriptionPlan payload:', JSON.stringify(record, null, 2));
   const reply = await apiClient.post<StatusReply>(ENDPOINTS.SAVE_UPDATE_SUBSCRIPTION_PLAN, record);
-  console.log('[subscriptionAdminService] saveUpdateSubcriptionPlan response:', JSON.stringify(reply, null, 2));
+  log.info('saveUpdateSubcriptionPlan response:', JSON.stringify(reply, null, 2));
   return reply;
 }

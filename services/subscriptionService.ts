@@ -1,7 +1,10 @@
 // The three built-in plans, the plan chosen on this device, and the rolling seven-day
 // window in which foreground notifications are counted. Device only: choosing a plan
 // takes no payment, and the limit checks always use the built-in values.
+import { createLogger } from '../platform/logger';
 import { getItem, setItem } from './storage';
+
+const log = createLogger('subscriptionService');
 
 export type PlanId = 'free' | 'plus' | 'pro';
 
@@ -92,7 +95,7 @@ export async function setCurrentPlanId(planId: string): Promise<void> {
   try {
     await setItem(SUBSCRIPTION_PLAN_KEY, planId);
   } catch (error) {
-    console.warn('[subscriptionService] Failed to persist plan:', error);
+    log.warn('Failed to persist plan:', error);
   }
 }
 
@@ -125,7 +128,7 @@ async function writeNotificationWindow(window: NotificationWindow): Promise<void
   try {
     await setItem(NOTIFICATION_WINDOW_KEY, JSON.stringify(window));
   } catch (error) {
-    console.warn('[subscriptionService] Failed to persist notification window:', error);
+    log.warn('Failed to persist notification window:', error);
   }
 }
 

@@ -1,7 +1,10 @@
 // Administrators' unit editing: save a unit with its amenities, read a unit's amenities.
+import { createLogger } from '../platform/logger';
 import { apiClient } from './apiClient';
 import { ENDPOINTS } from './endpoints';
 import type { StatusReply } from './statusReply';
+
+const log = createLogger('unitAdminService');
 
 /** A unit as the unit form writes it; members in the order the backend expects them. */
 export interface UnitToSave {
@@ -60,15 +63,15 @@ export interface UnitWithAmenities {
 /** Posts the unit and its amenities; the caller judges the reply's status. */
 export async function addEditUnit(request: UnitSaveRequest): Promise<StatusReply> {
   const body = { unit: request.unit, unitAmenities: request.unitAmenities ?? [] };
-  console.log('[unitAdminService] Posting addEditUnit payload:', JSON.stringify(body, null, 2));
+  log.info('Posting addEditUnit payload:', JSON.stringify(body, null, 2));
   const reply = await apiClient.post<StatusReply>(ENDPOINTS.ADD_EDIT_UNIT, body);
-  console.log('[unitAdminService] addEditUnit response:', reply);
+  log.info('addEditUnit response:', reply);
   return reply;
 }
 
 export async function getUnitAmenities(unitId: number | string): Promise<UnitWithAmenities> {
   const reply = await apiClient.get<UnitWithAmenities>(ENDPOINTS.GET_UNIT_AMENITIES(unitId));
-  console.log(`[unitAdminService] getUnitAmenities(${unitId}) response:`, reply);
+  log.info(`getUnitAmenities(${unitId}) response:`, reply);
   return reply;
 }
 

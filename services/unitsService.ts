@@ -1,6 +1,7 @@
 // The units of a community: the public list streamed as it arrives or fetched whole,
 // the last non-empty public list of each community kept in memory, the administrators'
 // list, and the bed-count filters.
+import { createLogger } from '../platform/logger';
 import { onNextFrame, type CancelFrame } from '../platform/nextFrame';
 import { createUtf8StreamDecoder } from '../platform/textCodec';
 import { apiClient } from './apiClient';
@@ -8,6 +9,8 @@ import { ENV } from './config';
 import { ENDPOINTS, getEndpointUrl } from './endpoints';
 import { startRequestClock, type RequestClock } from './requestTimeout';
 import { createUnitListScanner } from './unitListScanner';
+
+const log = createLogger('unitsService');
 
 /** The backend's unit record; the services read only `deleted` and the filter fields. */
 export interface Unit {
@@ -140,20 +143,20 @@ async function readUnitStream(url: string, propertyId: number | string, onBatch:
 }
 
 export async function fetchExternalUnits(propertyId: number | string): Promise<Unit[]> {
-  console.log(`[unitsService] Fetching external units for property_id=${propertyId}...`);
+  log.info(`Fetching external units for property_id=${propertyId}...`);
   const reply = await apiClient.get<unknown>(ENDPOINTS.GET_EXTERNAL_UNITS(propertyId), { skipAuth: true });
   const units = liveUnits(reply);
   remember(propertyId, units);
-  console.log(`[unitsService] Received ${units.length} units for property_id=${propertyId}`);
+  log.info(`Received ${units.length} units for property_id=${propertyId}`);
   return units;
 }
 
 /** The administrators' list: deleted units included, nothing cached. */
 export async function fetchPropertyUnits(propertyId: number | string): Promise<Unit[]> {
-  console.log(`[unitsService] Fetching property units for property_id=${propertyId}...`);
+  log.info(`Fetching property units for property_id=${propertyId}...`);
   const reply = await apiClient.get<unknown>(ENDPOINTS.GET_PROPERTY_UNITS_LIST(propertyId));
   const units = Array.isArray(reply) ? (reply as Unit[]) : [];
-  console.log(`[unitsService] Received ${units.length} units for property_id=${propertyId}`);
+  log.info(`Received ${units.length} units for property_id=${propertyId}`);
   return units;
 }
 

@@ -1,9 +1,12 @@
 // The signed-in user's record, kept in memory and in the store file for the screens
 // that need the user's name, e-mail address or id.
+import { createLogger } from '../platform/logger';
 import { apiClient } from './apiClient';
 import { ENDPOINTS } from './endpoints';
 import { currentSignInGeneration, isSignInGenerationCurrent } from './signInGeneration';
 import { getItem, removeItem, setItem } from './storage';
+
+const log = createLogger('userService');
 
 export const USER_DETAILS_STORAGE_KEY = 'user_details_data';
 
@@ -24,18 +27,18 @@ function withoutPassword(detail: UserDetail): UserDetail {
 }
 
 export async function fetchLoggedInUserDetails(userId: string | number): Promise<UserDetail> {
-  console.log(`[userService] Fetching user details for user_id=${userId} using interceptor...`);
+  log.info(`Fetching user details for user_id=${userId} using interceptor...`);
   const generation = currentSignInGeneration();
   let reply: UserDetail;
   try {
     reply = withoutPassword(await apiClient.get<UserDetail>(ENDPOINTS.GET_USER_DETAILS(userId)));
   } catch (error) {
-    console.warn(`[userService] Error fetching user details for user_id=${userId}:`, error);
+    log.warn(`Error fetching user details for user_id=${userId}:`, error);
     throw error;
   }
   // A sign-in that ended meanwhile must not leave its user's record behind.
   if (!isSignInGenerationCurrent(generation)) {
-    console.log('[userService] Sign-in ended while fetching user details; not keeping them.');
+    log.info('Sign-in ended while fetching user details; not keeping them.');
     return reply;
   }
   currentUserDetail = reply;
@@ -55,7 +58,7 @@ export async function getSavedUserDetails(): Promise<UserDetail | null> {
     currentUserDetail = JSON.parse(text) as UserDetail;
     return currentUserDetail;
   } catch (error) {
-    console.warn('[userService] Failed to parse saved user details:', error);
+    log.warn('Failed to parse saved user details:', error);
     return null;
   }
 }

@@ -1,3 +1,4 @@
+// shell/: both dashboards and their frames (phone/, wide/) and the one table of destinations.
 // The signed-in view: the wide dashboard in a wide browser window, the phone dashboard
 // everywhere else. A resize across the threshold swaps them, and the one shown then
 // starts afresh (Home, the session's city).

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '../components/useMountedRef';
 import { useStableCallback } from '../components/useStableCallback';
+import { createLogger } from '../platform/logger';
 import type { City } from '../services/cityService';
 import { fetchPropertiesByCity, getCachedProperties, type Property } from '../services/propertyService';
 import { flipCommunityFavorite, keepSameList } from './communityList';
@@ -52,7 +53,7 @@ export function useCityCommunities(firstCity: City, { source, keepSameList: keep
       const list = await fetchPropertiesByCity(target.name, target.id);
       if (stillChosen()) apply(list);
     } catch (error) {
-      console.warn(`[${source}] Failed to load properties for city:`, error);
+      createLogger(source).warn('Failed to load properties for city:', error);
       if (stillChosen() && !cached) apply([]);
     } finally {
       if (stillChosen()) setLoadingProperties(false);

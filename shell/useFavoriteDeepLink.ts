@@ -11,7 +11,7 @@ import { findFavoriteCommunity } from './communityList';
 
 export const OPENING_UNIT_LABEL = 'Opening unit…';
 /** The tab that opens a deep link. */
-export const DEEP_LINK_TAB: TabId = 'search';
+const DEEP_LINK_TAB: TabId = 'search';
 
 export interface FavoriteDeepLinkOptions {
   properties: Property[];

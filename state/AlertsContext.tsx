@@ -2,6 +2,7 @@
 // resume and delete. It sits inside the toasts (its outcomes show as toasts) and
 // around the in-app notifications (switching them on loads the alerts).
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { createLogger } from '../platform/logger';
 import { createPropertyAlert, deleteAlert, pauseOrResumeAlert, type AlertDraft, type AlertItem } from '../services/alertsService';
 import { currentSignInGeneration, isSignInGenerationCurrent } from '../services/signInGeneration';
 import { setItem } from '../services/storage';
@@ -9,6 +10,8 @@ import { useAlertList } from './alertList';
 import { countActive, DELETE_FAILED_TOAST, requestIdOf, restored, STATUS_CHANGE_FAILED_TOAST, statusChangedToast, withoutAlert, withStatus } from './alertRules';
 import { notificationsSlice } from './notificationsSlice';
 import { useToastActions } from './ToastsContext';
+
+const log = createLogger('NotificationsContext');
 
 export const ALERTS_STATE_KEY = 'app-alerts-state';
 
@@ -60,7 +63,7 @@ export function AlertsProvider({ children }: { children: ReactNode }) {
         if (!isSignInGenerationCurrent(generation)) return;
         pushToast(statusChangedToast(alert, wasActive));
       } catch (error) {
-        console.warn('[NotificationsContext] Failed to change alert lifecycle state:', error);
+        log.warn('Failed to change alert lifecycle state:', error);
         if (!isSignInGenerationCurrent(generation)) return;
         supersedeLoads();
         setAlerts(withStatus(id, wasActive ? 'Active' : 'Paused'));
@@ -82,7 +85,7 @@ export function AlertsProvider({ children }: { children: ReactNode }) {
         await deleteAlert(requestIdOf(alert));
         deleting.current.delete(id);
       } catch (error) {
-        console.warn('[NotificationsContext] Failed to delete alert:', error);
+        log.warn('Failed to delete alert:', error);
         deleting.current.delete(id);
         if (!isSignInGenerationCurrent(generation)) return;
         supersedeLoads();

@@ -1,3 +1,4 @@
+// state/: the app-wide stores, each a provider with one accessor hook.
 // The app-wide stores in their mounting order, outermost first (inside the theme).
 import type { ReactNode } from 'react';
 import { BookingsProvider } from './BookingsContext';

@@ -1,6 +1,7 @@
 // The signed-in user's booking requests, so every unit card knows at once whether a
 // unit alert exists for its unit; also sends new unit alerts.
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createLogger } from '../platform/logger';
 import {
   buildBookingRequestPayload,
   getUserBookingRequests,
@@ -15,6 +16,8 @@ import { currentSignInGeneration, isSignInGenerationCurrent } from '../services/
 import type { StatusReply } from '../services/statusReply';
 import type { Unit } from '../services/unitsService';
 import { useListReset } from './storeResets';
+
+const log = createLogger('BookingsContext');
 
 /** A listed request, or the placeholder appended after a save until the next reload. */
 type BookingRow = BookingRequestRecord;
@@ -53,7 +56,7 @@ export function BookingsProvider({ children }: { children: ReactNode }) {
       // A reply for a user who has signed out since is dropped.
       if (isSignInGenerationCurrent(generation)) setBookings(rows);
     } catch (error) {
-      console.warn('[BookingsContext] Failed to load booking requests:', error);
+      log.warn('Failed to load booking requests:', error);
     } finally {
       setLoading(false);
     }

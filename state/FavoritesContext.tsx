@@ -1,6 +1,7 @@
 // The signed-in user's favourite units: the heart on every unit card reads and
 // toggles it; the favourites screens list and remove its entries.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createLogger } from '../platform/logger';
 import { getSavedCredentials } from '../services/authService';
 import { resolveLoggedInUserId } from '../services/bookingService';
 import { addToFavourites, getFavourites, removeFromFavourites, type FavoriteRecord } from '../services/favoritesService';
@@ -9,6 +10,8 @@ import { currentSignInGeneration, isSignInGenerationCurrent } from '../services/
 import { whenStartupSettled } from '../services/startupGate';
 import type { Unit } from '../services/unitsService';
 import { useListReset } from './storeResets';
+
+const log = createLogger('FavoritesContext');
 
 type UnitRef = Pick<Unit, 'unit_id'>;
 type PropertyRef = Pick<Property, 'externalId'>;
@@ -42,7 +45,7 @@ export function FavoritesProvider({ children }: { children: ReactNode }) {
       // A reply for a user who has signed out since is dropped.
       if (isSignInGenerationCurrent(generation)) setFavorites(list);
     } catch (error) {
-      console.warn('[FavoritesContext] Failed to load favorites:', error);
+      log.warn('Failed to load favorites:', error);
     } finally {
       setLoading(false);
     }

@@ -1,6 +1,7 @@
 // The app-wide view of the plans: the plan chosen on this device, the three plans as
 // the administrators priced them, the weekly notification usage, and the alert limit.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createLogger } from '../platform/logger';
 import { whenStartupSettled } from '../services/startupGate';
 import { getSubscriptionPlans } from '../services/subscriptionAdminService';
 import {
@@ -15,6 +16,8 @@ import {
   type SubscriptionPlan,
 } from '../services/subscriptionService';
 import { overlayPlans, samePlans } from './planOverlay';
+
+const log = createLogger('SubscriptionContext');
 
 export const USAGE_REFRESH_MS = 15000;
 
@@ -56,7 +59,7 @@ export function SubscriptionProvider({ children }: { children: ReactNode }) {
       const next = overlayPlans(SUBSCRIPTION_PLANS, rows);
       setPlans((held) => (samePlans(held, next) ? held : next));
     } catch (error) {
-      console.warn('[SubscriptionContext] Failed to refresh plans from admin API:', error);
+      log.warn('Failed to refresh plans from admin API:', error);
     }
   }, []);
 

@@ -2,10 +2,13 @@
 // load, only the newest load's reply taken in, and alerts whose deletion is under way
 // kept out of any reply. The optimistic changes make every load under way stale.
 import { useCallback, useRef, useState } from 'react';
+import { createLogger } from '../platform/logger';
 import { fetchUserAlerts, type AlertItem } from '../services/alertsService';
 import { currentSignInGeneration, isSignInGenerationCurrent } from '../services/signInGeneration';
 import { countActive, sameAlerts, sampleAlerts, withoutDeleting } from './alertRules';
 import { useStoreReset } from './storeResets';
+
+const log = createLogger('NotificationsContext');
 
 export function useAlertList() {
   const [alerts, setAlerts] = useState<AlertItem[]>(sampleAlerts);
@@ -49,7 +52,7 @@ export function useAlertList() {
     try {
       await loadAlerts();
     } catch (error) {
-      console.warn('[NotificationsContext] Failed to load alerts:', error);
+      log.warn('Failed to load alerts:', error);
     }
   }, [loadAlerts]);
 

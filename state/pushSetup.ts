@@ -2,9 +2,12 @@
 // (the service token kept when the answer carries one), and foreground messages
 // handed to the store until it unmounts.
 import { useEffect } from 'react';
+import { createLogger } from '../platform/logger';
 import { subscribeToForegroundMessages, type PushMessage, type RemotePushMessage } from '../services/fcmService';
 import { configureNotificationHandling, registerForPushNotificationsAsync } from '../services/localNotifications';
 import { setItem } from '../services/storage';
+
+const log = createLogger('NotificationsContext');
 
 export const SERVICE_PUSH_TOKEN_KEY = 'service-push-token';
 
@@ -17,7 +20,7 @@ export function usePushSetup(takeMessage: (message: PushMessage, raw: RemotePush
       })
       .catch(() => {});
     return subscribeToForegroundMessages((message, raw) => {
-      void takeMessage(message, raw).catch((error) => console.warn('[NotificationsContext] Failed to take in a foreground message:', error));
+      void takeMessage(message, raw).catch((error) => log.warn('Failed to take in a foreground message:', error));
     });
   }, [takeMessage]);
 }

@@ -5,12 +5,15 @@
 // it answers (moving it twice, as a 401 already does, is harmless).
 import { useEffect } from 'react';
 import { useStableCallback } from '../components/useStableCallback';
+import { createLogger } from '../platform/logger';
 import { endSignInGeneration } from '../services/signInGeneration';
+
+const log = createLogger('stores');
 
 type Reset = () => void;
 const resets = new Set<Reset>();
 
-export function registerStoreReset(reset: Reset): () => void {
+function registerStoreReset(reset: Reset): () => void {
   resets.add(reset);
   return () => {
     resets.delete(reset);
@@ -23,7 +26,7 @@ export function resetUserStores(): void {
     try {
       reset();
     } catch (error) {
-      console.warn('[stores] Reset at logout failed:', error);
+      log.warn('Reset at logout failed:', error);
     }
   }
 }

@@ -1,3 +1,4 @@
+// test/: helpers the unit and component tests share.
 // Tests over the stand-in backend on loopback (node and jsdom alike): a fresh device
 // before each test, the app pointed at the backend, and real signed tokens of seeded
 // accounts stored as a sign-in would store them.

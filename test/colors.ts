@@ -1,6 +1,6 @@
 import { getThemeColors } from '../theme/tokens';
 
-export { DESTRUCTIVE_COLOR, FIXED_COLORS, STATUS_COLORS } from '../theme/tokens';
+export { FIXED_COLORS, STATUS_COLORS } from '../theme/tokens';
 
 /** The palette of each mode, for tests that compare against the names. */
 export const LIGHT = getThemeColors(false);

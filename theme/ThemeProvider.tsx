@@ -18,7 +18,7 @@ import { ThemeContext, type ThemeContextValue, type ThemeMode } from './ThemeCon
 import { setClassColorScheme } from './tw';
 
 /** Some devices reset the bars shortly after a change; these re-apply them. */
-export const BAR_REAPPLY_DELAYS_MS = [150, 400, 900, 1800, 3000] as const;
+const BAR_REAPPLY_DELAYS_MS = [150, 400, 900, 1800, 3000] as const;
 
 export function ThemeProvider({ children }: { children?: ReactNode }) {
   // The device scheme is read once; later changes of it do not move the mode.

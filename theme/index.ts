@@ -1,3 +1,4 @@
+// theme/: the theme store (mode and accent preset), the colour tokens and the class-name engine.
 export { ACCENT_PRESETS, DEFAULT_ACCENT_PRESET, findAccentPreset, type AccentPreset } from './accentPresets';
 export { ThemeProvider, useTheme } from './ThemeProvider';
 export type { ThemeContextValue, ThemeMode } from './ThemeContext';

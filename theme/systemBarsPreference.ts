@@ -8,7 +8,7 @@ import { MODE_COLORS } from './tokens';
 
 export const THEME_PREFERENCE_KEY = 'app-theme-preference';
 export const ACCENT_PREFERENCE_KEY = 'app-accent-preference';
-export const SYSTEM_BARS_PREFERENCE_KEY = 'app-system-bars-preference';
+const SYSTEM_BARS_PREFERENCE_KEY = 'app-system-bars-preference';
 
 export interface SystemBarsPreference {
   backgroundColor: string;

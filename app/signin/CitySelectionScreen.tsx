@@ -1,6 +1,7 @@
 // After each sign-in the user picks the city whose communities the app watches.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Text, View } from 'react-native';
+import { createLogger } from '../../platform/logger';
 import { NATIVE_DRIVER } from '../../theme/motion';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
@@ -20,12 +21,12 @@ export interface CitySelectionScreenProps {
   initialCities?: City[];
 }
 
-export const CITY_LOAD_ATTEMPTS = 5;
-export const CITY_RETRY_STEP_MS = 900;
+const CITY_LOAD_ATTEMPTS = 5;
+const CITY_RETRY_STEP_MS = 900;
 const LOAD_FAILED = 'Unable to load cities right now. Please try again.';
 // One shared empty list, so a caller that passes none does not restart the load at every render.
 const NO_CITIES: City[] = [];
-const TAG = '[CitySelectionScreen]';
+const log = createLogger('CitySelectionScreen');
 
 interface CityItemProps {
   city: City;
@@ -108,7 +109,7 @@ export function CitySelectionScreen({
     if (initialCities.length > 0) {
       setCities(initialCities);
       setLoading(false);
-      console.log(`${TAG} received initialCities via prop:`, JSON.stringify(initialCities, null, 2));
+      log.info('received initialCities via prop:', JSON.stringify(initialCities, null, 2));
       return undefined;
     }
 
@@ -119,12 +120,12 @@ export function CitySelectionScreen({
         if (ended) return;
         if (list.length > 0) {
           setCities(list);
-          console.log(`${TAG} loaded cities:`, JSON.stringify(list, null, 2));
+          log.info('loaded cities:', JSON.stringify(list, null, 2));
         }
         setLoading(false);
       } catch (failure) {
         if (ended) return;
-        console.warn(`${TAG} Failed to load cities:`, failure);
+        log.warn('Failed to load cities:', failure);
         failures += 1;
         if (failures < CITY_LOAD_ATTEMPTS) {
           retry = setTimeout(() => void attemptLoad(), CITY_RETRY_STEP_MS * failures);

@@ -38,7 +38,7 @@ interface AccountForm {
   confirmation: string;
 }
 
-export function validateAccount(form: AccountForm): FieldErrors<AccountField> {
+function validateAccount(form: AccountForm): FieldErrors<AccountField> {
   const errors: FieldErrors<AccountField> = {};
   if (!form.name.trim()) errors.name = 'Full name is required';
   if (!form.email.trim()) errors.identifier = 'Email is required';

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Animated, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '../../theme/motion';
 
-export const FADE_IMAGE_MS = 260;
+const FADE_IMAGE_MS = 260;
 
 export interface FadeImageProps {
   source: ImageSourcePropType;

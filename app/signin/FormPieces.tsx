@@ -55,7 +55,7 @@ export function FormScreenFrame({
 }
 
 /** The logo at 140, the title in the accent colour and the muted subtitle. */
-export function FormHeader({ title, subtitle, children }: { title: string; subtitle: string; children?: ReactNode }) {
+function FormHeader({ title, subtitle, children }: { title: string; subtitle: string; children?: ReactNode }) {
   const tw = useTw();
   const { isDark, accentColor, accentPreset } = useTheme();
   return (
@@ -71,7 +71,7 @@ export function FormHeader({ title, subtitle, children }: { title: string; subti
 }
 
 /** A field's error in small red type; nothing when there is none. */
-export function FieldError({ message }: { message?: string | null }) {
+function FieldError({ message }: { message?: string | null }) {
   const tw = useTw();
   if (!message) return null;
   return <Text style={[tw`mt-1 ml-1 text-xs`, { color: DESTRUCTIVE_COLOR }]}>{message}</Text>;

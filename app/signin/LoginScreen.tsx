@@ -28,7 +28,7 @@ export interface LoginScreenProps {
 
 type LoginField = 'identifier' | 'password';
 
-export function validateLogin(identifier: string, password: string): FieldErrors<LoginField> {
+function validateLogin(identifier: string, password: string): FieldErrors<LoginField> {
   const errors: FieldErrors<LoginField> = {};
   if (!identifier.trim()) errors.identifier = 'Email is required';
   if (!password.trim()) errors.password = 'Password is required';

@@ -14,7 +14,7 @@ import { LoginScreen } from './LoginScreen';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
-export const PREVIEW_SCREEN_PARAMETER = 'screen';
+const PREVIEW_SCREEN_PARAMETER = 'screen';
 
 interface StandIns {
   say: (what: string) => void;

@@ -4,9 +4,9 @@ import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '../../theme/motion';
 
-export const ENTRANCE_MS = 480;
-export const ENTRANCE_STAGGER_MS = 120;
-export const ENTRANCE_RISE = 14;
+const ENTRANCE_MS = 480;
+const ENTRANCE_STAGGER_MS = 120;
+const ENTRANCE_RISE = 14;
 
 export interface EntranceStyle {
   opacity: Animated.Value;

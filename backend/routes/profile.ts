@@ -3,7 +3,7 @@
 import { HttpError, requireSelf, type RouteModule } from '../context';
 import type { UserRow } from '../db';
 
-export function profileOf(user: UserRow) {
+function profileOf(user: UserRow) {
   return {
     user_id: user.user_id,
     name: user.name,

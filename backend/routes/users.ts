@@ -3,7 +3,7 @@ import { HttpError, requestUser, type RouteModule } from '../context';
 import type { UserRow } from '../db';
 
 /** The user record as the backend hands it out: never the password digest. */
-export function publicUser(user: UserRow) {
+function publicUser(user: UserRow) {
   const { password: _password, ...rest } = user;
   return rest;
 }

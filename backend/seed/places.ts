@@ -250,6 +250,3 @@ export function seedPlaces(): PlaceTables {
     unitAmenities: unitAmenities(unitRows),
   };
 }
-
-/** The seeded city whose name has a blank. */
-export const CITY_WITH_BLANK = 'St. Petersburg';

@@ -2,6 +2,7 @@
 // shown in the sheet, and switching an account on or off. The list, its load and the
 // status switch are shared with the wide Accounts page, which only picks differently.
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { createLogger } from '../../platform/logger';
 import { useToastActions } from '../../state/ToastsContext';
 import { useMountedRef } from '../../components/useMountedRef';
 import { useStableCallback } from '../../components/useStableCallback';
@@ -33,7 +34,7 @@ export function useAccountList({ loadWhen, logTag, onLoaded }: AccountListRules)
       setAccounts(list);
       loaded(list);
     } catch (error) {
-      console.warn(`[${logTag}] Failed to fetch accounts:`, error);
+      createLogger(logTag).warn('Failed to fetch accounts:', error);
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -51,7 +52,7 @@ export function useAccountList({ loadWhen, logTag, onLoaded }: AccountListRules)
       try {
         await updateUserStatus(account.id, activate, adminEmail);
       } catch (error) {
-        console.warn(`[${logTag}] Failed to toggle status:`, error);
+        createLogger(logTag).warn('Failed to toggle status:', error);
         pushToast({ variant: 'error', title: 'Failed to update', message: 'Could not update account status. Please try again.' });
         return;
       }

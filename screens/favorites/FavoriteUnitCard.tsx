@@ -9,7 +9,7 @@ import { FAVORITE_COLOR, STATUS_COLORS, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { favoriteFacts, favoritePrice, favoriteTitle } from './favoritesList';
 
-export const HEART_COLOR = FAVORITE_COLOR;
+const HEART_COLOR = FAVORITE_COLOR;
 const AVAILABLE_COLOR = STATUS_COLORS.success;
 
 export interface FavoriteUnitCardProps {

@@ -17,7 +17,7 @@ export function communityOf<P extends Community>(favorite: Pick<FavoriteRecord, 
 }
 
 /** Name, type, number and community name joined by blanks, in lower case. */
-export function searchLine(favorite: FavoriteRecord, properties: readonly Community[]): string {
+function searchLine(favorite: FavoriteRecord, properties: readonly Community[]): string {
   return [favorite.unit_name, favorite.unit_type, favorite.unit_number, communityOf(favorite, properties)?.name]
     .map(text)
     .join(' ')

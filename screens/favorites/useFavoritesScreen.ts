@@ -1,10 +1,13 @@
 // The favourites screens' state: a reload each time the tab is entered, the search
 // text, the filtered list with its count line, and removal without a confirmation.
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { createLogger } from '../../platform/logger';
 import { useFavorites } from '../../state/FavoritesContext';
 import type { FavoriteRecord } from '../../services/favoritesService';
 import type { Property } from '../../services/propertyService';
 import { communityOf, favoritesEmptyView, filterFavorites, savedUnitsLine } from './favoritesList';
+
+const log = createLogger('FavoritesScreen');
 
 export function useFavoritesScreen(properties: readonly Property[], isActive = true) {
   const { favorites, loading, refreshFavorites, removeFavorite } = useFavorites();
@@ -20,7 +23,7 @@ export function useFavoritesScreen(properties: readonly Property[], isActive = t
   const remove = useCallback(
     (favorite: FavoriteRecord) => {
       // The store's reload after the delete brings a refused one back; nothing more to tell.
-      removeFavorite(favorite).catch((error: unknown) => console.warn('[FavoritesScreen] Failed to remove favorite:', error));
+      removeFavorite(favorite).catch((error: unknown) => log.warn('Failed to remove favorite:', error));
     },
     [removeFavorite],
   );

@@ -11,8 +11,8 @@ import type { UserSession } from '../../services/session';
 import { gaugePercent, gaugeSubLabel, usageLine } from './weeklyUsage';
 import { useWeeklyUsage } from './useWeeklyUsage';
 
-export const RECOMMENDED_COUNT = 8;
-export const RECENT_NOTIFICATIONS_COUNT = 4;
+const RECOMMENDED_COUNT = 8;
+const RECENT_NOTIFICATIONS_COUNT = 4;
 
 /** The first word of the user's name, or "there" without a name. */
 export function greetingWord(session: Pick<UserSession, 'name'> | null | undefined): string {

@@ -2,7 +2,10 @@
 // refresh key. Each run is cancelled by the next change or by unmounting, and a
 // cancelled run applies nothing, so the figures come from the newest finished run.
 import { useEffect, useState } from 'react';
+import { createLogger } from '../../platform/logger';
 import { fetchWeeklyNotificationCounts, mapWeeklyCounts, type WeeklyUsage } from './weeklyUsage';
+
+const log = createLogger('HomeScreen');
 
 const NOTHING_YET: WeeklyUsage = { chart: [], total: 0 };
 
@@ -18,7 +21,7 @@ export function useWeeklyUsage(isActive: boolean, refreshKey: number): WeeklyUsa
         if (reply === null || cancelled) return;
         setUsage(mapWeeklyCounts(reply));
       } catch (error) {
-        console.warn('[HomeScreen] Failed to load weekly notif data:', error);
+        log.warn('Failed to load weekly notif data:', error);
       }
     })();
     return () => {

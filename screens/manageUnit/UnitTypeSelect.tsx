@@ -29,7 +29,7 @@ export const UNIT_TYPE_OPTIONS = [
 ] as const;
 
 /** The value is shown and offered as "(current)" when it is set but none of the labels, exactly. */
-export function isOffList(value: string): boolean {
+function isOffList(value: string): boolean {
   return value.trim() !== '' && !(UNIT_TYPE_OPTIONS as readonly string[]).includes(value);
 }
 

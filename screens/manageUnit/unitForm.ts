@@ -49,7 +49,7 @@ export const NUMBER_FIELD_LABELS: ReadonlyArray<readonly [NumberField, string]> 
   ['monthlyPrice', 'Monthly Price'],
 ];
 
-export const REQUIRED_FIELDS: ReadonlyArray<readonly [keyof UnitForm, string]> = [
+const REQUIRED_FIELDS: ReadonlyArray<readonly [keyof UnitForm, string]> = [
   ['unitName', 'Unit Name'],
   ['unitType', 'Unit Type'],
   ['unitNumber', 'Unit #'],
@@ -81,7 +81,7 @@ export const ADD_FORM: Readonly<UnitForm> = {
 };
 
 /** Missing, null, or text that trims to "", "null" or "undefined" in any case. */
-export function isBlank(value: unknown): boolean {
+function isBlank(value: unknown): boolean {
   if (value === undefined || value === null) return true;
   const text = String(value).trim().toLowerCase();
   return text === '' || text === 'null' || text === 'undefined';
@@ -159,7 +159,7 @@ export function getMissingFields(form: UnitForm): string[] {
 const NUMBER_PATTERN = /^\d+(\.\d+)?$/;
 
 /** The labels of number fields holding something that is not a plain number. */
-export function getInvalidNumberFields(form: UnitForm): string[] {
+function getInvalidNumberFields(form: UnitForm): string[] {
   return NUMBER_FIELD_LABELS.filter(([field]) => {
     const text = form[field].trim();
     return text !== '' && !NUMBER_PATTERN.test(text);

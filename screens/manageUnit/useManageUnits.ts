@@ -3,6 +3,7 @@
 // filter, and which unit the form is open for.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useMountedRef } from '../../components/useMountedRef';
+import { createLogger } from '../../platform/logger';
 import type { Property } from '../../services/propertyService';
 import { fetchPropertyUnits, matchesBedFilter, type BedFilter, type Unit } from '../../services/unitsService';
 
@@ -60,7 +61,7 @@ export function useManageUnits(properties: readonly Property[], { isActive, logT
       setUnits(list);
     } catch (error) {
       if (!latest()) return;
-      console.warn(`[${logTag}] Failed to load units:`, error);
+      createLogger(logTag).warn('Failed to load units:', error);
       setUnits([]);
     } finally {
       if (latest()) setLoading(false);

@@ -2,6 +2,7 @@
 // an edited unit, the banner with its timer, and the save. A save's outcome belongs
 // to the opening that sent it; a refused or failed save keeps the sheet and its form.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { createLogger } from '../../platform/logger';
 import { useToastActions } from '../../state/ToastsContext';
 import { useStableCallback } from '../../components/useStableCallback';
 import { messageOf } from '../../services/errorMessage';
@@ -23,7 +24,9 @@ import {
   type UnitForm,
 } from './unitForm';
 
-export const BANNER_LIFE_MS = 5000;
+const log = createLogger('AddEditUnitModal');
+
+const BANNER_LIFE_MS = 5000;
 
 export interface UnitFormInput {
   visible: boolean;
@@ -83,7 +86,7 @@ export function useUnitForm({ visible, onClose, propertyId, propertyName, unit, 
         setRemoved([]);
         setForm((current) => ({ ...current, amenities: rows }));
       },
-      (error) => console.warn('[AddEditUnitModal] Failed to load unit amenities for edit:', error),
+      (error) => log.warn('Failed to load unit amenities for edit:', error),
     );
     return () => {
       wanted = false;
@@ -146,7 +149,7 @@ export function useUnitForm({ visible, onClose, propertyId, propertyName, unit, 
       }
       reason = refusalReason(reply, 'The server rejected this request.');
     } catch (error) {
-      console.warn('[AddEditUnitModal] Failed to save unit:', error);
+      log.warn('Failed to save unit:', error);
       reason = messageOf(error, 'Please try again.');
     } finally {
       if (current()) {

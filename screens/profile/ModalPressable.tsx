@@ -4,7 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '../../theme/motion';
 
-export const MODAL_PRESS_MS = 150;
+const MODAL_PRESS_MS = 150;
 const PRESS_SCALE = 0.96;
 const PRESS_OPACITY = 0.16;
 const HOVER_OPACITY = 0.08;

@@ -23,7 +23,7 @@ export const EDIT_TEXTS = {
   failed: "Couldn't save your changes. Please try again.",
 } as const;
 
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
 const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -18,8 +18,8 @@ import {
   type EditFields,
 } from './profileEdit';
 
-export const FOCUS_PASSWORD_SCROLL_MS = 260;
-export const ERROR_SCROLL_MS = 120;
+const FOCUS_PASSWORD_SCROLL_MS = 260;
+const ERROR_SCROLL_MS = 120;
 
 export interface EditProfileFormInput {
   visible: boolean;

@@ -1,12 +1,13 @@
 // The profile page's state: the held record (cached first, then fetched on every
 // entry), the editor and where it opens, and the logout confirmation.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { createLogger } from '../../platform/logger';
 import { useToastActions } from '../../state/ToastsContext';
 import { useStableCallback } from '../../components/useStableCallback';
 import { messageOf } from '../../services/errorMessage';
 import { fetchProfile, getCachedProfile, getCurrentUserId, type UserProfile } from '../../services/profileService';
 
-export const NO_USER_ID_MESSAGE = 'No signed-in user id found.';
+const NO_USER_ID_MESSAGE = 'No signed-in user id found.';
 const LOAD_FALLBACK_MESSAGE = 'Showing your last saved details instead.';
 
 export interface ProfileScreenState {
@@ -47,7 +48,7 @@ export function useProfileScreen({ isActive, passwordRequestCount = 0, logTag = 
         freshRef.current = true;
         setFreshLoaded(true);
       } catch (error) {
-        console.warn(`[${logTag}] Failed to load profile:`, error);
+        createLogger(logTag).warn('Failed to load profile:', error);
         if (live && !freshRef.current) {
           pushToast({ variant: 'error', title: "Couldn't load profile", message: messageOf(error, LOAD_FALLBACK_MESSAGE) });
         }

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import type { TailwindFn } from 'twrnc';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { createLogger } from '../../platform/logger';
 import { useFavorites } from '../../state/FavoritesContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
@@ -17,7 +18,9 @@ import { AvailabilityDot } from '../shared/AvailabilityDot';
 import { unitCardText } from '../shared/unitCardText';
 import { UNIT_PICTURE } from '../shared/unitPicture';
 
-export const HEART_COLOR = FAVORITE_COLOR;
+const log = createLogger('UnitCard');
+
+const HEART_COLOR = FAVORITE_COLOR;
 
 // A long list draws many cards: their styles are registered once per mode.
 function makeCardStyles(tw: TailwindFn) {
@@ -115,7 +118,7 @@ function FavoriteHeart({ unit, property }: { unit: Unit; property: Property }) {
   const favorite = isUnitFavorite(unit, property);
   // The store reloads and re-throws on failure; the heart follows the store either way.
   const toggle = () => {
-    toggleFavorite(unit, property).catch((error: unknown) => console.warn('[UnitCard] Failed to change favourite:', error));
+    toggleFavorite(unit, property).catch((error: unknown) => log.warn('Failed to change favourite:', error));
   };
   return (
     <View style={registeredStyle(tw, 'absolute right-2 top-2')}>

@@ -17,7 +17,7 @@ import { BookingRequestModal } from './searchSheets';
 import { unitFactTiles } from './unitFacts';
 import { useUnitDetail } from './useUnitDetail';
 
-export const ALERTED_COLOR = '#10b981';
+const ALERTED_COLOR = '#10b981';
 
 export interface UnitDetailScreenProps {
   unit: Unit;

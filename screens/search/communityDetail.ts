@@ -21,7 +21,7 @@ export function amenityIcon(amenity: string): IconName {
 }
 
 /** Every community's amenity grid ends with these two. */
-export const STANDARD_AMENITIES = ['Secure Parking', 'In-Unit Laundry'] as const;
+const STANDARD_AMENITIES = ['Secure Parking', 'In-Unit Laundry'] as const;
 
 export function amenityGrid(property: Pick<Property, 'amenities'>): string[] {
   return [...(property.amenities ?? []), ...STANDARD_AMENITIES];

@@ -2,6 +2,7 @@
 // the plan's limit checked against the backend's alerts, the create and its outcomes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '../../components/useMountedRef';
+import { createLogger } from '../../platform/logger';
 import { useAlertActions } from '../../state/AlertsContext';
 import { useToastActions } from '../../state/ToastsContext';
 import { useSubscription } from '../../state/SubscriptionContext';
@@ -18,7 +19,9 @@ import {
   offeredProperties,
 } from './propertyAlertDraft';
 
-export const UPGRADE_PROMPT_DELAY_MS = 350;
+const log = createLogger('CreateAlertModal');
+
+const UPGRADE_PROMPT_DELAY_MS = 350;
 
 export interface CreateAlertSheetInputs {
   visible: boolean;
@@ -96,7 +99,7 @@ export function useCreateAlertSheet({ visible, onClose, defaultPropertyId, prope
       try {
         activeAlerts = await countBackendActiveAlerts();
       } catch (error) {
-        console.warn('[CreateAlertModal] Failed to load alerts before the limit check:', error);
+        log.warn('Failed to load alerts before the limit check:', error);
         pushToast({ variant: 'error', title: "Couldn't create alert", message: 'Please try again.' });
         return;
       }
@@ -115,7 +118,7 @@ export function useCreateAlertSheet({ visible, onClose, defaultPropertyId, prope
         pushToast({ variant: 'success', title: 'Alert created', message: `We'll notify you about new units at ${property.name}.` });
         onClose();
       } catch (error) {
-        console.warn('[CreateAlertModal] Failed to create alert:', error);
+        log.warn('Failed to create alert:', error);
         if (asksForUpgrade(error)) {
           onClose();
           setTimeout(() => {

@@ -1,11 +1,14 @@
 // The live unit list of one community: the cached units at once, then the stream's
 // batches (the first replaces the cache), the bed filter, and pages of ten.
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { createLogger } from '../../platform/logger';
 import { useBookings } from '../../state/BookingsContext';
 import { getCachedExternalUnits, matchesBedFilter, streamExternalUnits, type BedFilter, type Unit } from '../../services/unitsService';
 
+const log = createLogger('PaginatedUnits');
+
 export const UNIT_PAGE_SIZE = 10;
-export const UNITS_LOAD_FAILED = 'Unable to load units right now.';
+const UNITS_LOAD_FAILED = 'Unable to load units right now.';
 
 interface Load {
   propertyId: number | string;
@@ -53,7 +56,7 @@ export function usePaginatedUnits(propertyId: number | string, bedFilter: BedFil
     })
       .catch((error: unknown) => {
         if (!live) return;
-        console.warn('[PaginatedUnits] fetch error:', error);
+        log.warn('fetch error:', error);
         if (!hadCache) apply({ error: UNITS_LOAD_FAILED });
       })
       .finally(() => apply({ loading: false, streaming: false }));

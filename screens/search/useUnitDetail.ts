@@ -1,10 +1,13 @@
 // The unit detail's state: whether the unit-alert sheet is open, whether the user has an
 // alert on the unit, and opening its floor plan.
 import { useState } from 'react';
+import { createLogger } from '../../platform/logger';
 import { useBookings } from '../../state/BookingsContext';
 import { openUrl } from '../../platform/openUrl';
 import type { Property } from '../../services/propertyService';
 import type { Unit } from '../../services/unitsService';
+
+const log = createLogger('UnitDetailScreen');
 
 export function useUnitDetail(unit: Unit, property: Property | undefined) {
   const { isUnitBooked, submitting } = useBookings();
@@ -15,7 +18,7 @@ export function useUnitDetail(unit: Unit, property: Property | undefined) {
   const openFloorPlan = () => {
     if (!floorPlanUrl) return;
     // An address the system cannot open shows nothing.
-    openUrl(floorPlanUrl).catch((error: unknown) => console.warn('[UnitDetailScreen] Could not open the floor plan:', error));
+    openUrl(floorPlanUrl).catch((error: unknown) => log.warn('Could not open the floor plan:', error));
   };
 
   return {

@@ -3,7 +3,7 @@ import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useTw } from '../../theme/tw';
 import { FieldLabel } from './FieldLabel';
 
-export const FIELD_BOX_CLASSES =
+const FIELD_BOX_CLASSES =
   'rounded-xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark';
 
 export interface SheetTextFieldProps {

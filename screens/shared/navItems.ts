@@ -1,3 +1,5 @@
+// screens/: one folder per destination (its phone screen, its wide twin and their hooks);
+// shared/ holds what several destinations use.
 // The dashboard's destinations, in the order the tabs are laid out and shown.
 
 export type TabId =
@@ -34,7 +36,7 @@ export const NAV_ITEMS: readonly NavItem[] = [
   { id: 'settings', label: 'Settings', icon: 'settings', iconOutline: 'settings-outline' },
 ];
 
-export const ADMIN_TABS: readonly TabId[] = ['admin', 'manageUnit', 'subscriptionAdmin'];
+const ADMIN_TABS: readonly TabId[] = ['admin', 'manageUnit', 'subscriptionAdmin'];
 
 /** The rows of any table of destinations that a user may see: the administration ones only for an administrator. */
 export function visibleTabs<Row extends { id: TabId }>(rows: readonly Row[], isAdmin: boolean): Row[] {

@@ -4,7 +4,7 @@ import type { IconName } from '../../components/Icon';
 import { formatLimit, type PlanId } from '../../services/subscriptionService';
 
 /** What an unlimited plan's bar shows. */
-export const UNLIMITED_FILL = 0.18;
+const UNLIMITED_FILL = 0.18;
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;

@@ -9,7 +9,7 @@ import { getThemeColors, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { BILLING_CYCLE_OPTIONS, billingCycleLabel } from './billingCycles';
 
-export { BILLING_CYCLE_OPTIONS, billingCycleLabel };
+export { BILLING_CYCLE_OPTIONS };
 
 export interface BillingCycleSelectProps {
   value: string;

@@ -1,11 +1,14 @@
 // One plan card's editable values, taken again from each new record unless a save of
 // the card is under way, and its save.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { createLogger } from '../../platform/logger';
 import { useToastActions } from '../../state/ToastsContext';
 import { messageOf } from '../../services/errorMessage';
 import { isSavedStatus, refusalReason } from '../../services/statusReply';
 import { saveUpdateSubscriptionPlan, type AdminPlanRecord } from '../../services/subscriptionAdminService';
 import { buildPlanSaveBody, cardValuesFrom, planLocks, type PlanCardValues, type PlanFieldErrors } from './planCard';
+
+const log = createLogger('SubscriptionAdminScreen');
 
 export function usePlanEditCard(plan: AdminPlanRecord, onSaved: (saved: AdminPlanRecord) => void) {
   const { pushToast } = useToastActions();
@@ -47,7 +50,7 @@ export function usePlanEditCard(plan: AdminPlanRecord, onSaved: (saved: AdminPla
         pushToast({ variant: 'error', title: "Couldn't save plan", message: refusalReason(reply, 'The server rejected this request.') });
       }
     } catch (error) {
-      console.warn('[SubscriptionAdminScreen] Failed to save plan:', error);
+      log.warn('Failed to save plan:', error);
       pushToast({ variant: 'error', title: "Couldn't save plan", message: messageOf(error, 'Please try again.') });
     } finally {
       savingNow.current = false;

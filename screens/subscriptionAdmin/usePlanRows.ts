@@ -2,10 +2,13 @@
 // wide page: at mount and on its Refresh button), and a saved row put in place with the
 // Plan tab told to refresh.
 import { useCallback, useEffect, useState } from 'react';
+import { createLogger } from '../../platform/logger';
 import { useSubscription } from '../../state/SubscriptionContext';
 import { useMountedRef } from '../../components/useMountedRef';
 import { messageOf } from '../../services/errorMessage';
 import { getCachedSubscriptionPlans, getSubscriptionPlans, type AdminPlanRecord } from '../../services/subscriptionAdminService';
+
+const log = createLogger('SubscriptionAdminScreen');
 
 export function usePlanRows(isActive: boolean) {
   const { refreshPlans } = useSubscription();
@@ -21,7 +24,7 @@ export function usePlanRows(isActive: boolean) {
       const list = await getSubscriptionPlans();
       if (mounted.current) setRows(list);
     } catch (error) {
-      console.warn('[SubscriptionAdminScreen] Failed to load plans:', error);
+      log.warn('Failed to load plans:', error);
       if (mounted.current) setLoadError(messageOf(error, "Couldn't load subscription plans."));
     } finally {
       if (mounted.current) setLoading(false);

@@ -14,10 +14,10 @@ import { useInAppNotifications } from '../../state/InAppNotificationsContext';
 import { visibleNavItems, type TabId } from '../../screens/shared/navItems';
 import { badgeText } from '../../screens/shared/notificationText';
 
-export const tabWidthFor = (screenWidth: number) => Math.floor((screenWidth - 16) / 4);
+const tabWidthFor = (screenWidth: number) => Math.floor((screenWidth - 16) / 4);
 
 /** Brings the tab at `position` to the middle; the first two leave the row at its start. */
-export const tabScrollOffset = (position: number, tabWidth: number) => Math.max(0, position * tabWidth - 1.5 * tabWidth);
+const tabScrollOffset = (position: number, tabWidth: number) => Math.max(0, position * tabWidth - 1.5 * tabWidth);
 
 export function MobileTabBar({ activeTab, onSelectTab }: { activeTab: TabId; onSelectTab: (tab: TabId) => void }) {
   const tw = useTw();

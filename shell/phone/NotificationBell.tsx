@@ -14,7 +14,7 @@ import { badgeText, notificationDetail, notificationGlyph, notificationTitle } f
 
 const PANEL_ITEMS = 6;
 
-export const popoverWidth = (screenWidth: number) => Math.min(Math.min(320, screenWidth - 24), screenWidth - 12);
+const popoverWidth = (screenWidth: number) => Math.min(Math.min(320, screenWidth - 24), screenWidth - 12);
 
 interface Anchor {
   x: number;

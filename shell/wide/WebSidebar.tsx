@@ -17,7 +17,7 @@ import { LogoutConfirmModal } from '../../screens/shared/LogoutControls';
 import { DashboardLogo } from './DashboardLogo';
 
 /** The sidebar's width and the height its header shares with the top bar, so their borders meet in one line. */
-export const SIDEBAR_WIDTH = 288;
+const SIDEBAR_WIDTH = 288;
 export const FRAME_HEADER_HEIGHT = 76;
 
 export interface WebSidebarProps {

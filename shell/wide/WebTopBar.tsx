@@ -23,7 +23,7 @@ export interface WebTopBarProps {
 }
 
 /** The avatar's letter: the name's first non-blank character upper-cased, "U" for a blank name. */
-export function avatarInitial(userName: string): string {
+function avatarInitial(userName: string): string {
   const trimmed = userName.trim();
   return trimmed ? trimmed.charAt(0).toUpperCase() : 'U';
 }

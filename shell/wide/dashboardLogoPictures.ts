@@ -17,7 +17,7 @@ import tealDark from '../../assets/dashboard-logo/teal-dark.png';
 import goldenLight from '../../assets/dashboard-logo/golden-light.png';
 import goldenDark from '../../assets/dashboard-logo/golden-dark.png';
 
-export const DASHBOARD_LOGO_PICTURES: Record<string, ModePictures> = {
+const DASHBOARD_LOGO_PICTURES: Record<string, ModePictures> = {
   'classic-blue': pair(classicBlueLight, classicBlueDark),
   emerald: pair(emeraldLight, emeraldDark),
   violet: pair(violetLight, violetDark),

@@ -13,7 +13,7 @@ const SECRET_MEMBERS = new Set([
   'code',
 ]);
 
-export const REDACTED = '[redacted]';
+const REDACTED = '[redacted]';
 const NON_JSON_PREVIEW_LENGTH = 200;
 
 function mask(value: unknown): unknown {
