@@ -9,12 +9,16 @@ export interface AttemptLimit {
 }
 
 const WINDOW_MS = 15 * 60 * 1000;
-/** Wrong passwords for one account. */
+// Counted per client address: a guesser is held back at the address it guesses from,
+// and the owner, elsewhere, still signs in and gets codes.
+/** Wrong passwords for one account from one address. */
 export const ACCOUNT_PASSWORD_LIMIT: AttemptLimit = { max: 10, windowMs: WINDOW_MS };
-/** Wrong passwords from one network address, whatever the account. */
+/** Wrong passwords from one address, whatever the account. */
 export const ADDRESS_PASSWORD_LIMIT: AttemptLimit = { max: 100, windowMs: WINDOW_MS };
-/** Verification codes sent to one e-mail address. */
+/** Verification codes asked for one e-mail address from one address. */
 export const CODE_REQUEST_LIMIT: AttemptLimit = { max: 10, windowMs: WINDOW_MS };
+/** Verification codes asked from one address, whatever the e-mail address. */
+export const ADDRESS_CODE_LIMIT: AttemptLimit = { max: 50, windowMs: WINDOW_MS };
 /** Wrong tries after which a verification code is void. */
 export const CODE_TRIES = 5;
 

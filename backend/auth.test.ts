@@ -171,6 +171,21 @@ describe('development identity route', () => {
     }
   });
 
+  it.each([
+    ['another machine on the network', '192.168.1.20', 404],
+    ['an IPv6 neighbour', 'fe80::1', 404],
+    ['an address that merely starts like loopback', '::ffff:128.0.0.1', 404],
+    ['this machine', '127.0.0.1', 200],
+    ['this machine over IPv6', '::1', 200],
+    ['this machine as IPv4 in IPv6', '::ffff:127.0.0.1', 200],
+  ])('answers %s (%s) with %i', async (_label, remoteAddress, status) => {
+    const accounts = await backend.app.inject({ method: 'GET', url: '/dev/google/accounts', remoteAddress });
+    expect(accounts.statusCode).toBe(status);
+    const issued = await backend.app.inject({ method: 'POST', url: '/dev/%67oogle/id-token', payload: { sub: 'google-demo-gale', clientId: CLIENT_ID }, remoteAddress });
+    expect(issued.statusCode).toBe(status);
+    if (status === 404) expect(issued.body).not.toContain('idToken');
+  });
+
   it('never takes an ID token as a bearer, even one addressed to the app', async () => {
     const account = backend.db.googleAccounts.find((a) => a.sub === 'google-demo-gale')!;
     const idToken = await backend.ctx.tokens.issueGoogleIdToken(account, 'roomlark-app');
@@ -205,7 +220,6 @@ describe('resource checks', () => {
 });
 
 describe('guessing limits', () => {
-  const login = (username: string, password: string) => post('/auth/token', { username, password });
 
   it('voids a verification code after 5 wrong tries', async () => {
     await post('/auth/register', { email: 'guess@roomlark.test', password: md5Hex('pw'), name: 'Guess' });
@@ -217,41 +231,75 @@ describe('guessing limits', () => {
     expect((await post('/auth/verifyOTP', { email: 'guess@roomlark.test', otp: backend.outbox[1].code })).json.status).toBe('SUCCESS');
   });
 
-  it('answers 429 with Retry-After after repeated wrong passwords for one account, even to the right one', async () => {
-    for (let i = 0; i < 10; i += 1) expect((await login('renter@roomlark.test', md5Hex(`guess${i}`))).status).toBe(401);
-    const res = await fetch(`${backend.baseUrl}/auth/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: 'renter@roomlark.test', password: md5Hex('renter123') }),
-    });
-    expect(res.status).toBe(429);
-    expect(Number(res.headers.get('retry-after'))).toBeGreaterThan(0);
-    expect((await res.json()).message).toMatch(/^Too many attempts\. Please try again in \d+ minutes?\.$/);
-    // Another account is not held back by it, and the reset control clears the counters.
-    expect((await login('admin@roomlark.test', md5Hex('admin123'))).status).toBe(200);
+  /** A request from the given client address. */
+  const from = async (remoteAddress: string, url: string, payload: unknown) => {
+    const res = await backend.app.inject({ method: 'POST', url: `/Nestbeacon${url}`, payload: payload as Record<string, unknown>, remoteAddress });
+    return { status: res.statusCode, json: res.body ? res.json() : undefined, retryAfter: res.headers['retry-after'] };
+  };
+  const loginFrom = (remoteAddress: string, username: string, password: string) => from(remoteAddress, '/auth/token', { username, password });
+  const codeFrom = (remoteAddress: string, email: string) => from(remoteAddress, '/auth/requestNewOtp', { email });
+  const GUESSER = '203.0.113.7';
+  const OWNER = '198.51.100.20';
+  const RIGHT = md5Hex('renter123');
+
+  it('answers 429 with Retry-After to the address that guessed 10 wrong passwords for an account, even for the right one', async () => {
+    for (let i = 0; i < 10; i += 1) expect((await loginFrom(GUESSER, 'renter@roomlark.test', md5Hex(`guess${i}`))).status).toBe(401);
+    const refused = await loginFrom(GUESSER, 'renter@roomlark.test', RIGHT);
+    expect(refused.status).toBe(429);
+    expect(Number(refused.retryAfter)).toBeGreaterThan(0);
+    expect(refused.json.message).toMatch(/^Too many attempts\. Please try again in \d+ minutes?\.$/);
+    // The owner elsewhere signs in; the guesser may still try another account; the reset clears the counters.
+    expect((await loginFrom(OWNER, 'renter@roomlark.test', RIGHT)).status).toBe(200);
+    expect((await loginFrom(GUESSER, 'admin@roomlark.test', md5Hex('admin123'))).status).toBe(200);
     backend.controls.reset();
-    expect((await login('renter@roomlark.test', md5Hex('renter123'))).status).toBe(200);
+    expect((await loginFrom(GUESSER, 'renter@roomlark.test', RIGHT)).status).toBe(200);
   });
 
-  it('answers 429 after repeated wrong passwords from one address across accounts', async () => {
+  it('keeps no count per account across addresses: 10 addresses guessing 9 times each leave the owner free', async () => {
+    for (let a = 0; a < 10; a += 1) {
+      for (let i = 0; i < 9; i += 1) expect((await loginFrom(`203.0.113.${a}`, 'renter@roomlark.test', md5Hex('x'))).status).toBe(401);
+    }
+    expect((await loginFrom(OWNER, 'renter@roomlark.test', RIGHT)).status).toBe(200);
+    expect((await loginFrom('203.0.113.0', 'renter@roomlark.test', md5Hex('x'))).status).toBe(401);
+    expect((await loginFrom('203.0.113.0', 'renter@roomlark.test', md5Hex('x'))).status).toBe(429);
+  });
+
+  it('answers 429 to an address after 100 wrong passwords across accounts, and to it alone', async () => {
     const statuses: number[] = [];
-    for (let i = 0; i < 101; i += 1) statuses.push((await login(`nobody${i}@roomlark.test`, md5Hex('x'))).status);
+    for (let i = 0; i < 101; i += 1) statuses.push((await loginFrom(GUESSER, `nobody${i}@roomlark.test`, md5Hex('x'))).status);
     expect(statuses.slice(0, 100).every((s) => s === 401)).toBe(true);
     expect(statuses[100]).toBe(429);
+    expect((await loginFrom(GUESSER, 'renter@roomlark.test', RIGHT)).status).toBe(429);
+    expect((await loginFrom(OWNER, 'renter@roomlark.test', RIGHT)).status).toBe(200);
   });
 
-  it('a right password clears the account count', async () => {
-    for (let i = 0; i < 9; i += 1) await login('renter@roomlark.test', md5Hex('wrong'));
-    expect((await login('renter@roomlark.test', md5Hex('renter123'))).status).toBe(200);
-    for (let i = 0; i < 9; i += 1) expect((await login('renter@roomlark.test', md5Hex('wrong'))).status).toBe(401);
+  it('a right password clears the count of its account at its address alone', async () => {
+    for (let i = 0; i < 9; i += 1) await loginFrom(GUESSER, 'renter@roomlark.test', md5Hex('wrong'));
+    for (let i = 0; i < 9; i += 1) await loginFrom(OWNER, 'renter@roomlark.test', md5Hex('wrong'));
+    expect((await loginFrom(OWNER, 'renter@roomlark.test', RIGHT)).status).toBe(200);
+    for (let i = 0; i < 9; i += 1) expect((await loginFrom(OWNER, 'renter@roomlark.test', md5Hex('wrong'))).status).toBe(401);
+    expect((await loginFrom(GUESSER, 'renter@roomlark.test', md5Hex('wrong'))).status).toBe(401);
+    expect((await loginFrom(GUESSER, 'renter@roomlark.test', RIGHT)).status).toBe(429);
   });
 
-  it('answers 429 after repeated code requests for one address', async () => {
-    for (let i = 0; i < 10; i += 1) expect((await post('/auth/requestNewOtp', { email: 'renter@roomlark.test' })).json.status).toBe('SUCCESS');
-    const refused = await post('/auth/requestNewOtp', { email: 'renter@roomlark.test' });
+  it('answers 429 to the address that asked 10 codes for one e-mail address; the owner elsewhere still gets one', async () => {
+    for (let i = 0; i < 10; i += 1) expect((await codeFrom(GUESSER, 'renter@roomlark.test')).json.status).toBe('SUCCESS');
+    const refused = await codeFrom(GUESSER, 'Renter@roomlark.test');
     expect(refused.status).toBe(429);
     expect(refused.json.status).toBe('ERROR');
     expect(backend.outbox).toHaveLength(10);
+    expect((await codeFrom(OWNER, 'renter@roomlark.test')).json.status).toBe('SUCCESS');
+    expect((await codeFrom(GUESSER, 'admin@roomlark.test')).json.status).toBe('SUCCESS');
+    expect(backend.outbox).toHaveLength(12);
+  });
+
+  it('answers 429 to an address after 50 code requests, known addresses or not', async () => {
+    const statuses: number[] = [];
+    const emails = [...Array(9).fill('renter@roomlark.test'), ...Array.from({ length: 41 }, (_, i) => `ghost${i}@roomlark.test`)];
+    for (const email of emails) statuses.push((await codeFrom(GUESSER, email)).status);
+    expect(statuses.every((s) => s === 200)).toBe(true);
+    expect((await codeFrom(GUESSER, 'admin@roomlark.test')).status).toBe(429);
+    expect((await codeFrom(OWNER, 'admin@roomlark.test')).json.status).toBe('SUCCESS');
   });
 });
 

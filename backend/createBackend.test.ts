@@ -1,3 +1,5 @@
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tamperSignature } from '../test/tokens';
 import { createBackend, type BackendHandle } from './createBackend';
@@ -97,6 +99,18 @@ describe('bounded memory and sizes', () => {
     expect(typeof last).toBe('string');
     expect((last as string).length).toBe(4096);
   });
+
+  it('holds its entries, not the bodies they were cut from: the heap after a burst of 1,100 bodies of 100 KB grows by little', () => {
+    // A child process of its own, where the garbage collector can be called and nothing else runs.
+    const probe = fileURLToPath(new URL('./requestLogHeap.probe.ts', import.meta.url));
+    const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', probe, '1100'], { encoding: 'utf8', timeout: 60_000 });
+    expect(run.status, run.stderr).toBe(0);
+    const { entries, grewBytes, longestBody } = JSON.parse(run.stdout.trim().split('\n').at(-1)!);
+    expect(entries).toBe(1000);
+    expect(longestBody).toBeLessThanOrEqual(4096 + 16);
+    // 1,000 entries of 4 KB; the bodies themselves (100 MB) would show.
+    expect(grewBytes).toBeLessThan(24 * 1024 * 1024);
+  }, 60_000);
 
   it('refuses a body over 1 MB and fields past their lengths with 400', async () => {
     expect((await post('/auth/token', { username: 'renter@roomlark.test', password: 'x'.repeat(1024 * 1024) })).status).toBe(413);

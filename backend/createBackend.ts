@@ -8,7 +8,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { CONTEXT_PATH, HttpError, type BackendContext } from './context';
 import { oversizedField } from './fieldLimits';
-import { appendBounded, loggedBody, type LoggedRequest } from './requestLog';
+import { appendBounded, cutCopy, loggedBody, type LoggedRequest } from './requestLog';
 import { chunkedReply, type StreamPlan } from './streamReply';
 import { createSeedDb, findUserByLogin, type Db } from './db';
 import { createPushRelay, sendPushToUser, type PushRequest } from './pushRelay';
@@ -16,7 +16,7 @@ import { ROUTE_MODULES } from './routes';
 import { MAX_DEVICE_TOKEN_LENGTH } from './routes/push';
 import { registerDevIdentityRoutes } from './routes/devIdentity';
 import { registerAppPages } from './appPages';
-import { registerTokenGate } from './tokenGate';
+import { issueBearer, registerTokenGate } from './tokenGate';
 import { createTokenIssuer, type GoogleIdTokenClaims, type TokenClaims } from './tokens';
 
 export type { StreamPlan } from './streamReply';
@@ -170,8 +170,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const authorization = req.headers.authorization ?? '';
     const entry: LoggedRequest = {
       method: req.method,
-      path: routePath,
-      url: req.url,
+      path: cutCopy(routePath),
+      url: cutCopy(req.url),
       bearer: authorization.startsWith('Bearer ') && authorization.length > 7,
       body: loggedBody(req.body),
       at: Date.now(),
@@ -249,7 +249,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     async issueToken(email, claims) {
       const user = db.users.find((u) => u.email === email);
       if (!user) throw new Error(`No seeded account ${email}`);
-      return ctx.tokens.issue(user, claims);
+      return issueBearer(ctx, user, claims);
     },
     async issueGoogleIdToken(sub, claims) {
       const account = db.googleAccounts.find((a) => a.sub === sub);

@@ -104,6 +104,10 @@ export interface Db extends PlaceTables, BookingTables {
   nextIds: Record<string, number>;
   /** Times of recent failed sign-ins and code requests, by what they count against. */
   attempts: Record<string, number[]>;
+  /** When each account was last deactivated (ms): tokens issued before stay refused. */
+  deactivatedAt: Record<number, number>;
+  /** When each renter was last told of each unit (ms), by "user:unit". */
+  unitNotices: Record<string, number>;
 }
 
 /** Demo accounts of the seed; sample data only, never real users. */
@@ -157,6 +161,8 @@ export function createSeedDb(): Db {
     ...seedPlaces(),
     ...seedBookings(),
     attempts: {},
+    deactivatedAt: {},
+    unitNotices: {},
     nextIds: { user: 100, plan: 4, push: 1, ...PLACE_NEXT_IDS, ...BOOKING_NEXT_IDS },
   };
 }

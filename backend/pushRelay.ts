@@ -24,37 +24,104 @@ export interface RelayMessage {
 }
 
 const KEEPALIVE_MS = 15_000;
+/** Streams one client address may hold open (or waiting) at once. */
+export const MAX_STREAMS_PER_ADDRESS = 50;
+
+export interface RelayConnection {
+  /**
+   * The stream, once the device token is registered (at once when it already is); none
+   * when the connection was closed before that.
+   */
+  ready: Promise<PassThrough | null>;
+  /** Ends the stream, or the wait for it; frees the address's place. */
+  close(): void;
+}
 
 export function createPushRelay() {
-  const streams = new Map<string, Set<PassThrough>>();
+  const streams = new Map<string, Map<PassThrough, () => void>>();
+  const waiting = new Map<string, Set<() => void>>();
+  const perAddress = new Map<string, number>();
   const closers = new Set<() => void>();
 
+  const take = <T>(map: Map<string, Set<T>>, key: string, item: T) => {
+    const set = map.get(key);
+    set?.delete(item);
+    if (set?.size === 0) map.delete(key);
+  };
+
   return {
-    /** Opens a stream for the device; it ends when `close` is called or the relay shuts. */
-    open(deviceToken: string): { stream: PassThrough; close(): void } {
-      const stream = new PassThrough();
-      const set = streams.get(deviceToken) ?? new Set();
-      set.add(stream);
-      streams.set(deviceToken, set);
-      // A comment line gets the headers out at once, so the client sees the stream open.
-      stream.write(': connected\n\n');
-      const keepalive = setInterval(() => stream.write(': keepalive\n\n'), KEEPALIVE_MS);
+    /**
+     * A stream for the device, opened only once its token is registered: a client that
+     * listens before it registers (the app does) waits until then. None when the
+     * address already holds its most streams.
+     */
+    connect(deviceToken: string, address: string, isRegistered: () => boolean): RelayConnection | null {
+      const held = perAddress.get(address) ?? 0;
+      if (held >= MAX_STREAMS_PER_ADDRESS) return null;
+      perAddress.set(address, held + 1);
+      let closed = false;
+      let stream: PassThrough | null = null;
+      let keepalive: ReturnType<typeof setInterval> | undefined;
+      let wake: (() => void) | null = null;
       const close = () => {
-        clearInterval(keepalive);
+        if (closed) return;
+        closed = true;
         closers.delete(close);
-        set.delete(stream);
-        if (set.size === 0 && streams.get(deviceToken) === set) streams.delete(deviceToken);
-        stream.end();
+        const left = (perAddress.get(address) ?? 1) - 1;
+        if (left > 0) perAddress.set(address, left);
+        else perAddress.delete(address);
+        if (wake) {
+          take(waiting, deviceToken, wake);
+          wake();
+        }
+        if (stream) {
+          clearInterval(keepalive);
+          const open = streams.get(deviceToken);
+          open?.delete(stream);
+          if (open?.size === 0) streams.delete(deviceToken);
+          stream.end();
+        }
       };
       closers.add(close);
-      return { stream, close };
+      const start = (): PassThrough | null => {
+        wake = null;
+        if (closed) return null;
+        const opened = new PassThrough();
+        stream = opened;
+        const open = streams.get(deviceToken) ?? new Map<PassThrough, () => void>();
+        open.set(opened, close);
+        streams.set(deviceToken, open);
+        // A comment line gets the headers out at once, so the client sees the stream open.
+        opened.write(': connected\n\n');
+        keepalive = setInterval(() => opened.write(': keepalive\n\n'), KEEPALIVE_MS);
+        return opened;
+      };
+      const ready = isRegistered()
+        ? Promise.resolve(start())
+        : new Promise<PassThrough | null>((resolve) => {
+            wake = () => resolve(start());
+            const set = waiting.get(deviceToken) ?? new Set();
+            set.add(wake);
+            waiting.set(deviceToken, set);
+          });
+      return { ready, close };
+    },
+    /** The token was registered: the clients waiting on it get their streams. */
+    registered(deviceToken: string): void {
+      const set = waiting.get(deviceToken);
+      waiting.delete(deviceToken);
+      for (const wake of set ?? []) wake();
     },
     write(deviceToken: string, message: RelayMessage): boolean {
-      const set = streams.get(deviceToken);
-      if (!set || set.size === 0) return false;
+      const open = streams.get(deviceToken);
+      if (!open || open.size === 0) return false;
       const frame = `event: push\ndata: ${JSON.stringify(message)}\n\n`;
-      for (const stream of set) stream.write(frame);
+      for (const stream of open.keys()) stream.write(frame);
       return true;
+    },
+    /** Ends every stream of the device token. */
+    closeDevice(deviceToken: string): void {
+      for (const close of [...(streams.get(deviceToken)?.values() ?? [])]) close();
     },
     closeAll(): void {
       for (const close of [...closers]) close();
@@ -99,4 +166,12 @@ export function sendPushToUser(db: Db, relay: PushRelay, userId: number, request
     devices_reached: reached,
   });
   return reached;
+}
+
+/** Takes every device of the user off the relay: registrations removed, streams closed. Answers how many. */
+export function dropUserDevices(db: Db, relay: PushRelay, userId: number): number {
+  const dropped = db.pushDevices.filter((d) => d.user_id === userId);
+  db.pushDevices = db.pushDevices.filter((d) => d.user_id !== userId);
+  for (const device of dropped) relay.closeDevice(device.device_token);
+  return dropped.length;
 }

@@ -61,6 +61,8 @@ test('Accounts: the seeded accounts with counts and a search; a deactivated rent
   await detail.getByLabel('Deactivate Account').click();
   await expect(app.getByTestId('toast-warning').getByText('Riley Renter is now inactive.')).toBeVisible();
   await expect(detail.getByLabel('Activate Account')).toBeVisible();
+  // The renter's device is taken off the relay with it.
+  expect(backend.db.pushDevices.filter((d) => d.user_id === RENTER.userId)).toEqual([]);
 
   // The renter's open session ends at its next request, through the app's own 401 road.
   await openTab(renter, 'My Alerts');
@@ -104,13 +106,19 @@ test('Manage Units: a community, the bed filter, a new unit through the picker a
   await expect(app.getByTestId('unit-type-dialog')).toBeVisible();
   await shoot(app, testInfo, 'unit-type-picker');
   await app.getByTestId('unit-type-dialog').getByLabel('4BR/4BA').click();
-  await sheet(app).getByLabel('Bedrooms').fill('4');
+  await sheet(app).getByLabel('Bedrooms').fill('40');
   await sheet(app).getByLabel('Bathrooms').fill('4');
   await sheet(app).getByLabel('Base Rent').fill('2300');
   await sheet(app).getByLabel('Monthly Price').fill('2350');
   await sheet(app).getByPlaceholder('YYYY/MM/DD').fill('20260601');
   await sheet(app).getByLabel('Add Amenity').click();
   await sheet(app).getByLabel('Amenity 1 name').fill('Garden patio');
+
+  // What the backend would refuse is named in the banner before anything is sent.
+  await sheet(app).getByLabel('Add Unit').click();
+  await expect(app.getByTestId('unit-form-banner')).toContainText('Bedrooms must be a whole number from 0 to 20.');
+  expect(backend.requests.filter((r) => r.path === '/settings/addEditUnit')).toHaveLength(0);
+  await sheet(app).getByLabel('Bedrooms').fill('4');
 
   // The backend's control fails the first try: the sheet stays with everything typed.
   backend.controls.failNext('/settings/addEditUnit', 503, 'Service unavailable');
@@ -148,6 +156,8 @@ test('freeing a unit of a community the renter watches: the renter\'s browser sh
   await expect(sheet(app).getByText('Edit Unit')).toBeVisible();
   await shoot(app, testInfo, 'unit-form-edit');
   await sheet(app).getByLabel('Available', { exact: true }).click();
+  // The renter's alert wants to move in by April 1st.
+  await sheet(app).getByPlaceholder('YYYY/MM/DD').fill('20260315');
   await sheet(app).getByLabel('Save Changes').click();
   await expect(app.getByTestId('toast-success').getByText('Unit updated')).toBeVisible();
 
@@ -161,7 +171,7 @@ test('freeing a unit of a community the renter watches: the renter\'s browser sh
   await renter.context().close();
 });
 
-test('Plan Pricing: Plus gets a new price and cycle, which the renter\'s Plan tab shows; a price of "abc" is refused in the field', async ({ app, backend, browser }, testInfo) => {
+test('Plan Pricing: Plus gets a new price and cycle, which the renter\'s Plan tab shows; a price of "abc" or over the range is refused in the field', async ({ app, backend, browser }, testInfo) => {
   await signInToDashboard(app, ADMIN);
   await openTab(app, 'Plan Pricing');
   const plus = app.getByTestId('plan-card-Plus');
@@ -170,6 +180,11 @@ test('Plan Pricing: Plus gets a new price and cycle, which the renter\'s Plan ta
   await plus.getByLabel('Price').fill('abc');
   await plus.getByLabel('Save Changes').click();
   await expect(plus.getByText('Enter the price as a number, such as 9.99.')).toBeVisible();
+  expect(backend.requests.filter((r) => r.path === '/admin/api/saveUpdateSubcriptionPlan')).toHaveLength(0);
+
+  await plus.getByLabel('Price').fill('250000');
+  await plus.getByLabel('Save Changes').click();
+  await expect(plus.getByText('Enter an amount from 0 to 100,000 with at most two decimals.')).toBeVisible();
   expect(backend.requests.filter((r) => r.path === '/admin/api/saveUpdateSubcriptionPlan')).toHaveLength(0);
 
   await plus.getByLabel('Price').fill('14.99');

@@ -1,6 +1,7 @@
 // The administrators' account list and switching accounts on or off. Administrators
 // may name any account; everyone else gets 403.
 import { HttpError, requireAdmin, type RouteModule } from '../context';
+import { dropUserDevices } from '../pushRelay';
 
 export const registerAdminUserRoutes: RouteModule = (app, ctx) => {
   app.get('/admin/api/getAllUsersDetails', async (req) => {
@@ -23,6 +24,11 @@ export const registerAdminUserRoutes: RouteModule = (app, ctx) => {
     const target = ctx.db.users.find((u) => String(u.user_id) === String(body.user_id));
     if (!target) throw new HttpError(404, 'No such account');
     target.status = body.flag === 'true' ? 'active' : 'inactive';
+    // A deactivation lasts: its tokens stay refused after a reactivation, and its devices hear nothing more.
+    if (target.status === 'inactive') {
+      ctx.db.deactivatedAt[target.user_id] = Date.now();
+      dropUserDevices(ctx.db, ctx.relay, target.user_id);
+    }
     // Who acted is the bearer, whatever the body's loggedInUser says.
     ctx.say(`[backend] administrator ${admin.user_id} set account ${target.user_id} ${target.status}`);
     return { status: 'SUCCESS', response: target.status === 'active' ? 'Account activated.' : 'Account deactivated.' };

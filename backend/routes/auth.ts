@@ -5,6 +5,7 @@ import type { FastifyReply } from 'fastify';
 import type { BackendContext, RouteModule } from '../context';
 import {
   ACCOUNT_PASSWORD_LIMIT,
+  ADDRESS_CODE_LIMIT,
   ADDRESS_PASSWORD_LIMIT,
   clearAttempts,
   CODE_REQUEST_LIMIT,
@@ -14,6 +15,7 @@ import {
   retryAfterSeconds,
 } from '../attemptLimits';
 import { findUserByLogin, hasProvenEmail, nextId, type UserRow } from '../db';
+import { issueBearer } from '../tokenGate';
 
 const CODE_TTL_MS = 15 * 60 * 1000;
 const DIGEST = /^[0-9a-f]{32}$/;
@@ -33,7 +35,8 @@ function refusal(user: UserRow): string | null {
   return null;
 }
 
-const codeRequestKey = (user: UserRow) => `code:${user.email.toLowerCase()}`;
+/** The counters of one e-mail address's code requests from one client address, and of all that address's. */
+const codeRequestKeys = (email: string, address: string) => ({ email: `code:${email.trim().toLowerCase()}:from:${address}`, address: `code:address:${address}` });
 
 function sendCode(ctx: BackendContext, user: UserRow): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -47,8 +50,8 @@ export const registerAuthRoutes: RouteModule = (app, ctx) => {
     const username = textOf(req.body?.username);
     const password = textOf(req.body?.password);
     const user = username ? findUserByLogin(ctx.db, username) : undefined;
-    // Guessing is limited per account and per network address, before the password is looked at.
-    const accountKey = `password:account:${user ? user.user_id : username.trim().toLowerCase()}`;
+    // Guessing is limited per account at this address and per address, before the password is looked at.
+    const accountKey = `password:account:${user ? user.user_id : username.trim().toLowerCase()}:from:${req.ip}`;
     const addressKey = `password:address:${req.ip}`;
     const wait = retryAfterSeconds(ctx.db, accountKey, ACCOUNT_PASSWORD_LIMIT) ?? retryAfterSeconds(ctx.db, addressKey, ADDRESS_PASSWORD_LIMIT);
     if (wait !== null) return refuseTooMany(reply, wait);
@@ -62,7 +65,7 @@ export const registerAuthRoutes: RouteModule = (app, ctx) => {
     const refused = refusal(user);
     if (refused) return refuse(reply, 403, refused);
     user.last_login = new Date().toISOString();
-    return { token: await ctx.tokens.issue(user) };
+    return { token: await issueBearer(ctx, user) };
   });
 
   app.post<{ Body: Body }>('/auth/register', publicRoute, async (req, reply) => {
@@ -90,17 +93,20 @@ export const registerAuthRoutes: RouteModule = (app, ctx) => {
       last_login: null,
     };
     ctx.db.users.push(user);
-    noteAttempt(ctx.db, codeRequestKey(user));
+    noteAttempt(ctx.db, codeRequestKeys(user.email, req.ip).email);
     sendCode(ctx, user);
     return { status: 'SUCCESS', response: 'Account created. A verification code was sent to your email.', user_id: user.user_id };
   });
 
   app.post<{ Body: Body }>('/auth/requestNewOtp', publicRoute, async (req, reply) => {
-    const user = findByEmail(ctx, textOf(req.body?.email));
-    if (!user) return { status: 'ERROR', response: "We couldn't find an account with that email." };
-    const wait = retryAfterSeconds(ctx.db, codeRequestKey(user), CODE_REQUEST_LIMIT);
+    const email = textOf(req.body?.email);
+    const keys = codeRequestKeys(email, req.ip);
+    const wait = retryAfterSeconds(ctx.db, keys.email, CODE_REQUEST_LIMIT) ?? retryAfterSeconds(ctx.db, keys.address, ADDRESS_CODE_LIMIT);
     if (wait !== null) return refuseTooMany(reply, wait);
-    noteAttempt(ctx.db, codeRequestKey(user));
+    noteAttempt(ctx.db, keys.email);
+    noteAttempt(ctx.db, keys.address);
+    const user = findByEmail(ctx, email);
+    if (!user) return { status: 'ERROR', response: "We couldn't find an account with that email." };
     sendCode(ctx, user);
     return { status: 'SUCCESS', response: 'A new verification code was sent to your email.' };
   });
@@ -162,6 +168,6 @@ export const registerAuthRoutes: RouteModule = (app, ctx) => {
     }
     if (user.status !== 'active') return refuse(reply, 403, 'This account has been deactivated. Please contact support.');
     user.last_login = new Date().toISOString();
-    return { token: await ctx.tokens.issue(user) };
+    return { token: await issueBearer(ctx, user) };
   });
 };

@@ -44,6 +44,17 @@ describe('plan rows', () => {
     ['a negative price', { plan_id: 1, price: -1 }, 400],
     ['a limit below -1', { plan_id: 1, active_alerts: -2 }, 400],
     ['an unknown billing cycle', { plan_id: 1, billing_cycle: 'daily' }, 400],
+    ['a price of 1e308', { plan_id: 2, price: 1e308 }, 400],
+    ['a price just over 100,000', { plan_id: 2, price: 100_000.01 }, 400],
+    ['a price with three decimals', { plan_id: 2, price: '9.999' }, 400],
+    ['a limit of 1e15', { plan_id: 2, notifications_per_week: 1e15 }, 400],
+    ['a limit over 1,000,000', { plan_id: 2, active_alerts: 1_000_001 }, 400],
+    ['a limit that is not whole', { plan_id: 2, active_alerts: 2.5 }, 400],
+    ['a currency of four letters', { plan_id: 2, currency: 'USDX' }, 400],
+    ['a currency of digits', { plan_id: 2, currency: '840' }, 400],
+    // Each member fits the length of a field; together they do not.
+    ['extra members over 16 KB', { plan_id: 2, a: 'x'.repeat(6000), b: 'x'.repeat(6000), c: 'x'.repeat(6000) }, 400],
+    ['a new plan with extra members over 16 KB', { plan_id: null, plan_name: 'Padded', a: 'x'.repeat(6000), b: 'x'.repeat(6000), c: 'x'.repeat(6000) }, 400],
     ['a list', [{ plan_id: 1 }], 400],
     ['an unknown row', { plan_id: 99, price: 1 }, 404],
   ])('refuses %s and changes nothing', async (_label, body, status) => {
@@ -51,6 +62,38 @@ describe('plan rows', () => {
     expect(res.status).toBe(status);
     expect((await res.json()).status).toBe('ERROR');
     expect(backend.db.plans).toEqual((await import('../db')).createSeedDb().plans);
+  });
+
+  it('names the field and its range when it refuses', async () => {
+    const admin = await auth('admin@roomlark.test');
+    const message = async (body: unknown) => (await (await save(admin, body)).json()).message;
+    expect(await message({ plan_id: 2, price: 1e308 })).toBe('price must be an amount from 0 to 100,000 with at most two decimals');
+    expect(await message({ plan_id: 2, notifications_per_week: 1e15 })).toBe('notifications_per_week must be a whole number from -1 to 1,000,000');
+    expect(await message({ plan_id: 2, currency: 'dollars' })).toBe('currency must be three letters');
+  });
+
+  it('takes the ends of the ranges and a null limit', async () => {
+    const admin = await auth('admin@roomlark.test');
+    const body = { plan_id: 2, price: 100_000, active_alerts: -1, notifications_per_week: 1_000_000, currency: 'eur', a: 'x'.repeat(8000), b: 'x'.repeat(8000) };
+    expect((await save(admin, body)).status).toBe(200);
+    expect((await save(admin, { plan_id: 2, price: '0.01', active_alerts: null })).status).toBe(200);
+    expect(backend.db.plans[1]).toMatchObject({ price: 0.01, active_alerts: null, notifications_per_week: 1_000_000 });
+  });
+
+  it('keeps at most 20 plans, so the list every renter loads stays small however padded', async () => {
+    const admin = await auth('admin@roomlark.test');
+    const padding = { a: 'x'.repeat(8000), b: 'x'.repeat(8000), plan_name: 'p'.repeat(200) };
+    for (let i = backend.db.plans.length; i < 20; i += 1) expect((await save(admin, { plan_id: null, price: 1, ...padding })).status).toBe(200);
+    for (let i = 0; i < 180; i += 1) {
+      const refused = await save(admin, { plan_id: null, price: 1, ...padding });
+      expect(refused.status).toBe(400);
+      if (i === 0) expect((await refused.json()).message).toBe('There may be at most 20 plans');
+    }
+    expect(backend.db.plans).toHaveLength(20);
+    // Editing one of them is still a save.
+    expect((await save(admin, { plan_id: 20, price: 2, ...padding })).status).toBe(200);
+    const reply = await (await list(await auth('renter@roomlark.test'))).text();
+    expect(reply.length).toBeLessThan(400_000);
   });
 
   it('adds a row saved without an id', async () => {

@@ -26,7 +26,10 @@ type ChartRow = { day_name: string; notification_count: number };
 /** Opens the relay stream of a device and collects its push events. */
 async function listen(token: string) {
   const controller = new AbortController();
-  const res = await fetch(url(`/fcm/relay/${token}`), { signal: controller.signal });
+  return readEvents(await fetch(url(`/fcm/relay/${token}`), { signal: controller.signal }), controller);
+}
+
+async function readEvents(res: Response, controller: AbortController) {
   expect(res.headers.get('content-type')).toMatch(/text\/event-stream/);
   const reader = res.body!.getReader();
   const decoder = new TextDecoder();
@@ -57,6 +60,25 @@ async function listen(token: string) {
     return events;
   };
   return { events, next, close: () => controller.abort(), done: pump };
+}
+
+/** A relay stream asked for; `answered` says whether its headers came within a short wait. */
+function waitingStream(token: string) {
+  const controller = new AbortController();
+  let headers = false;
+  const stream = fetch(url(`/fcm/relay/${token}`), { signal: controller.signal }).then((res) => {
+    headers = true;
+    return readEvents(res, controller);
+  });
+  stream.catch(() => {});
+  return {
+    async answered() {
+      await new Promise((r) => setTimeout(r, 100));
+      return headers;
+    },
+    stream,
+    close: () => controller.abort(),
+  };
 }
 
 describe('device registration', () => {
@@ -92,7 +114,7 @@ describe('push relay', () => {
     await register(renter, { fcm_token: 'device-phone-1' });
     await register(renter, { fcm_token: 'device-tablet-2' });
     const phone = await listen('device-phone-1');
-    const stranger = await listen('device-stranger-9');
+    const stranger = waitingStream('device-stranger-9');
 
     const reached = backend.controls.sendPush('renter@roomlark.test', { title: 'Unit 4B is free', body: '2 bd · $2,100', propertyId: 17, kind: 'new-unit' });
     expect(reached).toBe(1);
@@ -111,7 +133,7 @@ describe('push relay', () => {
     expect(backend.controls.sendPush(1, { payload: { title: 'From payload', propertyId: 3 } })).toBe(1);
     const [, , third] = await phone.next(3);
     expect(JSON.parse(third.data.payload)).toEqual({ title: 'From payload', propertyId: 3 });
-    expect(stranger.events).toEqual([]);
+    expect(await stranger.answered()).toBe(false);
 
     phone.close();
     stranger.close();
@@ -124,6 +146,43 @@ describe('push relay', () => {
       ['', 1],
       ['Nobody listens', 0],
     ]);
+  });
+
+  it('opens a stream only for a registered token: a listener that comes first waits for the registration', async () => {
+    const early = waitingStream('device-early-1');
+    expect(await early.answered()).toBe(false);
+    expect(backend.controls.sendPush(1, { title: 'Too early' })).toBe(0);
+    await register(renter, { fcm_token: 'device-early-1' });
+    expect(await early.answered()).toBe(true);
+    const device = await early.stream;
+    expect(backend.controls.sendPush(1, { title: 'Now' })).toBe(1);
+    expect((await device.next(1)).map((e) => e.data.title)).toEqual(['Now']);
+
+    // Removing the devices ends their streams; the stream's next try waits again.
+    await fetch(url('/fcm/remove-token'), { method: 'DELETE', headers: renter });
+    await device.done;
+    const again = waitingStream('device-early-1');
+    expect(await again.answered()).toBe(false);
+    again.close();
+  });
+
+  it('holds at most 50 streams (open or waiting) for one address; a closed one frees its place', async () => {
+    const held: Array<{ close(): void }> = [];
+    for (let i = 0; i < 10; i += 1) {
+      await register(renter, { fcm_token: `device-open-${i}` });
+      held.push(await listen(`device-open-${i}`));
+    }
+    for (let i = 0; i < 40; i += 1) held.push(waitingStream(`device-wait-${i}`));
+    await new Promise((r) => setTimeout(r, 100));
+    const refused = await fetch(url('/fcm/relay/device-one-too-many'));
+    expect(refused.status).toBe(429);
+    held.pop()!.close();
+    await new Promise((r) => setTimeout(r, 50));
+    await register(renter, { fcm_token: 'device-one-more' });
+    const admitted = await listen('device-one-more');
+    expect((await fetch(url('/fcm/relay/device-one-too-many'))).status).toBe(429);
+    admitted.close();
+    for (const stream of held) stream.close();
   });
 
   it('refuses a malformed device token and an unknown user', async () => {

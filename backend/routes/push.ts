@@ -1,6 +1,7 @@
 // Device registration for push messages, its removal, and the push relay's streams.
 import type { FastifyRequest } from 'fastify';
 import { HttpError, requestUser, requireSelf, type RouteModule } from '../context';
+import { dropUserDevices } from '../pushRelay';
 
 export const MAX_DEVICE_TOKEN_LENGTH = 512;
 const DEVICE_TOKEN = new RegExp(`^[A-Za-z0-9_:.-]{8,${MAX_DEVICE_TOKEN_LENGTH}}$`);
@@ -17,28 +18,30 @@ export const registerPushRoutes: RouteModule = (app, ctx) => {
     // A token belongs to the device's current user only.
     db.pushDevices = db.pushDevices.filter((d) => d.device_token !== token);
     db.pushDevices.push({ device_token: token, user_id: user.user_id, registered_at: new Date().toISOString() });
+    ctx.relay.registered(token);
     ctx.say(`[push] device registered for ${user.email}`);
     return { status: 'SUCCESS', message: 'Token registered', response: 'Token registered' };
   });
 
   // The backend knows the device's user from the bearer; both removals take that user's devices away.
   const removeDevices = async (req: FastifyRequest) => {
-    const user = requestUser(ctx, req);
-    const before = ctx.db.pushDevices.length;
-    ctx.db.pushDevices = ctx.db.pushDevices.filter((d) => d.user_id !== user.user_id);
-    const removed = before - ctx.db.pushDevices.length;
+    const removed = dropUserDevices(ctx.db, ctx.relay, requestUser(ctx, req).user_id);
     return { status: 'SUCCESS', message: `${removed} device(s) removed`, response: `${removed} device(s) removed` };
   };
   app.delete('/fcm/remove-token', removeDevices);
   app.delete('/settings/deleteDeviceToken', removeDevices);
 
   // The relay stream for one device token. EventSource sends no bearer, so the stream
-  // is open to whoever holds the (random, device-made) token, as a push service's is.
+  // is open to whoever holds the (random, device-made) token, as a push service's is;
+  // it opens once the token is registered, and one address holds only so many.
   app.get<{ Params: { deviceToken: string } }>('/fcm/relay/:deviceToken', { config: { public: true } }, async (req, reply) => {
     const token = req.params.deviceToken;
     if (!DEVICE_TOKEN.test(token)) throw new HttpError(400, 'Malformed device token');
-    const { stream, close } = ctx.relay.open(token);
-    req.raw.on('close', close);
+    const connection = ctx.relay.connect(token, req.ip, () => ctx.db.pushDevices.some((d) => d.device_token === token));
+    if (!connection) throw new HttpError(429, 'Too many open streams from this address');
+    reply.raw.on('close', connection.close);
+    const stream = await connection.ready;
+    if (!stream) return reply.code(503).send({ status: 'ERROR', message: 'Stream closed', response: 'Stream closed' });
     reply.header('Content-Type', 'text/event-stream').header('Cache-Control', 'no-cache');
     return reply.send(stream);
   });

@@ -1,29 +1,34 @@
 // Units of a community: the public list (no sign-in), and the administrators' list,
 // one unit with its amenities, and the save of a unit with its amenities.
 import { announceAvailability } from '../availabilityWatch';
+import {
+  describeRange,
+  fitsRange,
+  isRealDate,
+  isWebLink,
+  MAX_AMENITIES_PER_SAVE,
+  UNIT_LINK_COLUMNS,
+  UNIT_NUMBER_RANGES,
+  type NumberRange,
+  type UnitNumberColumn,
+} from '../../services/adminValueRanges';
 import { HttpError, requireAdmin, type RouteModule } from '../context';
 import { nextId, type Db, type UnitAmenityRow, type UnitRow } from '../db';
 import { findProperty } from './places';
 
-const NUMBER_FIELDS = ['bedrooms', 'bathrooms', 'floor_level', 'square_feet', 'security_deposit', 'base_rent', 'monthly_price'] as const;
-const TEXT_FIELDS = ['unit_type', 'unit_name', 'unit_description', 'map_url', 'fineprint_charges_url', 'external_url', 'available_movein_date'] as const;
+const TEXT_FIELDS = ['unit_type', 'unit_name', 'unit_description', 'available_movein_date', ...UNIT_LINK_COLUMNS] as const;
 
 type Body = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
 const bad = (message: string) => new HttpError(400, message);
+/** A member the body leaves out (or sends as null): a new row takes its default, an edit keeps what is stored. */
+const leftOut = (body: Body, field: string) => body[field] === undefined || body[field] === null;
 
 function text(body: Body, field: string): string {
+  if (leftOut(body, field)) return '';
   const value = body[field];
-  if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw bad(`${field} must be text`);
-  return value;
-}
-
-function number(body: Body, field: string): number {
-  const value = body[field];
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw bad(`${field} must be a number`);
   return value;
 }
 
@@ -40,42 +45,72 @@ function propertyUnits(db: Db, propertyId: string): UnitRow[] {
   return db.units.filter((u) => u.property_id === property.property_id);
 }
 
+const NEW_UNIT: Omit<UnitRow, 'unit_id' | 'property_id' | 'created_date' | 'modified_date'> = {
+  unit_type: '',
+  unit_name: '',
+  unit_number: 0,
+  unit_description: '',
+  bedrooms: 0,
+  bathrooms: 0,
+  floor_level: 0,
+  square_feet: 0,
+  security_deposit: 0,
+  base_rent: 0,
+  monthly_price: 0,
+  map_url: '',
+  fineprint_charges_url: '',
+  external_url: '',
+  is_available: true,
+  available_movein_date: '',
+  deleted: false,
+};
+
+/** The columns the body sets, each checked; members it leaves out are not among them. */
+function sentColumns(body: Body): Partial<UnitRow> {
+  const sent: Partial<UnitRow> = {};
+  for (const field of TEXT_FIELDS) if (!leftOut(body, field)) sent[field] = text(body, field);
+  for (const [field, range] of Object.entries(UNIT_NUMBER_RANGES) as Array<[UnitNumberColumn, NumberRange]>) {
+    if (leftOut(body, field)) continue;
+    const value = body[field];
+    if (typeof value !== 'number' || !fitsRange(value, range)) throw bad(`${field} must be ${describeRange(range)}`);
+    sent[field] = value;
+  }
+  for (const field of UNIT_LINK_COLUMNS) {
+    if (sent[field] && !isWebLink(sent[field])) throw bad(`${field} must be an http or https address`);
+  }
+  if (sent.available_movein_date && !isRealDate(sent.available_movein_date)) throw bad('available_movein_date must be a date written YYYY-MM-DD');
+  if (!leftOut(body, 'unit_number')) {
+    if (typeof body.unit_number !== 'number' && typeof body.unit_number !== 'string') throw bad('unit_number must be a number');
+    sent.unit_number = body.unit_number;
+  }
+  for (const field of ['is_available', 'deleted'] as const) {
+    if (leftOut(body, field)) continue;
+    if (typeof body[field] !== 'boolean') throw bad(`${field} must be true or false`);
+    sent[field] = body[field];
+  }
+  return sent;
+}
+
+const hasUnitNumber = (value: UnitRow['unit_number']) => (typeof value === 'number' ? value !== 0 : value.trim() !== '');
+
 /** Only the unit's own columns are taken from the body; anything else is ignored. */
 function saveUnit(db: Db, body: Body, now: string): UnitRow {
   const unitId = optionalId(body, 'unit_id');
-  const propertyId = body.property_id;
-  if (typeof propertyId !== 'number' || !db.properties.some((p) => p.property_id === propertyId)) throw bad('property_id names no property');
   const existing = unitId === null ? undefined : db.units.find((u) => u.unit_id === unitId);
   if (unitId !== null && !existing) throw new HttpError(404, 'No such unit');
-  const unitNumber = body.unit_number;
-  if (unitNumber !== undefined && unitNumber !== null && typeof unitNumber !== 'number' && typeof unitNumber !== 'string') throw bad('unit_number must be a number');
-  if (body.is_available !== undefined && body.is_available !== null && typeof body.is_available !== 'boolean') throw bad('is_available must be true or false');
+  const propertyId = leftOut(body, 'property_id') && existing ? existing.property_id : body.property_id;
+  if (typeof propertyId !== 'number' || !db.properties.some((p) => p.property_id === propertyId)) throw bad('property_id names no property');
+  const sent = sentColumns(body);
 
   const row: UnitRow = {
+    ...(existing ?? NEW_UNIT),
+    ...sent,
     unit_id: existing?.unit_id ?? nextId(db, 'unit'),
     property_id: propertyId,
-    unit_type: text(body, 'unit_type'),
-    unit_name: text(body, 'unit_name'),
-    unit_number: (unitNumber as number | string | null | undefined) ?? 0,
-    unit_description: text(body, 'unit_description'),
-    bedrooms: 0,
-    bathrooms: 0,
-    floor_level: 0,
-    square_feet: 0,
-    security_deposit: 0,
-    base_rent: 0,
-    monthly_price: 0,
-    map_url: '',
-    fineprint_charges_url: '',
-    external_url: '',
-    is_available: body.is_available !== false,
-    available_movein_date: '',
     created_date: existing?.created_date ?? (text(body, 'created_date') || now),
     modified_date: text(body, 'modified_date') || now,
-    deleted: body.deleted === true,
   };
-  for (const field of NUMBER_FIELDS) row[field] = number(body, field);
-  for (const field of TEXT_FIELDS) row[field] = text(body, field);
+  if (!existing && row.unit_name.trim() === '' && !hasUnitNumber(row.unit_number)) throw bad('A new unit needs a unit_name or a unit_number');
 
   if (existing) Object.assign(existing, row);
   else db.units.push(row);
@@ -136,6 +171,7 @@ export const registerUnitRoutes: RouteModule = (app, ctx) => {
     if (!isRecord(body) || !isRecord(body.unit)) throw bad('unit is required');
     const amenities = body.unitAmenities ?? [];
     if (!Array.isArray(amenities)) throw bad('unitAmenities must be a list');
+    if (amenities.length > MAX_AMENITIES_PER_SAVE) throw bad(`unitAmenities may hold at most ${MAX_AMENITIES_PER_SAVE} rows in one save`);
     const now = stamp();
     const savedId = isRecord(body.unit) ? body.unit.unit_id : undefined;
     const before = ctx.db.units.find((u) => u.unit_id === savedId);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Unit } from '../../services/unitsService';
-import { ADD_FORM, buildUnitSaveRequest, checkForm, filterNumberInput, formatAuditTimestamp, formFromUnit, type UnitForm } from './unitForm';
+import { ADD_FORM, buildUnitSaveRequest, checkForm, filterNumberInput, formatAuditTimestamp, formFromUnit, type AmenityRow, type UnitForm } from './unitForm';
 
 const FULL: UnitForm = {
   ...ADD_FORM,
@@ -40,8 +40,32 @@ describe('checks before a save', () => {
     ['two dots kept from a paste', { ...FULL, baseRent: '1.2.3' }, 'Base Rent must be a valid number — please enter a valid number value.'],
     ['a full form', FULL, null],
     ['a base rent of 0', { ...FULL, baseRent: '0' }, null],
+    // What the backend would refuse, checked before the form sends it.
+    ['2.7 bedrooms', { ...FULL, bedrooms: '2.7' }, 'Bedrooms must be a whole number from 0 to 20.'],
+    ['21 bedrooms', { ...FULL, bedrooms: '21' }, 'Bedrooms must be a whole number from 0 to 20.'],
+    ['1.25 bathrooms', { ...FULL, bathrooms: '1.25' }, 'Bathrooms must be a number from 0 to 20 in steps of 0.5.'],
+    ['floor 201', { ...FULL, floorLevel: '201' }, 'Floor must be a number from -5 to 200.'],
+    ['850.5 sq ft', { ...FULL, squareFeet: '850.5' }, 'Sq Ft must be a whole number from 0 to 100,000.'],
+    ['a deposit of 1,000,000.01', { ...FULL, securityDeposit: '1000000.01' }, 'Security Deposit must be an amount from 0 to 1,000,000 with at most two decimals.'],
+    ['a rent with three decimals', { ...FULL, baseRent: '2100.005' }, 'Base Rent must be an amount from 0 to 1,000,000 with at most two decimals.'],
+    ['a price of 1e308 written out', { ...FULL, monthlyPrice: '1' + '0'.repeat(308) }, 'Monthly Price must be an amount from 0 to 1,000,000 with at most two decimals.'],
+    ['a stored date that is no date', { ...FULL, availableMoveInDate: '05/01/2026' }, 'Available Move-in Date must be a real date, written YYYY-MM-DD.'],
+    ['30 February', { ...FULL, availableMoveInDate: '2026-02-30' }, 'Available Move-in Date must be a real date, written YYYY-MM-DD.'],
+    ['a javascript: map link', { ...FULL, mapUrl: 'javascript:alert(1)' }, 'Map URL must be a web address starting with http:// or https://.'],
+    ['a listing link without its scheme', { ...FULL, externalUrl: 'www.example.com/unit' }, 'External Listing URL must be a web address starting with http:// or https://.'],
+    ['several, in screen order', { ...FULL, fineprintChargesUrl: 'ftp://x', bedrooms: '30', squareFeet: '999999' }, 'Please correct these fields: Bedrooms, Sq Ft, Fine Print / Charges URL.'],
+    ['the ends of every range', { ...FULL, bedrooms: '20', bathrooms: '19.5', floorLevel: '200', squareFeet: '100000', securityDeposit: '0.01', baseRent: '1000000', monthlyPrice: '1000000.00' }, null],
+    ['web links in either case', { ...FULL, mapUrl: 'https://maps.example.com/?q=1', externalUrl: 'HTTP://listings.example.com' }, null],
   ])('%s', (_name, form, banner) => {
     expect(checkForm({ ...ADD_FORM, ...form })).toBe(banner);
+  });
+
+  it('counts the amenity rows a save sends, removed ones included, up to 100', () => {
+    const rows = (n: number, from = 0): AmenityRow[] => Array.from({ length: n }, (_, i) => ({ key: from + i, unit_amenties_id: from + i + 1, amenity_name: `Amenity ${i}`, description: '', status: 'active', created_date: null }));
+    const blank = { ...rows(1, 500)[0], amenity_name: ' ' };
+    expect(checkForm({ ...FULL, amenities: [...rows(100), blank] })).toBeNull();
+    expect(checkForm({ ...FULL, amenities: rows(99) }, [...rows(1, 200), { ...rows(1, 300)[0], unit_amenties_id: null }])).toBeNull();
+    expect(checkForm({ ...FULL, amenities: rows(100) }, rows(1, 200))).toBe('A unit can take at most 100 amenities in one save.');
   });
 });
 

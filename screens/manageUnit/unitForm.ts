@@ -1,5 +1,6 @@
 // The unit form's pure rules: the form of a unit, the typing filter of the number
 // fields, the checks before a save, and the request a save sends.
+import { describeRange, fitsRange, isRealDate, isWebLink, MAX_AMENITIES_PER_SAVE, UNIT_NUMBER_RANGES, type UnitNumberColumn } from '../../services/adminValueRanges';
 import type { UnitAmenity, UnitSaveRequest, UnitToSave } from '../../services/unitAdminService';
 import { isDeletedUnit, type Unit } from '../../services/unitsService';
 
@@ -48,6 +49,9 @@ export const NUMBER_FIELD_LABELS: ReadonlyArray<readonly [NumberField, string]> 
   ['baseRent', 'Base Rent'],
   ['monthlyPrice', 'Monthly Price'],
 ];
+
+/** The label the messages give a number field. */
+const labelOf = (field: NumberField) => NUMBER_FIELD_LABELS.find(([name]) => name === field)?.[1] ?? field;
 
 const REQUIRED_FIELDS: ReadonlyArray<readonly [keyof UnitForm, string]> = [
   ['unitName', 'Unit Name'],
@@ -166,14 +170,61 @@ function getInvalidNumberFields(form: UnitForm): string[] {
   }).map(([, label]) => label);
 }
 
+/** The backend column of each number field that has a range (the unit number has none). */
+const RANGED_FIELDS: ReadonlyArray<readonly [NumberField, UnitNumberColumn]> = [
+  ['bedrooms', 'bedrooms'],
+  ['bathrooms', 'bathrooms'],
+  ['floorLevel', 'floor_level'],
+  ['squareFeet', 'square_feet'],
+  ['securityDeposit', 'security_deposit'],
+  ['baseRent', 'base_rent'],
+  ['monthlyPrice', 'monthly_price'],
+];
+
+/** The link fields, in screen order, with the labels the messages use. */
+const LINK_FIELDS: ReadonlyArray<readonly [TextField, string]> = [
+  ['mapUrl', 'Map URL'],
+  ['externalUrl', 'External Listing URL'],
+  ['fineprintChargesUrl', 'Fine Print / Charges URL'],
+];
+
+/** The amenity rows a save sends: the named ones, and the loaded ones taken away (sent as deleted). */
+function sentAmenityRows(form: UnitForm, removed: readonly AmenityRow[]) {
+  return { kept: form.amenities.filter((row) => row.amenity_name.trim() !== ''), removed: removed.filter((row) => row.unit_amenties_id !== null) };
+}
+
+/**
+ * What the backend would refuse in a form whose numbers all parse, as [label, message]
+ * pairs in the order the fields show.
+ */
+export function getOutOfRangeFields(form: UnitForm, removedAmenities: readonly AmenityRow[] = []): Array<[string, string]> {
+  const found: Array<[string, string]> = [];
+  for (const [field, column] of RANGED_FIELDS) {
+    const text = form[field].trim();
+    const range = UNIT_NUMBER_RANGES[column];
+    if (text !== '' && !fitsRange(Number(text), range)) found.push([labelOf(field), `${labelOf(field)} must be ${describeRange(range)}.`]);
+  }
+  const date = form.availableMoveInDate;
+  if (date !== '' && !isRealDate(date)) found.push(['Available Move-in Date', 'Available Move-in Date must be a real date, written YYYY-MM-DD.']);
+  for (const [field, label] of LINK_FIELDS) {
+    if (form[field] !== '' && !isWebLink(form[field])) found.push([label, `${label} must be a web address starting with http:// or https://.`]);
+  }
+  const { kept, removed } = sentAmenityRows(form, removedAmenities);
+  if (kept.length + removed.length > MAX_AMENITIES_PER_SAVE) found.push(['Amenities', `A unit can take at most ${MAX_AMENITIES_PER_SAVE} amenities in one save.`]);
+  return found;
+}
+
 /** The banner that stops a save, or null when the form may be sent. */
-export function checkForm(form: UnitForm): string | null {
+export function checkForm(form: UnitForm, removedAmenities: readonly AmenityRow[] = []): string | null {
   const missing = getMissingFields(form);
   if (missing.length === 1) return `${missing[0]} is required.`;
   if (missing.length > 1) return `Please fill in the required fields: ${missing.join(', ')}.`;
   const invalid = getInvalidNumberFields(form);
   if (invalid.length === 1) return `${invalid[0]} must be a valid number — please enter a valid number value.`;
   if (invalid.length > 1) return `Please enter valid number values for: ${invalid.join(', ')}.`;
+  const outOfRange = getOutOfRangeFields(form, removedAmenities);
+  if (outOfRange.length === 1) return outOfRange[0][1];
+  if (outOfRange.length > 1) return `Please correct these fields: ${outOfRange.map(([label]) => label).join(', ')}.`;
   return null;
 }
 
@@ -240,12 +291,7 @@ export function buildUnitSaveRequest({ form, removedAmenities, propertyId, unit,
     modified_date: saveTime,
     deleted,
   });
-  return {
-    unit: saved,
-    unitAmenities: [
-      ...form.amenities.filter((row) => row.amenity_name.trim() !== '').map((row) => amenity(row, false)),
-      // The backend keeps rows it is not sent, so a removed row goes back marked deleted.
-      ...removedAmenities.filter((row) => row.unit_amenties_id !== null).map((row) => amenity(row, true)),
-    ],
-  };
+  // The backend keeps rows it is not sent, so a removed row goes back marked deleted.
+  const { kept, removed } = sentAmenityRows(form, removedAmenities);
+  return { unit: saved, unitAmenities: [...kept.map((row) => amenity(row, false)), ...removed.map((row) => amenity(row, true))] };
 }

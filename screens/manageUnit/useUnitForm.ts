@@ -124,7 +124,7 @@ export function useUnitForm({ visible, onClose, propertyId, propertyName, unit, 
 
   const handleSave = useCallback(async () => {
     if (savingNow.current) return;
-    const stop = checkForm(form);
+    const stop = checkForm(form, removed);
     if (stop) {
       setBanner(stop);
       return;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AdminPlanRecord } from '../../services/subscriptionAdminService';
 import { billingCycleLabel } from './billingCycles';
-import { buildPlanSaveBody, cardColor, cardValuesFrom, headerPrice, LIMIT_ERROR, planLocks, PRICE_ERROR } from './planCard';
+import { buildPlanSaveBody, cardColor, cardValuesFrom, headerPrice, LIMIT_ERROR, LIMIT_RANGE_ERROR, planLocks, PRICE_ERROR, PRICE_RANGE_ERROR } from './planCard';
 
 const row = (fields: Partial<AdminPlanRecord>): AdminPlanRecord =>
   ({ plan_id: 2, plan_name: 'Plus', price: 9.99, currency: 'USD', billing_cycle: 'monthly', active_alerts: 30, notifications_per_week: 150, is_active: true, modified_at: '', ...fields }) as AdminPlanRecord;
@@ -45,7 +45,11 @@ describe('a plan card', () => {
     ['an empty limit', { activeAlertsText: ' ' }, { activeAlerts: LIMIT_ERROR }],
     ['a fractional limit', { notificationsText: '1.5' }, { notifications: LIMIT_ERROR }],
     ['-2 as a limit', { activeAlertsText: '-2' }, { activeAlerts: LIMIT_ERROR }],
-  ])('refuses %s instead of saving 0', (_name, change, errors) => {
+    ['a price over 100,000', { priceText: '100000.01' }, { price: PRICE_RANGE_ERROR }],
+    ['a price with three decimals', { priceText: '9.999' }, { price: PRICE_RANGE_ERROR }],
+    ['a price of 1e308 written out', { priceText: '1' + '0'.repeat(308) }, { price: PRICE_RANGE_ERROR }],
+    ['limits over 1,000,000', { activeAlertsText: '1000001', notificationsText: '1000000000000000' }, { activeAlerts: LIMIT_RANGE_ERROR, notifications: LIMIT_RANGE_ERROR }],
+  ])('refuses %s before sending', (_name, change, errors) => {
     const plan = row({});
     expect(buildPlanSaveBody(plan, { ...cardValuesFrom(plan), ...change }, NOW)).toEqual({ errors });
   });
@@ -53,6 +57,14 @@ describe('a plan card', () => {
   it('takes -1 as unlimited and a price of 9.99 as typed', () => {
     const plan = row({});
     expect(buildPlanSaveBody(plan, { ...cardValuesFrom(plan), priceText: ' 9.99 ', activeAlertsText: '-1' }, NOW).body).toMatchObject({ price: 9.99, active_alerts: -1 });
+  });
+
+  it('takes the ends of the ranges', () => {
+    const plan = row({});
+    const values = { ...cardValuesFrom(plan), priceText: '100000.00', activeAlertsText: '1000000', notificationsText: '0' };
+    expect(buildPlanSaveBody(plan, values, NOW).body).toMatchObject({ price: 100000, active_alerts: 1_000_000, notifications_per_week: 0 });
+    expect(PRICE_RANGE_ERROR).toBe('Enter an amount from 0 to 100,000 with at most two decimals.');
+    expect(LIMIT_RANGE_ERROR).toBe('Enter a whole number from -1 to 1,000,000; -1 is unlimited.');
   });
 
   it('does not check the fields a lock fixes', () => {

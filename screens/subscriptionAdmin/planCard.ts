@@ -1,5 +1,7 @@
 // The plan pricing card's pure rules: its colour, its locks, its starting values, the
-// header's price, and the row a save sends (prices and limits must be numbers).
+// header's price, and the row a save sends (prices and limits must be numbers in the
+// ranges the backend keeps).
+import { describeRange, fitsRange, PLAN_NUMBER_RANGES, type NumberRange } from '../../services/adminValueRanges';
 import type { AdminPlanRecord } from '../../services/subscriptionAdminService';
 
 export const PLAN_CARD_COLORS = ['#16a34a', '#2563eb', '#d4af37', '#a855f7', '#f97316', '#ec4899'] as const;
@@ -61,11 +63,13 @@ export type PlanFieldErrors = Partial<Record<'price' | 'activeAlerts' | 'notific
 
 export const PRICE_ERROR = 'Enter the price as a number, such as 9.99.';
 export const LIMIT_ERROR = 'Enter a whole number, or -1 for unlimited.';
+export const PRICE_RANGE_ERROR = `Enter ${describeRange(PLAN_NUMBER_RANGES.price)}.`;
+export const LIMIT_RANGE_ERROR = `Enter ${describeRange(PLAN_NUMBER_RANGES.active_alerts)}; -1 is unlimited.`;
 
 const PRICE = /^\d+(\.\d+)?$|^\.\d+$/;
 const LIMIT = /^(-1|\d+)$/;
 
-/** The row to save, or the fields that hold no usable number; empty is not 0. */
+/** The row to save, or the fields that hold no usable number or one out of range; empty is not 0. */
 export function buildPlanSaveBody(
   plan: AdminPlanRecord,
   values: PlanCardValues,
@@ -73,10 +77,15 @@ export function buildPlanSaveBody(
 ): { body: AdminPlanRecord; errors?: undefined } | { body?: undefined; errors: PlanFieldErrors } {
   const locks = planLocks(plan);
   const errors: PlanFieldErrors = {};
-  if (!locks.free && !PRICE.test(values.priceText.trim())) errors.price = PRICE_ERROR;
+  const check = (field: keyof PlanFieldErrors, typed: string, pattern: RegExp, range: NumberRange, formError: string, rangeError: string) => {
+    const text = typed.trim();
+    if (!pattern.test(text)) errors[field] = formError;
+    else if (!fitsRange(Number(text), range)) errors[field] = rangeError;
+  };
+  if (!locks.free) check('price', values.priceText, PRICE, PLAN_NUMBER_RANGES.price, PRICE_ERROR, PRICE_RANGE_ERROR);
   if (!locks.limits) {
-    if (!LIMIT.test(values.activeAlertsText.trim())) errors.activeAlerts = LIMIT_ERROR;
-    if (!LIMIT.test(values.notificationsText.trim())) errors.notifications = LIMIT_ERROR;
+    check('activeAlerts', values.activeAlertsText, LIMIT, PLAN_NUMBER_RANGES.active_alerts, LIMIT_ERROR, LIMIT_RANGE_ERROR);
+    check('notifications', values.notificationsText, LIMIT, PLAN_NUMBER_RANGES.notifications_per_week, LIMIT_ERROR, LIMIT_RANGE_ERROR);
   }
   if (Object.keys(errors).length > 0) return { errors };
   const storedPrice = Number(plan.price);
