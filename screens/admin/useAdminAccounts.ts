@@ -1,13 +1,14 @@
 // The Accounts tab's state: the list (the cached one first), the search, the account
 // shown in the sheet, and switching an account on or off. The list, its load and the
 // status switch are shared with the wide Accounts page, which only picks differently.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useNotifications } from '../../state/NotificationsContext';
 import { useMountedRef } from '../../components/useMountedRef';
 import { useStableCallback } from '../../components/useStableCallback';
 import { getAllUsersDetails, getCachedAdminAccounts, updateUserStatus, type AdminAccount } from '../../services/adminUsersService';
 import { getSavedUserDetails } from '../../services/userService';
 import { countAccounts, filterAccounts } from './adminAccounts';
+import { useOnActive } from '../../components/useOnActive';
 
 export interface AccountListRules {
   /** Each change to true loads the list. */
@@ -39,9 +40,7 @@ export function useAccountList({ loadWhen, logTag, onLoaded }: AccountListRules)
     }
   }, [loaded, logTag, mounted]);
 
-  useEffect(() => {
-    if (loadWhen) void fetchUsers();
-  }, [loadWhen, fetchUsers]);
+  useOnActive(loadWhen, () => void fetchUsers());
 
   const toggleStatus = useCallback(
     async (account: AdminAccount) => {
