@@ -3,6 +3,7 @@
 // to the opening that sent it; a refused or failed save keeps the sheet and its form.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifications } from '../../state/NotificationsContext';
+import { useFreshAtOpening } from '../../components/useFreshAtOpening';
 import { useStableCallback } from '../../components/useStableCallback';
 import { messageOf } from '../../services/errorMessage';
 import { isSavedStatus, refusalReason } from '../../services/statusReply';
@@ -48,26 +49,27 @@ export function useUnitForm({ visible, onClose, propertyId, propertyName, unit, 
   const [removed, setRemoved] = useState<AmenityRow[]>([]);
   const keys = useRef(0);
   const nextKey = useCallback(() => (keys.current += 1), []);
-  // Raised by every opening; a reply or outcome of an older opening leaves the sheet alone.
-  const opening = useRef(0);
   const savingNow = useRef(false);
   // The caller's latest handlers, for a save whose reply lands after a re-render.
   const close = useStableCallback(onClose);
   const reportSaved = useStableCallback((saved: Unit) => onSaved?.(saved));
 
-  useEffect(() => {
-    if (!visible) {
-      opening.current += 1;
-      return;
-    }
-    opening.current += 1;
-    setForm(unit ? formFromUnit(unit) : { ...ADD_FORM });
-    loaded.current = new Map();
-    setRemoved([]);
-    savingNow.current = false;
-    setSaving(false);
-    setBanner(null);
-  }, [visible, unit]);
+  // Every opening, and another unit handed in while open, start the form afresh.
+  const opening = useFreshAtOpening(
+    visible,
+    () => {
+      setForm(unit ? formFromUnit(unit) : { ...ADD_FORM });
+      loaded.current = new Map();
+      setRemoved([]);
+      savingNow.current = false;
+      setSaving(false);
+      setBanner(null);
+    },
+    unit,
+  );
+  // The opening on screen (0 while closed); a reply or outcome of another leaves the sheet alone.
+  const openingNow = useRef(0);
+  openingNow.current = visible ? opening : 0;
 
   const unitId = unit?.unit_id;
   useEffect(() => {
@@ -126,12 +128,12 @@ export function useUnitForm({ visible, onClose, propertyId, propertyName, unit, 
       setBanner(stop);
       return;
     }
-    const mine = opening.current;
+    const mine = openingNow.current;
     savingNow.current = true;
     setBanner(null);
     setSaving(true);
     const request = buildUnitSaveRequest({ form, removedAmenities: removed, propertyId, unit, saveTime: formatAuditTimestamp(new Date()) });
-    const current = () => mine === opening.current;
+    const current = () => mine === openingNow.current;
     let reason: string;
     try {
       const reply = await addEditUnit(request);
