@@ -35,13 +35,3 @@ export const NAV_ITEMS: readonly NavItem[] = [
 ];
 
 export const ADMIN_TABS: readonly TabId[] = ['admin', 'manageUnit', 'subscriptionAdmin'];
-
-/** The rows of any table of destinations that a user may see: the administration ones only for an administrator. */
-export function visibleTabs<Row extends { id: TabId }>(rows: readonly Row[], isAdmin: boolean): Row[] {
-  return rows.filter((row) => isAdmin || !ADMIN_TABS.includes(row.id));
-}
-
-/** The destinations a user may see, as the tab bar lists them. */
-export function visibleNavItems(isAdmin: boolean): NavItem[] {
-  return visibleTabs(NAV_ITEMS, isAdmin);
-}
