@@ -3,8 +3,8 @@
 // to the opening that sent it; a refused or failed save keeps the sheet and its form.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifications } from '../../state/NotificationsContext';
-import { useFreshAtOpening } from '../../components/useFreshAtOpening';
 import { useStableCallback } from '../../components/useStableCallback';
+import { useFreshAtOpening } from '../../components/useFreshAtOpening';
 import { messageOf } from '../../services/errorMessage';
 import { isSavedStatus, refusalReason } from '../../services/statusReply';
 import { addEditUnit, getUnitAmenities } from '../../services/unitAdminService';

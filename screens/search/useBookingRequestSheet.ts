@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { useBookings } from '../../state/BookingsContext';
 import { useNotifications } from '../../state/NotificationsContext';
-import { useFreshAtOpening } from '../../components/useFreshAtOpening';
 import { writeDateValue } from '../../components/localDate';
+import { useFreshAtOpening } from '../../components/useFreshAtOpening';
 import { calendarOpenedAt, type CalendarCardState } from '../../components/MoveInCalendarCard';
 import { applyDateInput, shownFormOf } from '../../components/moveInDateInput';
 import { messageOf } from '../../services/errorMessage';
