@@ -6,7 +6,8 @@ import { Platform, useWindowDimensions } from 'react-native';
 import { showsWideDashboard } from './wide/wideLayout';
 import { MobileBackHandlerProvider } from '../components/MobileBackHandler';
 import { lazyView } from '../components/lazyView';
-import { MobileDashboard, type DashboardProps } from './phone/MobileDashboard';
+import { MobileDashboard } from './phone/MobileDashboard';
+import type { DashboardProps } from './useDashboard';
 
 // A phone-sized window never loads the wide layout's code.
 const WebDashboard = lazyView(() => import('./wide/WebDashboard').then((m) => m.WebDashboard));

@@ -4,24 +4,33 @@ import { createElement, memo, startTransition, useEffect, useRef, useState } fro
 import { StyleSheet, View } from 'react-native';
 import { useTw } from '../theme/tw';
 import type { TabId } from '../screens/shared/navItems';
-import type { DashboardTab } from './phone/phoneTabs';
+import type { Destination, Layout } from './destinations';
+import type { DestinationView } from './destinationView';
 import { sameTabInputs, tabProps, tabValues, type SharedTabValues, type TabActions, type TabValues } from './tabInputs';
+import { EntrySteps } from './useTabEntry';
 
 export interface DestinationAreaProps {
-  tabs: readonly DashboardTab[];
+  /** Which column of the table the screens come from. */
+  layout: Layout;
+  destinations: readonly Destination[];
   current: TabId;
+  /** The dashboard's entry count (`useTabHistory`). */
+  entries: number;
+  /** Starts a column's refresh steps (`useTabEntry`). */
+  onEntered: (view: DestinationView) => void;
   shared: SharedTabValues;
   actions: TabActions;
 }
 
-export function DestinationArea({ tabs, current, shared, actions }: DestinationAreaProps) {
+export function DestinationArea({ layout, destinations, current, entries, onEntered, shared, actions }: DestinationAreaProps) {
   const tw = useTw();
   const hasScreen = useTabScreensIn(current);
   return (
     <View style={tw`flex-1`}>
-      {tabs.map((row) => (
-        <View key={row.id} testID={`tab-container-${row.id}`} style={[StyleSheet.absoluteFill, { display: row.id === current ? 'flex' : 'none' }]}>
-          {hasScreen(row.id) ? <TabScreen row={row} values={tabValues(shared, row.id, current)} actions={actions} /> : null}
+      {destinations.map(({ id, [layout]: view }) => (
+        <View key={id} testID={`tab-container-${id}`} style={[StyleSheet.absoluteFill, { display: id === current ? 'flex' : 'none' }]}>
+          <EntrySteps entered={entries > 0 && id === current} entries={entries} onEnter={() => onEntered(view)} />
+          {hasScreen(id) ? <TabScreen view={view} values={tabValues(shared, id, current)} actions={actions} /> : null}
         </View>
       ))}
     </View>
@@ -42,16 +51,16 @@ function useTabScreensIn(current: TabId): (id: TabId) => boolean {
 }
 
 interface TabScreenProps {
-  row: DashboardTab;
+  view: DestinationView;
   values: TabValues;
   actions: TabActions;
 }
 
-// A tab's screen is drawn again only when one of its row's inputs changed; the actions
+// A tab's screen is drawn again only when one of its column's inputs changed; the actions
 // are the same functions throughout, so they are not compared.
 const TabScreen = memo(
-  function TabScreen({ row, values, actions }: TabScreenProps) {
-    return createElement(row.screen, tabProps(row, values, actions));
+  function TabScreen({ view, values, actions }: TabScreenProps) {
+    return createElement(view.screen, tabProps(view, values, actions));
   },
-  (before, after) => before.row === after.row && sameTabInputs(after.row, before.values, after.values),
+  (before, after) => before.view === after.view && sameTabInputs(after.view, before.values, after.values),
 );

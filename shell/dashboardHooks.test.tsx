@@ -1,15 +1,18 @@
 // The options the wide dashboard sets on the hooks it shares with the phone dashboard;
 // the phone's own behaviour is proven through MobileDashboard's tests.
-import { act, renderHook, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextFrameForTests } from '../platform/nextFrame';
 import { CITIES } from '../services/cityService';
 import type { FavoriteRecord } from '../services/favoritesService';
 import { forgetPropertiesInMemoryForTests, getCachedProperties, PROPERTIES } from '../services/propertyService';
 import { RENTER, signInAs, setupStandInBackend } from '../test/backendSession';
 import type { TabId } from '../screens/shared/navItems';
+import { AppStores } from '../state/AppStores';
 import { NotificationsProvider } from '../state/NotificationsContext';
 import { useCityCommunities } from './useCityCommunities';
 import { useFavoriteDeepLink, type FavoriteDeepLinkOptions } from './useFavoriteDeepLink';
+import { useTabEntry, type TabEntry } from './useTabEntry';
 
 const backend = setupStandInBackend();
 const TAMPA = CITIES[0];
@@ -68,5 +71,34 @@ describe('useFavoriteDeepLink', () => {
     const { openFavoriteUnit, onDeepLinkHandled } = hook.result.current;
     act(() => onDeepLinkHandled());
     expect(hook.result.current).toMatchObject({ deepLinkPropertyId: null, deepLinkUnitId: null, opening: false, openFavoriteUnit, onDeepLinkHandled });
+  });
+});
+
+describe('useTabEntry', () => {
+  beforeEach(() => nextFrameForTests.useManualFrames());
+  afterEach(() => nextFrameForTests.reset());
+
+  function EntryProbe({ outlive, reload, seen }: { outlive: boolean; reload: () => void; seen: { entry?: TabEntry } }) {
+    seen.entry = useTabEntry({ reloadCommunities: reload, stepsOutliveDashboard: outlive });
+    return null;
+  }
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a step asked for just before the dashboard goes: outliving it %s, the step runs %i times at the frame', async (outlive, runs) => {
+    await signInAs(backend, RENTER);
+    const reload = vi.fn();
+    const seen: { entry?: TabEntry } = {};
+    const view = render(
+      <AppStores>
+        <EntryProbe outlive={outlive} reload={reload} seen={seen} />
+      </AppStores>,
+    );
+    act(() => seen.entry!.enterTab({ onEnter: ['communities'] }));
+    view.rerender(<AppStores>{null}</AppStores>);
+    expect(reload).not.toHaveBeenCalled();
+    act(() => void nextFrameForTests.runFrame());
+    expect(reload).toHaveBeenCalledTimes(runs);
   });
 });

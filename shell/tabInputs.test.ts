@@ -14,7 +14,7 @@ const SHARED: SharedTabValues = {
   refreshKey: 0,
   passwordRequestCount: 0,
 };
-const row: TabInputsRow = { id: 'favorites', inputs: ['properties', 'isActive'], actions: ['onOpenFavoriteUnit'] };
+const row: TabInputsRow = { inputs: ['properties', 'isActive'], actions: ['onOpenFavoriteUnit'] };
 
 describe('tabValues', () => {
   it('hands the pending deep link and isActive only to the current tab', () => {

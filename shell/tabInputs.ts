@@ -32,25 +32,23 @@ export interface TabActions {
   onChangePassword: () => void;
   onDeepLinkHandled: () => void;
   // The wide pages' own links; the phone's tabs take none of them.
-  onOpenProperty?: (property: Property) => void;
-  onViewAllCommunities?: () => void;
-  onViewAllAlerts?: () => void;
+  onOpenProperty: (property: Property) => void;
+  onViewAllCommunities: () => void;
+  onViewAllAlerts: () => void;
   /** Flips a community's favourite flag in the dashboard's list (nothing is sent). */
-  onToggleFavorite?: (propertyId: string) => void;
+  onToggleFavorite: (propertyId: string) => void;
 }
 
 /** One of the refreshes that entering a tab starts, one frame after the switch. */
 export type TabRefresh = 'alerts' | 'communities' | 'plans' | 'homeRefreshKey';
 
-/** What a table row says about entering its tab; the wide dashboard reads the same lists. */
+/** What a column of the table of destinations says about entering its destination. */
 export interface TabEntryRow {
-  id: TabId;
   onEnter: readonly TabRefresh[];
 }
 
-/** The shape of a table row that the rules below need. */
+/** The shape of a column of the table of destinations that the rules below need. */
 export interface TabInputsRow {
-  id: TabId;
   inputs: readonly (keyof TabValues)[];
   actions: readonly (keyof TabActions)[];
 }

@@ -1,52 +1,44 @@
-// The current tab and the history of tabs left, for the Back key. Every switch, a tap
-// on the current tab and a step back run the tab's entry at the next frame, so the tab
-// is shown first and its refresh starts after.
+// The current destination, how many times one was entered, and (on the phone) the history
+// of destinations left, for the Back key. Every switch, a tap on the current destination and
+// a step back count as an entry, which runs that destination's refresh steps (`EntrySteps`).
 import { useRef, useState } from 'react';
-import { onNextFrame } from '../platform/nextFrame';
-import { useMountedRef } from '../components/useMountedRef';
 import { useStableCallback } from '../components/useStableCallback';
 import type { TabId } from '../screens/shared/navItems';
 
 export interface TabHistory {
   tab: TabId;
+  /** Entries so far; 0 while the first destination is shown as the dashboard started, which is no entry. */
+  entries: number;
   /** Same function for the dashboard's life. */
   selectTab: (tab: TabId) => void;
   /** Steps back to the tab left last; false when there is none, so the press goes on. */
   back: () => boolean;
 }
 
-export function useTabHistory(onEnter: (tab: TabId) => void, first: TabId = 'home'): TabHistory {
-  const [tab, setTab] = useState<TabId>(first);
+/** `remember` keeps the destinations left for `back`; the wide layout keeps none. */
+export function useTabHistory({ remember }: { remember: boolean }, first: TabId = 'home'): TabHistory {
+  const [shown, setShown] = useState({ tab: first, entries: 0 });
   // Ahead of the state, so several switches in one event each see the tab before them.
-  const current = useRef(tab);
+  const current = useRef(first);
   // Never trimmed: arriving at home keeps the entries, and a later Back goes on using them.
   const history = useRef<TabId[]>([]);
-  const mounted = useMountedRef();
 
-  const show = (next: TabId) => {
+  const enter = (next: TabId) => {
     current.current = next;
-    setTab(next);
+    setShown((held) => ({ tab: next, entries: held.entries + 1 }));
   };
-  const enterAtNextFrame = (entered: TabId) =>
-    onNextFrame(() => {
-      if (mounted.current) onEnter(entered);
-    });
 
   const selectTab = useStableCallback((next: TabId) => {
-    if (next !== current.current) {
-      history.current.push(current.current);
-      show(next);
-    }
-    enterAtNextFrame(next);
+    if (remember && next !== current.current) history.current.push(current.current);
+    enter(next);
   });
 
   const back = useStableCallback(() => {
     const previous = history.current.pop();
     if (!previous) return false;
-    show(previous);
-    enterAtNextFrame(previous);
+    enter(previous);
     return true;
   });
 
-  return { tab, selectTab, back };
+  return { tab: shown.tab, entries: shown.entries, selectTab, back };
 }

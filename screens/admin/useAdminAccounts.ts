@@ -1,7 +1,7 @@
 // The Accounts tab's state: the list (the cached one first), the search, the account
 // shown in the sheet, and switching an account on or off. The list, its load and the
 // status switch are shared with the wide Accounts page, which only picks differently.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { useToastActions } from '../../state/ToastsContext';
 import { useMountedRef } from '../../components/useMountedRef';
@@ -9,6 +9,7 @@ import { useStableCallback } from '../../components/useStableCallback';
 import { getAllUsersDetails, getCachedAdminAccounts, updateUserStatus, type AdminAccount } from '../../services/adminUsersService';
 import { getSavedUserDetails } from '../../services/userService';
 import { countAccounts, filterAccounts } from './adminAccounts';
+import { useOnActive } from '../../components/useOnActive';
 
 export interface AccountListRules {
   /** Each change to true loads the list. */
@@ -40,9 +41,7 @@ export function useAccountList({ loadWhen, logTag, onLoaded }: AccountListRules)
     }
   }, [loaded, logTag, mounted]);
 
-  useEffect(() => {
-    if (loadWhen) void fetchUsers();
-  }, [loadWhen, fetchUsers]);
+  useOnActive(loadWhen, () => void fetchUsers());
 
   const toggleStatus = useCallback(
     async (account: AdminAccount) => {

@@ -1,11 +1,12 @@
 // The favourites screens' state: a reload each time the tab is entered, the search
 // text, the filtered list with its count line, and removal without a confirmation.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { useFavorites } from '../../state/FavoritesContext';
 import type { FavoriteRecord } from '../../services/favoritesService';
 import type { Property } from '../../services/propertyService';
 import { communityOf, favoritesEmptyView, filterFavorites, savedUnitsLine } from './favoritesList';
+import { useOnActive } from '../../components/useOnActive';
 
 const log = createLogger('FavoritesScreen');
 
@@ -14,9 +15,7 @@ export function useFavoritesScreen(properties: readonly Property[], isActive = t
   const [query, setQuery] = useState('');
 
   // On mount while shown and on every entry; a screen mounted hidden waits for its tab.
-  useEffect(() => {
-    if (isActive) void refreshFavorites();
-  }, [isActive, refreshFavorites]);
+  useOnActive(isActive, () => void refreshFavorites());
 
   const shown = useMemo(() => filterFavorites(favorites, query, properties), [favorites, query, properties]);
 

@@ -1,6 +1,6 @@
 // What the home screens show besides the weekly usage: the greeting, the city line and
 // the figures and previews taken from the stores.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useFavorites } from '../../state/FavoritesContext';
 import { useAlerts } from '../../state/AlertsContext';
 import { useInAppNotificationActions, useInAppNotifications } from '../../state/InAppNotificationsContext';
@@ -10,6 +10,7 @@ import type { Property } from '../../services/propertyService';
 import type { UserSession } from '../../services/session';
 import { gaugePercent, gaugeSubLabel, usageLine } from './weeklyUsage';
 import { useWeeklyUsage } from './useWeeklyUsage';
+import { useOnActive } from '../../components/useOnActive';
 
 const RECOMMENDED_COUNT = 8;
 const RECENT_NOTIFICATIONS_COUNT = 4;
@@ -45,9 +46,7 @@ export function useHomeOverview({ session, city, properties, refreshKey = 0, isA
   const { favorites, refreshFavorites } = useFavorites();
   // The store loads by itself only at app start, before a fresh sign-in: each entry into
   // Home reloads it, so "Saved homes" counts this user's units.
-  useEffect(() => {
-    if (isActive) void refreshFavorites();
-  }, [isActive, refreshFavorites]);
+  useOnActive(isActive, () => void refreshFavorites());
   const usage = useWeeklyUsage(isActive, refreshKey);
   const recommended = useMemo(() => properties.slice(0, RECOMMENDED_COUNT), [properties]);
   const limit = plan.weeklyNotificationLimit;

@@ -1,9 +1,10 @@
 // Loads the week's usage while the screen is active: on activation and on every new
 // refresh key. Each run is cancelled by the next change or by unmounting, and a
 // cancelled run applies nothing, so the figures come from the newest finished run.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { fetchWeeklyNotificationCounts, mapWeeklyCounts, type WeeklyUsage } from './weeklyUsage';
+import { useOnActive } from '../../components/useOnActive';
 
 const log = createLogger('HomeScreen');
 
@@ -12,8 +13,7 @@ const NOTHING_YET: WeeklyUsage = { chart: [], total: 0 };
 export function useWeeklyUsage(isActive: boolean, refreshKey: number): WeeklyUsage {
   const [usage, setUsage] = useState<WeeklyUsage>(NOTHING_YET);
 
-  useEffect(() => {
-    if (!isActive) return;
+  const load = () => {
     let cancelled = false;
     void (async () => {
       try {
@@ -27,7 +27,8 @@ export function useWeeklyUsage(isActive: boolean, refreshKey: number): WeeklyUsa
     return () => {
       cancelled = true;
     };
-  }, [isActive, refreshKey]);
+  };
+  useOnActive(isActive, load, refreshKey);
 
   return usage;
 }

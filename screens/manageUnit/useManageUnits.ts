@@ -6,6 +6,7 @@ import { useMountedRef } from '../../components/useMountedRef';
 import { createLogger } from '../../platform/logger';
 import type { Property } from '../../services/propertyService';
 import { fetchPropertyUnits, matchesBedFilter, type BedFilter, type Unit } from '../../services/unitsService';
+import { useOnActive } from '../../components/useOnActive';
 
 export const BED_FILTER_OPTIONS: ReadonlyArray<{ label: string; value: BedFilter }> = [
   { label: 'All', value: 'all' },
@@ -78,10 +79,10 @@ export function useManageUnits(properties: readonly Property[], { isActive, logT
   }, [selected?.id, load]);
 
   // Entering the tab again reloads silently, once the community's list has loaded.
-  useEffect(() => {
+  useOnActive(isActive === true, () => {
     const current = selectedRef.current;
-    if (isActive === true && current && lastLoaded.current === current.externalId) void load(current, false);
-  }, [isActive, load]);
+    if (current && lastLoaded.current === current.externalId) void load(current, false);
+  });
 
   const shownUnits = useMemo(() => units.filter((unit) => matchesBedFilter(unit, bedFilter)), [units, bedFilter]);
 

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { useToastActions } from '../../state/ToastsContext';
 import { useStableCallback } from '../../components/useStableCallback';
+import { useFreshAtOpening } from '../../components/useFreshAtOpening';
 import { messageOf } from '../../services/errorMessage';
 import { isSavedStatus, refusalReason } from '../../services/statusReply';
 import { addEditUnit, getUnitAmenities } from '../../services/unitAdminService';
@@ -51,26 +52,27 @@ export function useUnitForm({ visible, onClose, propertyId, propertyName, unit, 
   const [removed, setRemoved] = useState<AmenityRow[]>([]);
   const keys = useRef(0);
   const nextKey = useCallback(() => (keys.current += 1), []);
-  // Raised by every opening; a reply or outcome of an older opening leaves the sheet alone.
-  const opening = useRef(0);
   const savingNow = useRef(false);
   // The caller's latest handlers, for a save whose reply lands after a re-render.
   const close = useStableCallback(onClose);
   const reportSaved = useStableCallback((saved: Unit) => onSaved?.(saved));
 
-  useEffect(() => {
-    if (!visible) {
-      opening.current += 1;
-      return;
-    }
-    opening.current += 1;
-    setForm(unit ? formFromUnit(unit) : { ...ADD_FORM });
-    loaded.current = new Map();
-    setRemoved([]);
-    savingNow.current = false;
-    setSaving(false);
-    setBanner(null);
-  }, [visible, unit]);
+  // Every opening, and another unit handed in while open, start the form afresh.
+  const opening = useFreshAtOpening(
+    visible,
+    () => {
+      setForm(unit ? formFromUnit(unit) : { ...ADD_FORM });
+      loaded.current = new Map();
+      setRemoved([]);
+      savingNow.current = false;
+      setSaving(false);
+      setBanner(null);
+    },
+    unit,
+  );
+  // The opening on screen (0 while closed); a reply or outcome of another leaves the sheet alone.
+  const openingNow = useRef(0);
+  openingNow.current = visible ? opening : 0;
 
   const unitId = unit?.unit_id;
   useEffect(() => {
@@ -129,12 +131,12 @@ export function useUnitForm({ visible, onClose, propertyId, propertyName, unit, 
       setBanner(stop);
       return;
     }
-    const mine = opening.current;
+    const mine = openingNow.current;
     savingNow.current = true;
     setBanner(null);
     setSaving(true);
     const request = buildUnitSaveRequest({ form, removedAmenities: removed, propertyId, unit, saveTime: formatAuditTimestamp(new Date()) });
-    const current = () => mine === opening.current;
+    const current = () => mine === openingNow.current;
     let reason: string;
     try {
       const reply = await addEditUnit(request);

@@ -2,6 +2,7 @@
 // password pair and its error, and the save with its outcomes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
+import { useFreshAtOpening } from '../../components/useFreshAtOpening';
 import { useMountedRef } from '../../components/useMountedRef';
 import { useStableCallback } from '../../components/useStableCallback';
 import { updateSavedPasswordMd5 } from '../../services/authService';
@@ -46,20 +47,15 @@ export function useEditProfileForm({ visible, profile, focusPassword = false, on
     setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), ms);
   }, []);
 
-  // Each opening starts from the held record with nothing typed.
-  const wasVisible = useRef(false);
-  useEffect(() => {
-    const opened = visible && !wasVisible.current;
-    wasVisible.current = visible;
-    if (!opened) return;
+  // Each opening starts from the held record with nothing typed; a record arriving later
+  // is the effect below.
+  useFreshAtOpening(visible, () => {
     touched.current = new Set();
     setFields(fieldsOf(profile));
     setNewPassword('');
     setConfirmation('');
     setPasswordError(null);
-    // Only the opening: a record arriving later is the effect below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  });
 
   // A fresh record while the sheet is open fills only the fields the user left alone.
   const shownProfile = useRef(profile);

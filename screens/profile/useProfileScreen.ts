@@ -6,6 +6,7 @@ import { useToastActions } from '../../state/ToastsContext';
 import { useStableCallback } from '../../components/useStableCallback';
 import { messageOf } from '../../services/errorMessage';
 import { fetchProfile, getCachedProfile, getCurrentUserId, type UserProfile } from '../../services/profileService';
+import { useOnActive } from '../../components/useOnActive';
 
 const NO_USER_ID_MESSAGE = 'No signed-in user id found.';
 const LOAD_FALLBACK_MESSAGE = 'Showing your last saved details instead.';
@@ -29,8 +30,7 @@ export function useProfileScreen({ isActive, passwordRequestCount = 0, logTag = 
   const [logoutOpen, setLogoutOpen] = useState(false);
 
   // One load per entry; leaving the tab (or unmounting) makes it change nothing more.
-  useEffect(() => {
-    if (!isActive) return;
+  useOnActive(isActive, () => {
     let live = true;
     void (async () => {
       if (!freshRef.current) {
@@ -59,7 +59,7 @@ export function useProfileScreen({ isActive, passwordRequestCount = 0, logTag = 
     return () => {
       live = false;
     };
-  }, [isActive, logTag, pushToast]);
+  });
 
   // Settings asks for the password fields by raising the count.
   useEffect(() => {

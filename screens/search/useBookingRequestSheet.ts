@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useBookings } from '../../state/BookingsContext';
 import { useToastActions } from '../../state/ToastsContext';
 import { writeDateValue } from '../../components/localDate';
+import { useFreshAtOpening } from '../../components/useFreshAtOpening';
 import { calendarOpenedAt, type CalendarCardState } from '../../components/MoveInCalendarCard';
 import { applyDateInput, shownFormOf } from '../../components/moveInDateInput';
 import { messageOf } from '../../services/errorMessage';
@@ -59,11 +60,7 @@ export function useBookingRequestSheet({ visible, unit, property, onClose }: Boo
   const [kept, setKept] = useState<Kept>(() => ({ lastDigits: '', selected: null, calendar: calendarOpenedAt(null), calendarOpen: false }));
   const label = unitTitle(unit);
 
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    if (visible) setFields(openingFields(unit));
-  }
+  useFreshAtOpening(visible, () => setFields(openingFields(unit)));
 
   const update = (change: Partial<Fields>) => setFields((held) => ({ ...held, ...change }));
 

@@ -1,6 +1,7 @@
 // State and handlers of the property-alert sheet: the fields reset at each opening,
 // the plan's limit checked against the backend's alerts, the create and its outcomes.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useFreshAtOpening } from '../../components/useFreshAtOpening';
 import { useMountedRef } from '../../components/useMountedRef';
 import { createLogger } from '../../platform/logger';
 import { useAlertActions } from '../../state/AlertsContext';
@@ -38,11 +39,9 @@ interface Form {
   moveInBy: string;
   dateRequired: boolean;
   channels: Channel[];
-  /** Raised at each opening, so the date field starts afresh. */
-  opening: number;
 }
 
-function openingForm(offered: readonly Property[], defaultPropertyId: string | undefined, opening: number): Form {
+function openingForm(offered: readonly Property[], defaultPropertyId: string | undefined): Form {
   return {
     chosenId: defaultPropertyId ?? offered[0]?.id ?? '',
     beds: '1 Bed',
@@ -51,7 +50,6 @@ function openingForm(offered: readonly Property[], defaultPropertyId: string | u
     moveInBy: '',
     dateRequired: false,
     channels: [...ALL_CHANNELS],
-    opening,
   };
 }
 
@@ -60,24 +58,23 @@ export function useCreateAlertSheet({ visible, onClose, defaultPropertyId, prope
   const { pushToast } = useToastActions();
   const { plan, planId, canCreateAnotherAlert } = useSubscription();
   const offered = offeredProperties(properties);
-  const [form, setForm] = useState<Form>(() => openingForm(offered, defaultPropertyId, 0));
+  const [form, setForm] = useState<Form>(() => openingForm(offered, defaultPropertyId));
   const [creating, setCreating] = useState(false);
   const [upgradePrompt, setUpgradePrompt] = useState(false);
   const creatingNow = useRef(false);
 
-  // Each opening, and a new default community while open, start the form afresh.
-  const [seen, setSeen] = useState({ visible: false, defaultPropertyId });
-  if (seen.visible !== visible || (visible && seen.defaultPropertyId !== defaultPropertyId)) {
-    setSeen({ visible, defaultPropertyId });
-    if (visible) {
-      setForm((held) => openingForm(offered, defaultPropertyId, held.opening + 1));
+  // Each opening, and a new default community while open, start the form afresh; the
+  // opening's number keys the date field, so it starts afresh too.
+  const opening = useFreshAtOpening(
+    visible,
+    () => {
+      setForm(openingForm(offered, defaultPropertyId));
       setCreating(false);
       setUpgradePrompt(false);
-    }
-  }
-  useEffect(() => {
-    if (visible) creatingNow.current = false;
-  }, [visible, defaultPropertyId]);
+      creatingNow.current = false;
+    },
+    defaultPropertyId,
+  );
 
   // The upgrade prompt's timer is not cancelled; once the holder is gone it shows nothing.
   const mounted = useMountedRef();
@@ -137,6 +134,7 @@ export function useCreateAlertSheet({ visible, onClose, defaultPropertyId, prope
   return {
     offered,
     form,
+    opening,
     property,
     creating,
     upgradePrompt,

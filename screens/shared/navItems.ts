@@ -36,14 +36,4 @@ export const NAV_ITEMS: readonly NavItem[] = [
   { id: 'settings', label: 'Settings', icon: 'settings', iconOutline: 'settings-outline' },
 ];
 
-const ADMIN_TABS: readonly TabId[] = ['admin', 'manageUnit', 'subscriptionAdmin'];
-
-/** The rows of any table of destinations that a user may see: the administration ones only for an administrator. */
-export function visibleTabs<Row extends { id: TabId }>(rows: readonly Row[], isAdmin: boolean): Row[] {
-  return rows.filter((row) => isAdmin || !ADMIN_TABS.includes(row.id));
-}
-
-/** The destinations a user may see, as the tab bar lists them. */
-export function visibleNavItems(isAdmin: boolean): NavItem[] {
-  return visibleTabs(NAV_ITEMS, isAdmin);
-}
+export const ADMIN_TABS: readonly TabId[] = ['admin', 'manageUnit', 'subscriptionAdmin'];

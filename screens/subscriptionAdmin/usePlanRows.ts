@@ -1,12 +1,13 @@
 // The plan pricing tab's rows: the cached ones first, loaded again at every entry (the
 // wide page: at mount and on its Refresh button), and a saved row put in place with the
 // Plan tab told to refresh.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { useSubscription } from '../../state/SubscriptionContext';
 import { useMountedRef } from '../../components/useMountedRef';
 import { messageOf } from '../../services/errorMessage';
 import { getCachedSubscriptionPlans, getSubscriptionPlans, type AdminPlanRecord } from '../../services/subscriptionAdminService';
+import { useOnActive } from '../../components/useOnActive';
 
 const log = createLogger('SubscriptionAdminScreen');
 
@@ -31,9 +32,7 @@ export function usePlanRows(isActive: boolean) {
     }
   }, [mounted]);
 
-  useEffect(() => {
-    if (isActive) void load();
-  }, [isActive, load]);
+  useOnActive(isActive, () => void load());
 
   const onSaved = useCallback(
     (saved: AdminPlanRecord) => {

@@ -14,7 +14,8 @@ import { preloadAllViewsForTests } from '../../components/lazyView';
 import { AppStores } from '../../state/AppStores';
 import { ToastHost } from '../../app/ToastHost';
 import { NAV_ITEMS, type TabId } from '../../screens/shared/navItems';
-import { DASHBOARD_TABS, dashboardTab } from './phoneTabs';
+import { DESTINATIONS } from '../destinations';
+import { destinationView } from '../destinationView';
 import { DashboardRoot } from '../DashboardRoot';
 
 // The tab screens come with later work; here each stand-in counts its draws and keeps
@@ -81,12 +82,12 @@ vi.mock('../../screens/subscriptionAdmin/SubscriptionAdminScreen', () => ({ Subs
 vi.mock('../../screens/profile/ProfileScreen', () => ({ ProfileScreen: tabs.stub('profile') }));
 vi.mock('../../screens/settings/SettingsScreen', () => ({ SettingsScreen: tabs.stub('settings') }));
 // The table as it is, plus whatever rows a test adds: read on each use, like a new row would be.
-vi.mock('./phoneTabs', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./phoneTabs')>();
+vi.mock('../destinations', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../destinations')>();
   return {
     ...actual,
-    get DASHBOARD_TABS() {
-      return [...actual.DASHBOARD_TABS, ...(tabs.extraRows as typeof actual.DASHBOARD_TABS)];
+    get DESTINATIONS() {
+      return [...actual.DESTINATIONS, ...(tabs.extraRows as typeof actual.DESTINATIONS)];
     },
   };
 });
@@ -339,13 +340,13 @@ describe('MobileDashboard administration tabs', () => {
 
 describe('MobileDashboard table of tabs', () => {
   it('holds one row per destination, in the tab bar\'s order', () => {
-    expect(DASHBOARD_TABS.map((row) => row.id)).toEqual(NAV_ITEMS.map((item) => item.id));
+    expect(DESTINATIONS.map((row) => row.id)).toEqual(NAV_ITEMS.map((item) => item.id));
   });
 
   it('a tab added as one row gets its container, its inputs, its entry refresh and a place in the Back history', async () => {
-    tabs.extraRows = [
-      dashboardTab({ id: 'extra' as TabId, screen: tabs.stub('extra'), inputs: ['properties', 'isActive'], actions: ['onNavigate'], onEnter: ['plans'] }),
-    ];
+    const ExtraScreen: (props: Pick<SeenInputs, 'properties' | 'isActive' | 'onNavigate'>) => null = tabs.stub('extra');
+    const extra = destinationView({ screen: ExtraScreen, inputs: ['properties', 'isActive'], actions: ['onNavigate'], onEnter: ['plans'] });
+    tabs.extraRows = [{ id: 'extra' as TabId, label: 'Extra', icon: 'star', iconOutline: 'star-outline', phone: extra, wide: extra }];
     await renderDashboard();
     expect(screen.getAllByTestId(/^tab-container-/).map((el) => el.getAttribute('data-testid'))).toEqual(
       [...RENTER_TABS, 'extra'].map((id) => `tab-container-${id}`),

@@ -1,18 +1,18 @@
 // The dashboard's bottom bar: four tabs to a screen width, scrolling sideways when
 // there are more, the current tab highlighted and kept in view.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { onNextFrame } from '../../platform/nextFrame';
-import { useIsAdmin } from '../../services/useIsAdmin';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon, type IconName } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FIXED_COLORS, getThemeColors } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { useInAppNotifications } from '../../state/InAppNotificationsContext';
-import { visibleNavItems, type TabId } from '../../screens/shared/navItems';
+import type { TabId } from '../../screens/shared/navItems';
 import { badgeText } from '../../screens/shared/notificationText';
+import { useVisibleDestinations } from '../visibleDestinations';
 
 const tabWidthFor = (screenWidth: number) => Math.floor((screenWidth - 16) / 4);
 
@@ -21,9 +21,8 @@ const tabScrollOffset = (position: number, tabWidth: number) => Math.max(0, posi
 
 export function MobileTabBar({ activeTab, onSelectTab }: { activeTab: TabId; onSelectTab: (tab: TabId) => void }) {
   const tw = useTw();
-  const isAdmin = useIsAdmin();
   // The role is read when the bar is first shown; a new role takes effect with the next dashboard.
-  const [items] = useState(() => visibleNavItems(isAdmin));
+  const items = useVisibleDestinations('firstShown');
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { unreadNotificationCount } = useInAppNotifications();

@@ -8,11 +8,11 @@ import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import { ModalLayer } from '../../components/ModalLayer';
 import ThemeToggle from '../../components/ThemeToggle';
-import { CITIES, cityFullDisplay, type City } from '../../services/cityService';
+import type { City } from '../../services/cityService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { getThemeColors, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
-import { CurrentCityCheck } from '../CurrentCityCheck';
+import { CityMenuList } from '../CityMenuList';
 import { NotificationBell } from './NotificationBell';
 
 export interface MobileTopBarProps {
@@ -60,26 +60,17 @@ export function MobileTopBar({ city, onSelectCity, onPressAlerts }: MobileTopBar
               { left: 16, top: insets.top + barHeight, width: 230 },
             ]}
           >
-            {CITIES.map((row) => {
-              const current = row.id === city.id;
-              return (
-                <Pressable
-                  key={row.id}
-                  accessibilityRole="button"
-                  onPress={() => {
-                    setMenuOpen(false);
-                    onSelectCity(row);
-                  }}
-                  style={[tw`flex-row items-center gap-2 rounded-xl px-3 py-2.5`, current && { backgroundColor: tint(accentColor, '1f') }]}
-                >
-                  <Icon name="location-outline" size={16} color={getThemeColors(isDark).mutedStrong} />
-                  <Text style={[tw`flex-1 text-sm`, { color: getThemeColors(isDark).foreground, fontWeight: current ? '700' : '400' }]}>
-                    {cityFullDisplay(row)}
-                  </Text>
-                  {current ? <CurrentCityCheck /> : null}
-                </Pressable>
-              );
-            })}
+            <CityMenuList
+              city={city}
+              onClose={() => setMenuOpen(false)}
+              onSelectCity={onSelectCity}
+              look={{
+                row: (current) => current && { backgroundColor: tint(accentColor, '1f') },
+                iconSize: 16,
+                iconColor: getThemeColors(isDark).mutedStrong,
+                text: (current) => [tw`flex-1 text-sm`, { color: getThemeColors(isDark).foreground, fontWeight: current ? '700' : '400' }],
+              }}
+            />
           </View>
         </Pressable>
       </ModalLayer>

@@ -2,12 +2,12 @@
 // built-in cities with the current one ticked (matched by id, wherever it came from).
 import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { CurrentCityCheck } from '../CurrentCityCheck';
+import { CityMenuList } from '../CityMenuList';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import { ModalLayer } from '../../components/ModalLayer';
 import { onNextFrame } from '../../platform/nextFrame';
-import { CITIES, cityFullDisplay, type City } from '../../services/cityService';
+import type { City } from '../../services/cityService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
@@ -63,26 +63,17 @@ export function CityDropdown({ city, onSelectCity }: CityDropdownProps) {
               { width: 230, left: anchor?.x ?? 0, top: anchor ? anchor.y + anchor.height * 1.1 : 60, opacity: anchor ? 1 : 0 },
             ]}
           >
-            {CITIES.map((row) => {
-              const current = row.id === city.id;
-              return (
-                <Pressable
-                  key={row.id}
-                  accessibilityRole="button"
-                  onPress={() => {
-                    close();
-                    onSelectCity(row);
-                  }}
-                  style={[tw`flex-row items-center gap-2 rounded-xl px-3 py-2.5`, current && tw`bg-surface-card dark:bg-surface-card-dark`]}
-                >
-                  <Icon name="location-outline" size={18} color={muted} />
-                  <Text style={[tw`flex-1 text-sm text-foreground dark:text-foreground-dark`, { fontWeight: current ? '700' : '500' }]}>
-                    {cityFullDisplay(row)}
-                  </Text>
-                  {current ? <CurrentCityCheck /> : null}
-                </Pressable>
-              );
-            })}
+            <CityMenuList
+              city={city}
+              onClose={close}
+              onSelectCity={onSelectCity}
+              look={{
+                row: (current) => current && tw`bg-surface-card dark:bg-surface-card-dark`,
+                iconSize: 18,
+                iconColor: muted,
+                text: (current) => [tw`flex-1 text-sm text-foreground dark:text-foreground-dark`, { fontWeight: current ? '700' : '500' }],
+              }}
+            />
           </View>
         </Pressable>
       </ModalLayer>

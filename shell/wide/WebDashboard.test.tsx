@@ -30,15 +30,19 @@ type SeenInputs = {
   onNavigate: (tab: TabId) => void;
 };
 const pages = vi.hoisted(() => ({ props: {} as Record<string, SeenInputs>, mounted: [] as string[] }));
-vi.mock('./widePages', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./widePages')>();
+vi.mock('../destinations', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../destinations')>();
   return {
-    WIDE_PAGES: actual.WIDE_PAGES.map((row) => ({
+    ...actual,
+    DESTINATIONS: actual.DESTINATIONS.map((row) => ({
       ...row,
-      screen: (input: SeenInputs) => {
-        if (!pages.props[row.id]) pages.mounted.push(row.id);
-        pages.props[row.id] = input;
-        return null;
+      wide: {
+        ...row.wide,
+        screen: (input: SeenInputs) => {
+          if (!pages.props[row.id]) pages.mounted.push(row.id);
+          pages.props[row.id] = input;
+          return null;
+        },
       },
     })),
   };

@@ -1,34 +1,39 @@
 // The wide dashboard: the sidebar, and beside it the top bar above the pages (the
-// current one shown, the others hidden but alive). It shares the phone dashboard's
-// city, community-list, tab-entry and deep-link hooks; unlike the phone it keeps no tab
-// history, takes every fetched list as new, and keeps a pending link until the
-// Apartments page reports it handled.
-import { useEffect, useMemo, useState } from 'react';
+// current one shown, the others hidden but alive). Its state is the one both dashboards
+// hold (`useDashboard`); unlike the phone it keeps no tab history, takes every fetched
+// list as new, and keeps a pending link until the Apartments page reports it handled.
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DestinationArea } from '../DestinationArea';
-import type { DashboardProps } from '../phone/MobileDashboard';
-import { DASHBOARD_TABS } from '../phone/phoneTabs';
-import type { SharedTabValues, TabActions } from '../tabInputs';
-import { useCityCommunities } from '../useCityCommunities';
-import { OPENING_UNIT_LABEL, useFavoriteDeepLink } from '../useFavoriteDeepLink';
-import { useTabEntry } from '../useTabEntry';
-import { visibleTabs, type TabId } from '../../screens/shared/navItems';
+import { useDashboard, type DashboardProps, type DashboardRules } from '../useDashboard';
+import { OPENING_UNIT_LABEL } from '../useFavoriteDeepLink';
+import { WidePageScreensContext } from '../widePage';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
-import { useStableCallback } from '../../components/useStableCallback';
 import { onNextFrame } from '../../platform/nextFrame';
 import { whenPrefetchReady } from '../../services/prefetchService';
-import { useIsAdmin } from '../../services/useIsAdmin';
 import { useTw } from '../../theme/tw';
 import { WebStartupOverlay } from './WebStartupOverlay';
 import { WebSidebar } from './WebSidebar';
 import { WebTopBar } from './WebTopBar';
 import { WebTopBarBackProvider } from '../../components/WebTopBarBack';
-import { WIDE_PAGES } from './widePages';
+import { WIDE_PAGE_SCREENS } from './widePageScreens';
+
+// No Back key, so no history; every fetched list counts as new; a pending link waits for
+// the Apartments page's report; a refresh step asked for just before unmounting still runs.
+const WIDE: DashboardRules = {
+  source: 'WebDashboard',
+  keepSameList: false,
+  tabHistory: false,
+  endLinkWhenTabLeft: false,
+  stepsOutliveDashboard: true,
+};
 
 export function WebDashboard({ session, onLogout }: DashboardProps) {
   return (
     <WebTopBarBackProvider>
-      <WideFrame session={session} onLogout={onLogout} />
+      <WidePageScreensContext.Provider value={WIDE_PAGE_SCREENS}>
+        <WideFrame session={session} onLogout={onLogout} />
+      </WidePageScreensContext.Provider>
     </WebTopBarBackProvider>
   );
 }
@@ -53,64 +58,20 @@ function useStartupReady(): boolean {
   return ready;
 }
 
-function WideFrame({ session, onLogout }: DashboardProps) {
+function WideFrame(props: DashboardProps) {
   const tw = useTw();
-  const isAdmin = useIsAdmin();
-  // The role is read when the dashboard is first shown: the administration pages of anyone else are never created.
-  const [pages] = useState(() => visibleTabs(WIDE_PAGES, isAdmin));
   const ready = useStartupReady();
-
-  const communities = useCityCommunities(session.city, { source: 'WebDashboard', keepSameList: false });
-  const { city, properties, loadingProperties, selectCity, reloadCommunities, toggleCommunityFavorite } = communities;
-  const { refreshKey, enterTab } = useTabEntry(DASHBOARD_TABS, reloadCommunities);
-  const [tab, setTab] = useState<TabId>('home');
-  // No history: a switch shows the destination, and one frame later its refresh step runs,
-  // also when it was current already. The step is not cancelled by unmounting.
-  const selectTab = useStableCallback((next: TabId) => {
-    setTab(next);
-    onNextFrame(() => enterTab(next));
-  });
-  const deepLink = useFavoriteDeepLink({ properties, currentTab: tab, selectTab, endWhenTabLeft: false });
-
-  const logout = useStableCallback(onLogout);
-  const showAlerts = useStableCallback(() => selectTab('alerts'));
-  const showCommunities = useStableCallback(() => selectTab('search'));
-  const { openFavoriteUnit, openCommunity, onDeepLinkHandled } = deepLink;
-  const actions = useMemo<TabActions>(
-    () => ({
-      onNavigate: selectTab,
-      onLogout: logout,
-      onOpenFavoriteUnit: openFavoriteUnit,
-      // No wide page asks for it; kept with the phone's meaning.
-      onChangePassword: () => selectTab('profile'),
-      onDeepLinkHandled,
-      onOpenProperty: openCommunity,
-      onViewAllCommunities: showCommunities,
-      onViewAllAlerts: showAlerts,
-      onToggleFavorite: toggleCommunityFavorite,
-    }),
-    [selectTab, logout, openFavoriteUnit, onDeepLinkHandled, openCommunity, showCommunities, showAlerts, toggleCommunityFavorite],
-  );
-  const shared: SharedTabValues = {
-    session,
-    city,
-    properties,
-    loadingProperties,
-    deepLinkPropertyId: deepLink.deepLinkPropertyId,
-    deepLinkUnitId: deepLink.deepLinkUnitId,
-    refreshKey,
-    passwordRequestCount: 0,
-  };
+  const dashboard = useDashboard(props, WIDE);
 
   return (
     <View testID="wide-dashboard" style={tw`flex-1 flex-row bg-surface dark:bg-surface-dark`}>
-      <WebSidebar activeTab={tab} onSelectTab={selectTab} onLogout={logout} />
+      <WebSidebar activeTab={dashboard.tab} onSelectTab={dashboard.selectTab} onLogout={dashboard.logout} />
       <View style={tw`flex-1`}>
-        <WebTopBar city={city} userName={session.name} onSelectCity={selectCity} onViewAllAlerts={showAlerts} />
-        <DestinationArea tabs={pages} current={tab} shared={shared} actions={actions} />
+        <WebTopBar city={dashboard.city} userName={props.session.name} onSelectCity={dashboard.selectCity} onViewAllAlerts={dashboard.showAlerts} />
+        <DestinationArea layout="wide" {...dashboard.area} />
       </View>
       {ready ? null : <WebStartupOverlay style={StyleSheet.absoluteFill} />}
-      <FullScreenLoader visible={deepLink.opening} label={OPENING_UNIT_LABEL} />
+      <FullScreenLoader visible={dashboard.opening} label={OPENING_UNIT_LABEL} />
     </View>
   );
 }

@@ -4,17 +4,17 @@
 import { memo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { badgeText } from '../../screens/shared/notificationText';
-import { visibleNavItems, type NavItem, type TabId } from '../../screens/shared/navItems';
+import type { NavItem, TabId } from '../../screens/shared/navItems';
 import { useInAppNotifications } from '../../state/InAppNotificationsContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon, type IconName } from '../../components/Icon';
-import { useIsAdmin } from '../../services/useIsAdmin';
 import { useTheme } from '../../theme/ThemeProvider';
 import { DESTRUCTIVE_COLOR, DESTRUCTIVE_SOFT, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { LogoutConfirmModal } from '../../screens/shared/LogoutControls';
 import { DashboardLogo } from './DashboardLogo';
+import { useVisibleDestinations } from '../visibleDestinations';
 
 /** The sidebar's width and the height its header shares with the top bar, so their borders meet in one line. */
 const SIDEBAR_WIDTH = 288;
@@ -30,7 +30,8 @@ export const WebSidebar = memo(function WebSidebar({ activeTab, onSelectTab, onL
   const tw = useTw();
   const { isDark, accentPreset } = useTheme();
   const { unreadNotificationCount } = useInAppNotifications();
-  const rows = visibleNavItems(useIsAdmin());
+  // The role as the sidebar is first shown and once more just after; then its rows stay.
+  const rows = useVisibleDestinations('justAfterMount');
   const [confirming, setConfirming] = useState(false);
 
   return (
