@@ -123,6 +123,16 @@ export async function signInToDashboard(page: Page, account = RENTER, city = 'Ta
   await continueWithCity(page, city);
 }
 
+/** From the welcome view in a wide window: sign in, pick Tampa, and wait for the wide dashboard without its start-up overlay. */
+export async function signInWide(page: Page, account = RENTER): Promise<void> {
+  await expectInFront(page, HEADINGS.welcome);
+  await logIn(page, account);
+  await page.getByLabel('Tampa, FL', { exact: true }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByTestId('wide-dashboard')).toBeVisible();
+  await expect(page.getByTestId('wide-startup-overlay')).toHaveCount(0);
+}
+
 /** The labels of the tab bar's buttons, in order. */
 export async function tabLabels(page: Page): Promise<string[]> {
   return page

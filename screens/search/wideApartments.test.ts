@@ -24,10 +24,13 @@ describe('the community chips', () => {
 });
 
 describe('the community page texts', () => {
-  it('rating with one decimal and the unit count', () => {
-    expect(wideCommunityDescription({ name: 'Harbor Point', rating: 0, availableUnits: 1 })).toBe(
-      'Modern living at Harbor Point, ideally located near shopping, dining, and entertainment. Rated 0.0 by residents, with 1 units currently available.',
-    );
+  it.each([
+    [4, 'Modern living at Harbor Point, ideally located near shopping, dining, and entertainment. Rated 4.0 by residents, with 1 units currently available.'],
+    [4.75, 'Modern living at Harbor Point, ideally located near shopping, dining, and entertainment. Rated 4.8 by residents, with 1 units currently available.'],
+    // The backend gives no rating; the mapping's 0 is not a rating.
+    [0, 'Modern living at Harbor Point, ideally located near shopping, dining, and entertainment, with 1 units currently available.'],
+  ])('a rating of %j: %j', (rating, text) => {
+    expect(wideCommunityDescription({ name: 'Harbor Point', rating, availableUnits: 1 })).toBe(text);
   });
 
   it('a community without amenities gets the three standard ones; the wide icons add three rows', () => {

@@ -3,6 +3,7 @@
 import type { IconName } from '../../components/Icon';
 import type { Property } from '../../services/propertyService';
 import { amenityGrid, amenityIcon } from './communityDetail';
+import { knownFigure } from '../shared/numbers';
 
 export const COMMUNITY_CHIPS = ['All', 'Studio', '1 Bed', '2 Beds', '3+ Beds', 'Pet Friendly', 'Pool', 'Gym', 'Parking'] as const;
 export type CommunityChip = (typeof COMMUNITY_CHIPS)[number];
@@ -41,9 +42,10 @@ export function wideAmenityGrid(property: Pick<Property, 'amenities'>): string[]
   return [...amenityGrid(property), 'Elevator'];
 }
 
+/** The rating only when it is known: the backend's communities carry none (0). */
 export function wideCommunityDescription(property: Pick<Property, 'name' | 'rating' | 'availableUnits'>): string {
-  return (
-    `Modern living at ${property.name}, ideally located near shopping, dining, and entertainment. ` +
-    `Rated ${Number(property.rating).toFixed(1)} by residents, with ${property.availableUnits} units currently available.`
-  );
+  const opening = `Modern living at ${property.name}, ideally located near shopping, dining, and entertainment`;
+  const units = `with ${property.availableUnits} units currently available.`;
+  const rating = knownFigure(property.rating);
+  return rating === null ? `${opening}, ${units}` : `${opening}. Rated ${rating.toFixed(1)} by residents, ${units}`;
 }

@@ -1,0 +1,65 @@
+// What the screens show of figures the backend does not give, in Chromium against the
+// stand-in backend: its communities carry no starting price or rating and its alerts no
+// size, so none of them is drawn as a zero.
+import type { Locator, Page } from '@playwright/test';
+import { screenshotBothModes, signInToDashboard, signInWide } from './appRoad';
+import { expect, test } from './fixtures';
+
+const tab = (page: Page, id: string) => page.getByTestId(`tab-container-${id}`);
+const shown = (scope: Page | Locator, text: string | RegExp) => scope.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+
+test('phone: the backend\u2019s communities show no made-up price or rating, floor plans no price, alerts no size', async ({ app }, testInfo) => {
+  await signInToDashboard(app);
+  const home = tab(app, 'home');
+  const harbor = home.getByLabel('Harbor Point Residences', { exact: true });
+  await expect(harbor).toContainText('1 units');
+  await expect(harbor).not.toContainText('$');
+  await expect(harbor).not.toContainText(/\b0 •/);
+  await harbor.scrollIntoViewIfNeeded();
+  await screenshotBothModes(app, testInfo, 'home-communities');
+
+  await app.getByTestId('tab-Apartments').click();
+  const apartments = tab(app, 'search');
+  await apartments.getByLabel('Open Harbor Point Residences', { exact: true }).click();
+  await apartments.getByLabel('View Floor Plans').click();
+  const plans = apartments.getByTestId('floor-plans');
+  await expect(shown(plans, '500 sq ft')).toBeVisible();
+  await expect(shown(plans, '570 sq ft')).toBeVisible();
+  await expect(plans.getByText(/\$/)).toHaveCount(0);
+  await screenshotBothModes(app, testInfo, 'floor-plans-unpriced');
+
+  await app.getByTestId('tab-My Alerts').click();
+  const alerts = tab(app, 'alerts');
+  await expect(alerts.getByTestId('alert-card-1').getByText('2 Beds • Max $2,600', { exact: true })).toBeVisible();
+  await expect(alerts.getByText(/sq ft/)).toHaveCount(0);
+  await screenshotBothModes(app, testInfo, 'alerts-without-size');
+});
+
+test.describe('wide', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('the same figures are left out on Home, the community grid and the community page', async ({ app }, testInfo) => {
+    await signInWide(app);
+    const home = tab(app, 'home');
+    const harbor = home.getByLabel('Harbor Point Residences', { exact: true });
+    await expect(harbor).toContainText('1 units');
+    await expect(harbor).not.toContainText('$');
+    await expect(home.getByTestId('home-active-alert-1').getByText('2 Beds • Max $2,600', { exact: true })).toBeVisible();
+    await screenshotBothModes(app, testInfo, 'wide-home-figures');
+
+    await app.getByTestId('wide-sidebar').getByLabel('Apartments', { exact: true }).click();
+    const apartments = tab(app, 'search');
+    const card = apartments.getByLabel('Open Harbor Point Residences', { exact: true });
+    await expect(card).toContainText('Studio – 3 Beds');
+    await expect(card).not.toContainText('$');
+    await screenshotBothModes(app, testInfo, 'wide-grid-figures');
+
+    await card.click();
+    const detail = apartments.getByTestId('community-detail');
+    await expect(
+      shown(detail, 'Modern living at Harbor Point Residences, ideally located near shopping, dining, and entertainment, with 1 units currently available.'),
+    ).toBeVisible();
+    await expect(detail.getByText(/Rated/)).toHaveCount(0);
+    await screenshotBothModes(app, testInfo, 'wide-community-figures');
+  });
+});
