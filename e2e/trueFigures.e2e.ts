@@ -38,7 +38,7 @@ test('phone: the backend\u2019s communities show no made-up price or rating, flo
 test.describe('wide', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
 
-  test('the same figures are left out on Home, the community grid and the community page', async ({ app }, testInfo) => {
+  test('the same figures are left out on Home, the community grid and the community page; bedroom chips match ranges', async ({ app }, testInfo) => {
     await signInWide(app);
     const home = tab(app, 'home');
     const harbor = home.getByLabel('Harbor Point Residences', { exact: true });
@@ -53,6 +53,19 @@ test.describe('wide', () => {
     await expect(card).toContainText('Studio – 3 Beds');
     await expect(card).not.toContainText('$');
     await screenshotBothModes(app, testInfo, 'wide-grid-figures');
+
+    // A bedroom chip passes every community whose range covers its count.
+    const cards = apartments.getByLabel(/^Open /);
+    await apartments.getByLabel('2 Beds', { exact: true }).click();
+    await expect(cards).toHaveCount(6);
+    for (const name of ['Harbor Point Residences', 'Palmetto Heights']) await expect(apartments.getByLabel(`Open ${name}`, { exact: true })).toBeVisible();
+    await expect(apartments.getByLabel('Open Ybor Station Apartments', { exact: true })).toHaveCount(0);
+    await screenshotBothModes(app, testInfo, 'wide-grid-two-beds');
+    await apartments.getByLabel('1 Bed', { exact: true }).click();
+    await expect(cards).toHaveCount(7);
+    await apartments.getByLabel('3+ Beds', { exact: true }).click();
+    await expect(cards).toHaveCount(2);
+    await apartments.getByLabel('All', { exact: true }).click();
 
     await card.click();
     const detail = apartments.getByTestId('community-detail');

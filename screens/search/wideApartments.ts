@@ -10,12 +10,46 @@ export type CommunityChip = (typeof COMMUNITY_CHIPS)[number];
 
 type ChipFields = Pick<Property, 'bedsRange' | 'amenities'>;
 
+/** The bedroom counts a range text covers, a studio counting as 0. */
+export interface BedroomSpan {
+  min: number;
+  /** Infinity for an open end ("3+ Beds"). */
+  max: number;
+}
+
+const COUNT = String.raw`(studio|\d+)\s*(\+)?\s*(?:beds?|bedrooms?|br|bd)?`;
+const SINGLE = new RegExp(`^${COUNT}$`);
+const SPAN = new RegExp(`^${COUNT}\\s*(?:–|—|-|to)\\s*${COUNT}$`);
+
+const countOf = (word: string) => (word === 'studio' ? 0 : Number(word));
+
+/** "Studio – 3 Beds" covers 0 to 3, "4+ Beds" 4 and up, "2 Beds" 2; null for a text that is no such range. */
+export function bedroomSpan(bedsRange: string): BedroomSpan | null {
+  const text = bedsRange.trim().toLowerCase();
+  const single = SINGLE.exec(text);
+  if (single) return { min: countOf(single[1]), max: single[2] ? Infinity : countOf(single[1]) };
+  const span = SPAN.exec(text);
+  if (!span) return null;
+  const [from, to] = [countOf(span[1]), countOf(span[3])];
+  return { min: Math.min(from, to), max: span[4] || span[2] ? Infinity : Math.max(from, to) };
+}
+
+/**
+ * A bedroom chip passes a community whose range covers its count ("3+" one that reaches
+ * 3 or more); a range that cannot be read is tested for the chip's word or digit.
+ */
+function coversBeds(bedsRange: string, count: number, orMore: boolean): boolean {
+  const span = bedroomSpan(bedsRange);
+  if (!span) return count === 0 ? bedsRange.toLowerCase().includes('studio') : bedsRange.includes(String(count));
+  return orMore ? span.max >= count : span.min <= count && count <= span.max;
+}
+
 const CHIP_RULES: Record<CommunityChip, (p: ChipFields) => boolean> = {
   All: () => true,
-  Studio: (p) => p.bedsRange.toLowerCase().includes('studio'),
-  '1 Bed': (p) => p.bedsRange.includes('1'),
-  '2 Beds': (p) => p.bedsRange.includes('2'),
-  '3+ Beds': (p) => p.bedsRange.includes('3'),
+  Studio: (p) => coversBeds(p.bedsRange, 0, false),
+  '1 Bed': (p) => coversBeds(p.bedsRange, 1, false),
+  '2 Beds': (p) => coversBeds(p.bedsRange, 2, false),
+  '3+ Beds': (p) => coversBeds(p.bedsRange, 3, true),
   'Pet Friendly': (p) => (p.amenities ?? []).includes('Pet Friendly'),
   Pool: (p) => (p.amenities ?? []).includes('Pool'),
   Gym: (p) => (p.amenities ?? []).includes('Gym'),
