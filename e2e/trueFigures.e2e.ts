@@ -35,6 +35,28 @@ test('phone: the backend\u2019s communities show no made-up price or rating, flo
   await screenshotBothModes(app, testInfo, 'alerts-without-size');
 });
 
+test('phone: a unit alert the backend does not accept leaves the unit without "Alert Created"', async ({ app, backend }, testInfo) => {
+  await signInToDashboard(app);
+  await app.getByTestId('tab-Apartments').click();
+  const apartments = tab(app, 'search');
+  await apartments.getByLabel('Open Harbor Point Residences', { exact: true }).click();
+  await apartments.getByTestId('unit-list').getByLabel('View unit details', { exact: true }).first().click();
+  const unit = apartments.getByTestId('unit-detail');
+  backend.controls.failNext('/booking/saveBookingRequest', 200, { status: 'QUEUED', response: 'Waiting for review' });
+  await unit.getByLabel('Create an Alert for This Unit').click();
+  await app.getByTestId('unit-alert-sheet-panel').getByLabel('Create Alert', { exact: true }).click();
+  await expect(shown(app, 'Alert not accepted')).toBeVisible();
+  await expect(shown(app, 'Waiting for review')).toBeVisible();
+  await expect(unit.getByLabel('Create an Alert for This Unit')).toBeEnabled();
+  await expect(unit.getByText('Alert Created')).toHaveCount(0);
+  await app.getByTestId('toast-warning').click();
+  await screenshotBothModes(app, testInfo, 'unit-refused-alert');
+
+  await unit.getByLabel('Go back').click();
+  await expect(apartments.getByTestId('unit-list').getByLabel('View unit details', { exact: true }).first()).toBeVisible();
+  await expect(apartments.getByTestId('unit-list').getByLabel('Alert Created', { exact: true })).toHaveCount(0);
+});
+
 test.describe('wide', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
 
