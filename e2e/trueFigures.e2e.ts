@@ -57,6 +57,41 @@ test('phone: a unit alert the backend does not accept leaves the unit without "A
   await expect(apartments.getByTestId('unit-list').getByLabel('Alert Created', { exact: true })).toHaveCount(0);
 });
 
+/** Profile, "Edit Profile", a new name and e-mail, saved. */
+async function renameInProfile(page: Page, name: string, email: string): Promise<void> {
+  await page.getByText('Riley Renter', { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.getByLabel('Edit Profile', { exact: true }).filter({ visible: true }).click();
+  const sheet = page.getByTestId('edit-profile-sheet-panel');
+  await sheet.getByLabel('Full Name', { exact: true }).fill(name);
+  await sheet.getByLabel('Email', { exact: true }).fill(email);
+  await sheet.getByLabel('Save Changes').click();
+  await expect(shown(page, 'Profile updated')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('phone: a saved name and e-mail reach Settings and the greeting, and stay after a reload', async ({ app }, testInfo) => {
+  await signInToDashboard(app);
+  await app.getByTestId('mobile-tab-bar').getByRole('button', { name: 'Profile', exact: true }).click();
+  await renameInProfile(app, 'Rowan Renter', 'rowan@roomlark.test');
+  const settingsRows = async () => {
+    await app.getByTestId('mobile-tab-bar').getByRole('button', { name: 'Settings', exact: true }).click();
+    const settings = tab(app, 'settings');
+    await expect(settings.getByLabel('Name', { exact: true })).toContainText('Rowan Renter');
+    await expect(settings.getByLabel('Email', { exact: true })).toContainText('rowan@roomlark.test');
+    await settings.getByLabel('Email', { exact: true }).scrollIntoViewIfNeeded();
+  };
+  await settingsRows();
+  await app.getByTestId('toast-success').click();
+  await screenshotBothModes(app, testInfo, 'settings-after-edit');
+  await app.getByTestId('mobile-tab-bar').getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(shown(tab(app, 'home'), 'Hi, Rowan 👋')).toBeVisible();
+
+  await app.reload();
+  await expect(app.getByTestId('mobile-dashboard')).toBeVisible();
+  await expect(shown(tab(app, 'home'), 'Hi, Rowan 👋')).toBeVisible();
+  await settingsRows();
+});
+
 test.describe('wide', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
 
@@ -96,5 +131,20 @@ test.describe('wide', () => {
     ).toBeVisible();
     await expect(detail.getByText(/Rated/)).toHaveCount(0);
     await screenshotBothModes(app, testInfo, 'wide-community-figures');
+  });
+
+  test('a saved name and e-mail reach the Settings page’s account group and the greeting', async ({ app }, testInfo) => {
+    await signInWide(app);
+    await app.getByTestId('wide-sidebar').getByLabel('Profile', { exact: true }).click();
+    await renameInProfile(app, 'Rowan Renter', 'rowan@roomlark.test');
+    await app.getByTestId('wide-sidebar').getByLabel('Settings', { exact: true }).click();
+    const settings = tab(app, 'settings');
+    await settings.getByLabel('Account', { exact: true }).click();
+    await expect(settings.getByLabel('Name', { exact: true })).toContainText('Rowan Renter');
+    await expect(settings.getByLabel('Email', { exact: true })).toContainText('rowan@roomlark.test');
+    await app.getByTestId('toast-success').click();
+    await screenshotBothModes(app, testInfo, 'wide-settings-after-edit');
+    await app.getByTestId('wide-sidebar').getByLabel('Home', { exact: true }).click();
+    await expect(shown(tab(app, 'home'), 'Welcome back, Rowan 👋')).toBeVisible();
   });
 });
