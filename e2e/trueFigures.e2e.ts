@@ -2,6 +2,7 @@
 // stand-in backend: its communities carry no starting price or rating and its alerts no
 // size, so none of them is drawn as a zero.
 import type { Locator, Page } from '@playwright/test';
+import type { BackendHandle } from '../backend/createBackend';
 import { screenshotBothModes, signInToDashboard, signInWide } from './appRoad';
 import { expect, test } from './fixtures';
 
@@ -92,6 +93,29 @@ test('phone: a saved name and e-mail reach Settings and the greeting, and stay a
   await settingsRows();
 });
 
+/** Plus priced weekly by the administrators; Free is seeded without a cycle ("none"), Pro monthly. */
+function priceWeekly(backend: BackendHandle): void {
+  Object.assign(backend.db.plans[1], { price: 12.5, billing_cycle: 'weekly' });
+}
+
+async function expectPlanCycles(page: Page): Promise<void> {
+  const card = (id: string) => page.getByTestId(`plan-card-${id}`).filter({ visible: true });
+  await expect(card('plus').getByText('$12.50', { exact: true })).toBeVisible();
+  await expect(card('plus').getByText('/ week', { exact: true })).toBeVisible();
+  await expect(card('plus').getByText('/ month', { exact: true })).toHaveCount(0);
+  await expect(card('pro').getByText('/ month', { exact: true })).toBeVisible();
+  await expect(card('free').getByText(/^\/ /)).toHaveCount(0);
+}
+
+test('phone: a plan priced weekly says "/ week"', async ({ app, backend }, testInfo) => {
+  priceWeekly(backend);
+  await signInToDashboard(app);
+  await app.getByTestId('mobile-tab-bar').getByRole('button', { name: 'Plan', exact: true }).click();
+  await expectPlanCycles(app);
+  await app.getByTestId('plan-card-plus').scrollIntoViewIfNeeded();
+  await screenshotBothModes(app, testInfo, 'plan-weekly');
+});
+
 test.describe('wide', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
 
@@ -131,6 +155,14 @@ test.describe('wide', () => {
     ).toBeVisible();
     await expect(detail.getByText(/Rated/)).toHaveCount(0);
     await screenshotBothModes(app, testInfo, 'wide-community-figures');
+  });
+
+  test('a plan priced weekly says "/ week"', async ({ app, backend }, testInfo) => {
+    priceWeekly(backend);
+    await signInWide(app);
+    await app.getByTestId('wide-sidebar').getByLabel('Plan', { exact: true }).click();
+    await expectPlanCycles(app);
+    await screenshotBothModes(app, testInfo, 'wide-plan-weekly');
   });
 
   test('a saved name and e-mail reach the Settings page’s account group and the greeting', async ({ app }, testInfo) => {
