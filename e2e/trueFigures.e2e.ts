@@ -58,6 +58,42 @@ test('phone: a unit alert the backend does not accept leaves the unit without "A
   await expect(apartments.getByTestId('unit-list').getByLabel('Alert Created', { exact: true })).toHaveCount(0);
 });
 
+const ORLANDO_LIST = '/settings/getPropertiesListByCity/Orlando';
+
+/** The top bar's city menu, then a city by its full name; the load of its communities fails once. */
+async function switchToFailingOrlando(page: Page, backend: BackendHandle): Promise<void> {
+  backend.controls.failNext(ORLANDO_LIST, 500, { error: 'down' });
+  await page.getByTestId('city-button').click();
+  await page.getByTestId('city-menu').getByText('Orlando, Florida', { exact: true }).click();
+}
+
+async function expectLoadFailed(scope: Locator): Promise<void> {
+  await expect(shown(scope, "Couldn't load apartments")).toBeVisible();
+  await expect(scope.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(scope.getByText('No apartments available.')).toHaveCount(0);
+}
+
+test('phone: a failed community load says so on Apartments and Home, and "Try again" loads the city', async ({ app, backend }, testInfo) => {
+  await signInToDashboard(app);
+  await app.getByTestId('tab-Apartments').click();
+  await switchToFailingOrlando(app, backend);
+  const apartments = tab(app, 'search');
+  await expect(shown(apartments, 'Apartments in Orlando, FL')).toBeVisible();
+  await expectLoadFailed(apartments);
+  await screenshotBothModes(app, testInfo, 'apartments-load-failed');
+
+  await app.getByTestId('tab-Home').click();
+  const home = tab(app, 'home');
+  await expectLoadFailed(home);
+  await home.getByRole('button', { name: 'Try again', exact: true }).scrollIntoViewIfNeeded();
+  await screenshotBothModes(app, testInfo, 'home-load-failed');
+  await home.getByRole('button', { name: 'Try again', exact: true }).click();
+  await expect(home.getByLabel('Lake Eola Place', { exact: true })).toBeVisible();
+  await expect(home.getByText("Couldn't load apartments")).toHaveCount(0);
+  await app.getByTestId('tab-Apartments').click();
+  await expect(apartments.getByLabel('Open Lake Eola Place', { exact: true })).toBeVisible();
+});
+
 /** Profile, "Edit Profile", a new name and e-mail, saved. */
 async function renameInProfile(page: Page, name: string, email: string): Promise<void> {
   await page.getByText('Riley Renter', { exact: true }).filter({ visible: true }).first().waitFor();
@@ -155,6 +191,23 @@ test.describe('wide', () => {
     ).toBeVisible();
     await expect(detail.getByText(/Rated/)).toHaveCount(0);
     await screenshotBothModes(app, testInfo, 'wide-community-figures');
+  });
+
+  test('a failed community load says so on the grid and on Home, and "Try again" loads the city', async ({ app, backend }, testInfo) => {
+    await signInWide(app);
+    await app.getByTestId('wide-sidebar').getByLabel('Apartments', { exact: true }).click();
+    await switchToFailingOrlando(app, backend);
+    const apartments = tab(app, 'search');
+    await expect(shown(apartments, 'Apartments in Orlando, FL')).toBeVisible();
+    await expectLoadFailed(apartments);
+    await screenshotBothModes(app, testInfo, 'wide-apartments-load-failed');
+    await app.getByTestId('wide-sidebar').getByLabel('Home', { exact: true }).click();
+    const home = tab(app, 'home');
+    await expectLoadFailed(home);
+    await screenshotBothModes(app, testInfo, 'wide-home-load-failed');
+    await app.getByTestId('wide-sidebar').getByLabel('Apartments', { exact: true }).click();
+    await apartments.getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect(apartments.getByLabel('Open Lake Eola Place', { exact: true })).toBeVisible();
   });
 
   test('a plan priced weekly says "/ week"', async ({ app, backend }, testInfo) => {

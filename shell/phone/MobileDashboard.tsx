@@ -34,7 +34,7 @@ export function MobileDashboard({ session, onLogout }: DashboardProps) {
   // anyone else are never created.
   const [tabs] = useState(() => visibleTabs(DASHBOARD_TABS, isAdmin));
 
-  const { city, properties, loadingProperties, selectCity, reloadCommunities } = useCityCommunities(session.city, { source: 'MobileDashboard' });
+  const { city, properties, loadingProperties, communitiesFailed, selectCity, reloadCommunities } = useCityCommunities(session.city, { source: 'MobileDashboard' });
   const { refreshKey, enterTab } = useTabEntry(DASHBOARD_TABS, reloadCommunities);
   const { tab, selectTab, back } = useTabHistory(enterTab);
   useRegisterMobileBack(back, tab !== 'home');
@@ -51,14 +51,15 @@ export function MobileDashboard({ session, onLogout }: DashboardProps) {
 
   const { openFavoriteUnit, onDeepLinkHandled } = deepLink;
   const actions = useMemo<TabActions>(
-    () => ({ onNavigate: selectTab, onLogout: logout, onOpenFavoriteUnit: openFavoriteUnit, onChangePassword, onDeepLinkHandled }),
-    [selectTab, logout, openFavoriteUnit, onChangePassword, onDeepLinkHandled],
+    () => ({ onNavigate: selectTab, onLogout: logout, onOpenFavoriteUnit: openFavoriteUnit, onChangePassword, onDeepLinkHandled, onRetryCommunities: reloadCommunities }),
+    [selectTab, logout, openFavoriteUnit, onChangePassword, onDeepLinkHandled, reloadCommunities],
   );
   const shared: SharedTabValues = {
     session,
     city,
     properties,
     loadingProperties,
+    communitiesFailed,
     deepLinkPropertyId: deepLink.deepLinkPropertyId,
     deepLinkUnitId: deepLink.deepLinkUnitId,
     refreshKey,

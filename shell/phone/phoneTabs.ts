@@ -52,16 +52,16 @@ export const DASHBOARD_TABS: readonly DashboardTab[] = [
     id: 'home',
     screen: HomeScreen,
     // The city in the top bar, which its city line names.
-    inputs: ['session', 'city', 'properties', 'refreshKey', 'isActive'],
-    actions: ['onNavigate'],
+    inputs: ['session', 'city', 'properties', 'communitiesFailed', 'refreshKey', 'isActive'],
+    actions: ['onNavigate', 'onRetryCommunities'],
     // The home screen reloads its weekly chart when its key rises.
     onEnter: ['homeRefreshKey'],
   }),
   dashboardTab({
     id: 'search',
     screen: MobileApartmentsFlow,
-    inputs: ['city', 'properties', 'loadingProperties', 'isActive', 'deepLinkPropertyId', 'deepLinkUnitId'],
-    actions: ['onDeepLinkHandled'],
+    inputs: ['city', 'properties', 'loadingProperties', 'communitiesFailed', 'isActive', 'deepLinkPropertyId', 'deepLinkUnitId'],
+    actions: ['onDeepLinkHandled', 'onRetryCommunities'],
   }),
   dashboardTab({ id: 'alerts', screen: AlertsScreen, inputs: ['properties'], onEnter: ['alerts', 'communities'] }),
   dashboardTab({ id: 'favorites', screen: FavoritesScreen, inputs: ['properties', 'isActive'], actions: ['onOpenFavoriteUnit'] }),

@@ -61,7 +61,7 @@ function WideFrame({ session, onLogout }: DashboardProps) {
   const ready = useStartupReady();
 
   const communities = useCityCommunities(session.city, { source: 'WebDashboard', keepSameList: false });
-  const { city, properties, loadingProperties, selectCity, reloadCommunities, toggleCommunityFavorite } = communities;
+  const { city, properties, loadingProperties, communitiesFailed, selectCity, reloadCommunities, toggleCommunityFavorite } = communities;
   const { refreshKey, enterTab } = useTabEntry(DASHBOARD_TABS, reloadCommunities);
   const [tab, setTab] = useState<TabId>('home');
   // No history: a switch shows the destination, and one frame later its refresh step runs,
@@ -84,18 +84,20 @@ function WideFrame({ session, onLogout }: DashboardProps) {
       // No wide page asks for it; kept with the phone's meaning.
       onChangePassword: () => selectTab('profile'),
       onDeepLinkHandled,
+      onRetryCommunities: reloadCommunities,
       onOpenProperty: openCommunity,
       onViewAllCommunities: showCommunities,
       onViewAllAlerts: showAlerts,
       onToggleFavorite: toggleCommunityFavorite,
     }),
-    [selectTab, logout, openFavoriteUnit, onDeepLinkHandled, openCommunity, showCommunities, showAlerts, toggleCommunityFavorite],
+    [selectTab, logout, openFavoriteUnit, onDeepLinkHandled, reloadCommunities, openCommunity, showCommunities, showAlerts, toggleCommunityFavorite],
   );
   const shared: SharedTabValues = {
     session,
     city,
     properties,
     loadingProperties,
+    communitiesFailed,
     deepLinkPropertyId: deepLink.deepLinkPropertyId,
     deepLinkUnitId: deepLink.deepLinkUnitId,
     refreshKey,

@@ -23,14 +23,14 @@ export const WIDE_PAGES: readonly DashboardTab[] = [
   dashboardTab({
     id: 'home',
     screen: WebHomeScreen,
-    inputs: ['session', 'properties', 'refreshKey'],
-    actions: ['onToggleFavorite', 'onOpenProperty', 'onViewAllCommunities', 'onViewAllAlerts', 'onNavigate'],
+    inputs: ['session', 'properties', 'communitiesFailed', 'refreshKey'],
+    actions: ['onToggleFavorite', 'onOpenProperty', 'onViewAllCommunities', 'onViewAllAlerts', 'onNavigate', 'onRetryCommunities'],
   }),
   dashboardTab({
     id: 'search',
     screen: WebApartmentsFlow,
-    inputs: ['city', 'properties', 'loadingProperties', 'isActive', 'deepLinkPropertyId', 'deepLinkUnitId'],
-    actions: ['onToggleFavorite', 'onDeepLinkHandled'],
+    inputs: ['city', 'properties', 'loadingProperties', 'communitiesFailed', 'isActive', 'deepLinkPropertyId', 'deepLinkUnitId'],
+    actions: ['onToggleFavorite', 'onDeepLinkHandled', 'onRetryCommunities'],
   }),
   dashboardTab({ id: 'alerts', screen: WebAlertsScreen, inputs: ['properties'] }),
   dashboardTab({ id: 'favorites', screen: WebFavoritesScreen, inputs: ['properties'], actions: ['onOpenFavoriteUnit'] }),
