@@ -133,6 +133,46 @@ export async function signInWide(page: Page, account = RENTER): Promise<void> {
   await expect(page.getByTestId('wide-startup-overlay')).toHaveCount(0);
 }
 
+/** Signed in on the phone: Apartments, Harbor Point, its first live unit; the unit's screen. */
+export async function openFirstHarborUnit(page: Page): Promise<Locator> {
+  await signInToDashboard(page);
+  await page.getByTestId('tab-Apartments').click();
+  const apartments = page.getByTestId('tab-container-search');
+  await apartments.getByLabel('Open Harbor Point Residences', { exact: true }).click();
+  await apartments.getByTestId('unit-list').getByLabel('View unit details', { exact: true }).first().click();
+  const unit = apartments.getByTestId('unit-detail');
+  await expect(unit).toBeVisible();
+  return unit;
+}
+
+/**
+ * The texts inside the scope that are cut short: drawn narrower or lower than their
+ * content (an ellipsis, a line clamp). Nested texts run inline and are measured with
+ * the text that holds them.
+ */
+export async function cutTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const cut: string[] = [];
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      const ownText = [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+      if (!ownText) continue;
+      const { display } = getComputedStyle(el);
+      if (display === 'inline' || display === 'none') continue;
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) cut.push(el.textContent ?? '');
+    }
+    return cut;
+  });
+}
+
+/** How many lines the element's text takes on screen. */
+export async function lineCount(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.bottom))).size;
+  });
+}
+
 /** The labels of the tab bar's buttons, in order. */
 export async function tabLabels(page: Page): Promise<string[]> {
   return page

@@ -3,7 +3,7 @@
 // size, so none of them is drawn as a zero.
 import type { Locator, Page } from '@playwright/test';
 import type { BackendHandle } from '../backend/createBackend';
-import { screenshotBothModes, signInToDashboard, signInWide } from './appRoad';
+import { openFirstHarborUnit, screenshotBothModes, signInToDashboard, signInWide } from './appRoad';
 import { expect, test } from './fixtures';
 
 const tab = (page: Page, id: string) => page.getByTestId(`tab-container-${id}`);
@@ -37,12 +37,8 @@ test('phone: the backend\u2019s communities show no made-up price or rating, flo
 });
 
 test('phone: a unit alert the backend does not accept leaves the unit without "Alert Created"', async ({ app, backend }, testInfo) => {
-  await signInToDashboard(app);
-  await app.getByTestId('tab-Apartments').click();
+  const unit = await openFirstHarborUnit(app);
   const apartments = tab(app, 'search');
-  await apartments.getByLabel('Open Harbor Point Residences', { exact: true }).click();
-  await apartments.getByTestId('unit-list').getByLabel('View unit details', { exact: true }).first().click();
-  const unit = apartments.getByTestId('unit-detail');
   backend.controls.failNext('/booking/saveBookingRequest', 200, { status: 'QUEUED', response: 'Waiting for review' });
   await unit.getByLabel('Create an Alert for This Unit').click();
   await app.getByTestId('unit-alert-sheet-panel').getByLabel('Create Alert', { exact: true }).click();

@@ -69,7 +69,8 @@ export function QuickAction({ icon, label, color, onPress }: TileProps) {
       shadow={false}
       overlayClassName="bg-contrast dark:bg-contrast-dark"
       accessibilityLabel={label}
-      style={[tw`${TILE_FRAME}`, { width: 156 }]}
+      // At least 156 wide, and as wide as its label needs: "Browse Apartments" shows whole.
+      style={[tw`${TILE_FRAME}`, { minWidth: 156 }]}
     >
       <View style={[tw`h-10 w-10 items-center justify-center rounded-xl`, { backgroundColor: tint(color, '22') }]}>
         <Icon name={icon} size={20} color={color} />
