@@ -1,7 +1,7 @@
 // Labels and facts shown whole at the narrow phone widths and on the wide pages, in
 // Chromium against the stand-in backend: nothing cut with an ellipsis or a clamp.
 import type { Page } from '@playwright/test';
-import { cutTexts, openFirstHarborUnit, screenshotBothModes, signInToDashboard } from './appRoad';
+import { ADMIN, cutTexts, lineCount, openFirstHarborUnit, screenshotBothModes, signInToDashboard } from './appRoad';
 import { expect, test } from './fixtures';
 
 const tab = (page: Page, id: string) => page.getByTestId(`tab-container-${id}`);
@@ -40,5 +40,28 @@ test.describe('390 wide', () => {
     await home.getByLabel('Browse Apartments', { exact: true }).scrollIntoViewIfNeeded();
     for (const label of tiles) expect(await cutTexts(home.getByLabel(label, { exact: true })), label).toEqual([]);
     await screenshotBothModes(app, testInfo, 'home-quick-actions');
+  });
+
+  test('Accounts: the three compact stat cards show their labels whole', async ({ app }, testInfo) => {
+    await signInToDashboard(app, ADMIN);
+    await app.getByTestId('tab-Accounts').click();
+    const cards = app.getByTestId('admin-screen').getByTestId('stat-card');
+    await expect(cards.filter({ hasText: 'Total accounts' })).toContainText('3');
+    for (const label of ['Total accounts', 'Active', 'Inactive']) expect(await cutTexts(cards.filter({ hasText: label }).first()), label).toEqual([]);
+    await screenshotBothModes(app, testInfo, 'accounts-stat-cards');
+  });
+
+  test('the unit form: every label on one line, a required star beside its word', async ({ app }, testInfo) => {
+    await signInToDashboard(app, ADMIN);
+    await app.getByTestId('tab-Manage Units').click();
+    await app.getByTestId('manage-units-screen').getByLabel('Add Unit').click();
+    const form = app.getByTestId('unit-form-panel');
+    for (const label of ['Unit Name', 'Unit Type', 'Unit #', 'Floor', 'Sq Ft', 'Bedrooms', 'Bathrooms', 'Base Rent', 'Monthly Price', 'Security Deposit']) {
+      const caption = form.getByText(new RegExp(`^${label}(\\s\\*)?$`)).first();
+      await caption.scrollIntoViewIfNeeded();
+      expect(await lineCount(caption), label).toBe(1);
+    }
+    await form.getByText('Security Deposit').first().scrollIntoViewIfNeeded();
+    await screenshotBothModes(app, testInfo, 'unit-form-labels');
   });
 });
