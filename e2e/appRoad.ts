@@ -164,12 +164,33 @@ export async function cutTexts(scope: Locator): Promise<string[]> {
   });
 }
 
-/** How many lines the element's text takes on screen. */
-export async function lineCount(locator: Locator): Promise<number> {
+/** The element's text as it is laid out, one entry a line (zero-width breaks and joiners left out). */
+export async function textLines(locator: Locator): Promise<string[]> {
   return locator.evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    return new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.bottom))).size;
+    const lines: string[] = [];
+    let line = '';
+    let lineBottom: number | null = null;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = [...range.getClientRects()].find((rect) => rect.width > 0);
+        if (box) {
+          const bottom = Math.round(box.bottom);
+          if (lineBottom !== null && bottom !== lineBottom) {
+            lines.push(line);
+            line = '';
+          }
+          lineBottom = bottom;
+        }
+        line += text[i];
+      }
+    }
+    lines.push(line);
+    return lines.map((entry) => entry.replace(/[\u200b\u2060]/g, ''));
   });
 }
 

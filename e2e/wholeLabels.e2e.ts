@@ -1,7 +1,7 @@
 // Labels and facts shown whole at the narrow phone widths and on the wide pages, in
 // Chromium against the stand-in backend: nothing cut with an ellipsis or a clamp.
 import type { Page } from '@playwright/test';
-import { ADMIN, cutTexts, lineCount, openFirstHarborUnit, screenshotBothModes, signInToDashboard } from './appRoad';
+import { ADMIN, cutTexts, openFirstHarborUnit, screenshotBothModes, signInToDashboard, signInWide, textLines } from './appRoad';
 import { expect, test } from './fixtures';
 
 const tab = (page: Page, id: string) => page.getByTestId(`tab-container-${id}`);
@@ -59,9 +59,45 @@ test.describe('390 wide', () => {
     for (const label of ['Unit Name', 'Unit Type', 'Unit #', 'Floor', 'Sq Ft', 'Bedrooms', 'Bathrooms', 'Base Rent', 'Monthly Price', 'Security Deposit']) {
       const caption = form.getByText(new RegExp(`^${label}(\\s\\*)?$`)).first();
       await caption.scrollIntoViewIfNeeded();
-      expect(await lineCount(caption), label).toBe(1);
+      expect(await textLines(caption), label).toHaveLength(1);
     }
     await form.getByText('Security Deposit').first().scrollIntoViewIfNeeded();
     await screenshotBothModes(app, testInfo, 'unit-form-labels');
+  });
+});
+
+test.describe('1440 wide', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('Profile: a long e-mail address shows whole on one line, and in the card breaks only after "@" or "."', async ({ app, backend }, testInfo) => {
+    const email = 'riley.renter@roomlark-residents-association.example.com';
+    backend.db.users.find((u) => u.username === 'renter')!.email = email;
+    // The address changed, so the renter signs in with the user name.
+    await signInWide(app, { email: 'renter', password: 'renter123' });
+    await app.getByTestId('wide-sidebar').getByLabel('Profile', { exact: true }).click();
+    const value = app.getByTestId('profile-info-Email').getByText(/^riley/);
+    await expect(value).toBeVisible();
+    expect(await textLines(value)).toEqual([email]);
+    const card = app.getByTestId('profile-card');
+    expect(await cutTexts(card)).toEqual([]);
+    const cardLines = await textLines(card.getByText(/^riley/));
+    expect(cardLines.join('')).toBe(email);
+    expect(cardLines.length).toBeGreaterThan(1);
+    for (const line of cardLines.slice(0, -1)) expect(line).toMatch(/[@.]$/);
+    await screenshotBothModes(app, testInfo, 'wide-profile-email');
+  });
+
+  test('unit detail: the facts and the two buttons side by side, whole', async ({ app }, testInfo) => {
+    await signInWide(app);
+    await app.getByTestId('wide-sidebar').getByLabel('Apartments', { exact: true }).click();
+    const apartments = tab(app, 'search');
+    await apartments.getByLabel('Open Harbor Point Residences', { exact: true }).click();
+    await apartments.getByTestId('unit-list').getByLabel('View unit details', { exact: true }).first().click();
+    const unit = apartments.getByTestId('unit-detail');
+    const [alert, plan] = [unit.getByLabel('Create an Alert for This Unit'), unit.getByLabel('View Full Floor Plan')];
+    await plan.scrollIntoViewIfNeeded();
+    expect((await alert.boundingBox())!.y).toBe((await plan.boundingBox())!.y);
+    expect(await cutTexts(unit)).toEqual([]);
+    await screenshotBothModes(app, testInfo, 'wide-unit-detail');
   });
 });
