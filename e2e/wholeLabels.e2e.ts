@@ -1,7 +1,7 @@
 // Labels and facts shown whole at the narrow phone widths and on the wide pages, in
 // Chromium against the stand-in backend: nothing cut with an ellipsis or a clamp.
 import type { Page } from '@playwright/test';
-import { ADMIN, cutTexts, openFirstHarborUnit, screenshotBothModes, signInToDashboard, signInWide, textLines } from './appRoad';
+import { ADMIN, cutTexts, expectAtRest, openFirstHarborUnit, screenshotBothModes, signInToDashboard, signInWide, steadyScreenshot, textLines } from './appRoad';
 import { expect, test } from './fixtures';
 
 const tab = (page: Page, id: string) => page.getByTestId(`tab-container-${id}`);
@@ -40,6 +40,45 @@ test.describe('390 wide', () => {
     await home.getByLabel('Browse Apartments', { exact: true }).scrollIntoViewIfNeeded();
     for (const label of tiles) expect(await cutTexts(home.getByLabel(label, { exact: true })), label).toEqual([]);
     await screenshotBothModes(app, testInfo, 'home-quick-actions');
+  });
+
+  test('the message dialog: its OK button casts its own shadow, 40 below the text, with no box apart from it', async ({ app, backend }, testInfo) => {
+    await signInToDashboard(app);
+    await app.getByTestId('tab-Apartments').click();
+    const apartments = tab(app, 'search');
+    await apartments.getByLabel('Open Palmetto Heights', { exact: true }).click();
+    const dialog = app.getByTestId('attractive-alert-card');
+    // A server refusal that asks for an upgrade brings up "Alert limit reached".
+    const showDialog = async () => {
+      backend.controls.failNext('/booking/saveBookingRequest', 200, { status: 'FAILED', response: 'Please upgrade your plan to add alerts.' });
+      await apartments.getByTestId('community-detail').getByLabel('Create Alert', { exact: true }).click();
+      const sheet = app.getByTestId('create-alert-sheet-panel');
+      await sheet.getByLabel('Move-in date').pressSequentially('20261101');
+      await sheet.getByLabel('Create Alert', { exact: true }).click();
+      await expect(dialog.getByText('Alert limit reached', { exact: true })).toBeVisible();
+    };
+    await showDialog();
+    await expectAtRest(dialog.getByRole('button', { name: 'OK', exact: true }));
+    const drawn = await dialog.getByRole('button', { name: 'OK', exact: true }).evaluate((face) => {
+      const card = face.closest('[data-testid="attractive-alert-card"]')!;
+      const message = [...card.querySelectorAll('div[dir]')].find((el) => el.textContent === 'Please upgrade your plan to create more alerts.')!;
+      const box = face.getBoundingClientRect();
+      const wrapper = face.parentElement!.getBoundingClientRect();
+      return {
+        face: getComputedStyle(face).boxShadow,
+        wrapper: getComputedStyle(face.parentElement!).boxShadow,
+        wrapperAtFace: wrapper.top === box.top && wrapper.bottom === box.bottom,
+        above: Math.round(box.top - message.getBoundingClientRect().bottom),
+        below: Math.round(card.getBoundingClientRect().bottom - box.bottom),
+      };
+    });
+    expect(drawn).toEqual({ face: expect.not.stringMatching(/^none$/), wrapper: 'none', wrapperAtFace: true, above: 40, below: 30 });
+    await steadyScreenshot(app, testInfo, 'message-dialog-light.png');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await app.getByLabel('Switch to dark mode').click();
+    await showDialog();
+    await steadyScreenshot(app, testInfo, 'message-dialog-dark.png');
   });
 
   test('Accounts: the three compact stat cards show their labels whole', async ({ app }, testInfo) => {
