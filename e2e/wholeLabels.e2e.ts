@@ -1,6 +1,6 @@
 // Labels and facts shown whole at the narrow phone widths and on the wide pages, in
 // Chromium against the stand-in backend: nothing cut with an ellipsis or a clamp.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { ADMIN, cutTexts, expectAtRest, openFirstHarborUnit, screenshotBothModes, signInToDashboard, signInWide, steadyScreenshot, textLines } from './appRoad';
 import { expect, test } from './fixtures';
 
@@ -81,6 +81,26 @@ test.describe('390 wide', () => {
     await steadyScreenshot(app, testInfo, 'message-dialog-dark.png');
   });
 
+  test('the unit-alert sheet\u2019s date field shows focus as its other text fields do', async ({ app }, testInfo) => {
+    /** The focused field's ring and corners. */
+    const focusedLook = (field: Locator) =>
+      field.evaluate((el) => {
+        (el as HTMLElement).focus();
+        const style = getComputedStyle(el);
+        return { outline: style.outline, radius: style.borderRadius };
+      });
+    const unit = await openFirstHarborUnit(app);
+    await unit.getByLabel('Create an Alert for This Unit').click();
+    const sheet = app.getByTestId('unit-alert-sheet-panel');
+    const budget = await focusedLook(sheet.getByLabel('Min Budget / mo'));
+    expect(budget.outline).not.toMatch(/none/);
+    expect(await focusedLook(sheet.getByLabel('Move-in date'))).toEqual(budget);
+    await steadyScreenshot(app, testInfo, 'date-focus-light.png');
+    await app.getByLabel('Switch to dark mode').first().dispatchEvent('click');
+    await focusedLook(sheet.getByLabel('Move-in date'));
+    await steadyScreenshot(app, testInfo, 'date-focus-dark.png');
+  });
+
   test('Accounts: the three compact stat cards show their labels whole', async ({ app }, testInfo) => {
     await signInToDashboard(app, ADMIN);
     await app.getByTestId('tab-Accounts').click();
@@ -90,7 +110,7 @@ test.describe('390 wide', () => {
     await screenshotBothModes(app, testInfo, 'accounts-stat-cards');
   });
 
-  test('the unit form: every label on one line, a required star beside its word', async ({ app }, testInfo) => {
+  test('the unit form: every label on one line, a required star beside its word; its date field shows focus as its other fields do', async ({ app }, testInfo) => {
     await signInToDashboard(app, ADMIN);
     await app.getByTestId('tab-Manage Units').click();
     await app.getByTestId('manage-units-screen').getByLabel('Add Unit').click();
@@ -102,6 +122,14 @@ test.describe('390 wide', () => {
     }
     await form.getByText('Security Deposit').first().scrollIntoViewIfNeeded();
     await screenshotBothModes(app, testInfo, 'unit-form-labels');
+
+    // Its date field shows focus as its other fields do.
+    const look = (field: Locator) =>
+      field.evaluate((el) => {
+        (el as HTMLElement).focus();
+        return { outline: getComputedStyle(el).outline, radius: getComputedStyle(el).borderRadius };
+      });
+    expect(await look(form.getByLabel('Move-in date'))).toEqual(await look(form.getByLabel('Base Rent')));
   });
 });
 
