@@ -124,7 +124,7 @@ export async function signInToDashboard(page: Page, account = RENTER, city = 'Ta
 }
 
 /** From the welcome view in a wide window: sign in, pick Tampa, and wait for the wide dashboard without its start-up overlay. */
-export async function signInWide(page: Page, account = RENTER): Promise<void> {
+export async function signInWide(page: Page, account: { email: string; password: string } = RENTER): Promise<void> {
   await expectInFront(page, HEADINGS.welcome);
   await logIn(page, account);
   await page.getByLabel('Tampa, FL', { exact: true }).click();
