@@ -23,7 +23,7 @@ import {
 } from '../services';
 import { getAllCities, type City } from '../services/cityService';
 import { initFcm } from '../services/fcmService';
-import { clearSession, getSession, saveSession, type UserSession } from '../services/session';
+import { clearSession, getSession, onSessionChange, saveSession, type UserSession } from '../services/session';
 import { getSavedToken } from '../services/storedSignIn';
 import { currentSignInGeneration, isSignInGenerationCurrent } from '../services/signInGeneration';
 import { settleStartup } from '../services/startupGate';
@@ -240,6 +240,10 @@ export function AppContent() {
 
     // The signed-out stack's Back rules, only while no session is current.
     const removeBack = addBackHandler(() => !signedIn.current && latest.current.stack.handleBack());
+    // A profile edit renames the current session; the dashboard is handed the new record.
+    const removeSessionChange = onSessionChange((next) => {
+      if (mounted.current && signedIn.current) setSession(next);
+    });
 
     exposeForTests('app', { handleLogout, handleCityContinue });
 
@@ -248,6 +252,7 @@ export function AppContent() {
       cancelSplash?.();
       removeAuthReady();
       removeBack();
+      removeSessionChange();
     };
     // Every one of these is stable, so this runs once.
   }, [enterSession, handleCityContinue, handleLogout, loadAvailableCities]);

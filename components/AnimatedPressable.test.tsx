@@ -103,9 +103,11 @@ describe('AnimatedPressable', () => {
     [true, 'bg-contrast', rgb(LIGHT.contrast)],
     [false, 'bg-on-fill', rgb(FIXED_COLORS.onFill)],
   ])('shadow %s, overlay %s', (shadow, overlayClassName, flash) => {
-    render(<AnimatedPressable accessibilityLabel="B" shadow={shadow} overlayClassName={overlayClassName} />);
+    // A margin moves the face inside the wrapper: the shadow goes with the face.
+    render(<AnimatedPressable accessibilityLabel="B" shadow={shadow} overlayClassName={overlayClassName} style={{ marginTop: 20, height: 46 }} />);
     const button = screen.getByLabelText('B');
-    expect(wrapperOf(button).style.boxShadow !== '').toBe(shadow);
+    expect(button.style.boxShadow !== '').toBe(shadow);
+    expect(wrapperOf(button).style.boxShadow).toBe('');
     // The overlay's classes are registered style rules, not written on the element.
     const drawn = getComputedStyle(overlayOf(button));
     expect([drawn.backgroundColor, drawn.position]).toEqual([flash, 'absolute']);

@@ -94,7 +94,7 @@ export function AnimatedPressable({
     const transform: ViewStyle['transform'] = rotation
       ? [{ scale }, { rotate: rotation.interpolate({ inputRange: [-360, 360], outputRange: ['-360deg', '360deg'] }) }]
       : [{ scale }];
-    return [layoutOf(style), shadow ? DROP_SHADOW : null, { transform }] as StyleProp<ViewStyle>;
+    return [layoutOf(style), { transform }] as StyleProp<ViewStyle>;
   });
 
   const animate = (pressed: boolean) => {
@@ -111,7 +111,9 @@ export function AnimatedPressable({
   return (
     <Animated.View style={wrapperStyle}>
       <Pressable
-        style={[className ? registeredStyle(tw, className) : null, style]}
+        // The face casts the shadow: a margin in the style moves the press area inside the
+        // wrapper, and a shadow drawn by the wrapper would stand apart from it as an empty box.
+        style={[className ? registeredStyle(tw, className) : null, shadow ? DROP_SHADOW : null, style]}
         onPress={onPress}
         onPressIn={() => animate(true)}
         onPressOut={() => animate(false)}

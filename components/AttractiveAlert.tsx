@@ -2,7 +2,7 @@
 // message and one button. It pops in with a spring and, left alone, asks its owner
 // to close it after a few seconds; it never hides itself.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { EASE_STANDARD, NATIVE_DRIVER } from '../theme/motion';
 import { useTheme } from '../theme/ThemeProvider';
 import { STATUS_COLORS } from '../theme/tokens';
@@ -83,16 +83,24 @@ export function AttractiveAlert({
           {message ? (
             <Text style={[tw`mt-2 text-center text-sm text-muted dark:text-muted-dark`, { lineHeight: 20 }]}>{message}</Text>
           ) : null}
-          <AnimatedPressable
-            onPress={() => close()}
-            style={[{ height: 46, width: '100%', backgroundColor: accentColor, marginTop: 20 }, tw`items-center justify-center rounded-2xl`]}
-            overlayClassName="bg-on-fill"
-            accessibilityLabel={buttonLabel || 'OK'}
-          >
-            <Text style={tw`text-base font-semibold text-primary-foreground`}>{buttonLabel || 'OK'}</Text>
-          </AnimatedPressable>
+          {/* The face 40 below the text; a plain wrapper holds the space, so the pressable's
+              own box is the face and the card keeps its 30 below it. */}
+          <View style={styles.buttonSlot}>
+            <AnimatedPressable
+              onPress={() => close()}
+              style={[{ height: 46, width: '100%', backgroundColor: accentColor }, tw`items-center justify-center rounded-2xl`]}
+              overlayClassName="bg-on-fill"
+              accessibilityLabel={buttonLabel || 'OK'}
+            >
+              <Text style={tw`text-base font-semibold text-primary-foreground`}>{buttonLabel || 'OK'}</Text>
+            </AnimatedPressable>
+          </View>
         </Animated.View>
       </View>
     </ModalLayer>
   );
 }
+
+const styles = StyleSheet.create({
+  buttonSlot: { width: '100%', marginTop: 40 },
+});

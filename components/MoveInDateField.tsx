@@ -52,16 +52,15 @@ export function MoveInDateField({ value, onChange }: MoveInDateFieldProps) {
   );
 }
 
-/** The masked text box with its calendar button; the holder keeps the text and the calendar. */
+/**
+ * The masked text box with its calendar button; the holder keeps the text and the calendar.
+ * The text field is the rounded box itself, as the sheets' other fields are, so its focus
+ * shows on the box's edge (not as a square inside it); the button sits over its right end.
+ */
 export function DateEntryBox({ shown, onChangeText, onOpenCalendar }: { shown: string; onChangeText: (text: string) => void; onOpenCalendar: () => void }) {
   const tw = useTw();
   return (
-    <View
-      style={[
-        tw`rounded-xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark`,
-        styles.box,
-      ]}
-    >
+    <View style={styles.frame}>
       <TextInput
         value={shown}
         onChangeText={onChangeText}
@@ -71,7 +70,10 @@ export function DateEntryBox({ shown, onChangeText, onOpenCalendar }: { shown: s
         returnKeyType="done"
         autoCorrect={false}
         accessibilityLabel="Move-in date"
-        style={[tw`text-foreground dark:text-foreground-dark`, styles.input]}
+        style={[
+          tw`rounded-xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark text-foreground dark:text-foreground-dark`,
+          styles.input,
+        ]}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Open calendar" onPress={onOpenCalendar} hitSlop={8} style={styles.button}>
         <Icon name="calendar-outline" size={20} color={FIXED_COLORS.mutedIcon} />
@@ -81,7 +83,8 @@ export function DateEntryBox({ shown, onChangeText, onOpenCalendar }: { shown: s
 }
 
 const styles = StyleSheet.create({
-  box: { minHeight: 40, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 8 },
-  input: { flex: 1, fontSize: 14, paddingVertical: 10 },
-  button: { padding: 4 },
+  frame: { justifyContent: 'center' },
+  // Room at the right for the calendar button: 8 from the edge, 28 wide, 4 before the text.
+  input: { minHeight: 40, fontSize: 14, paddingVertical: 10, paddingLeft: 12, paddingRight: 40 },
+  button: { position: 'absolute', right: 8, padding: 4 },
 });

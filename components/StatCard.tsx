@@ -11,9 +11,11 @@ export type StatCardProps = {
   compact?: boolean;
 };
 
+// The compact card puts its tile above the text: three of them share a phone's row, and
+// beside a tile their labels ("Total accounts") would be cut.
 const FORMS = {
-  compact: { padding: 12, gap: 8, tile: 40, glyph: 18, value: 20, label: 11, align: 'left' },
-  normal: { padding: 20, gap: 16, tile: 56, glyph: 26, value: 30, label: 14, align: 'center' },
+  compact: { padding: 12, gap: 8, tile: 40, glyph: 18, value: 20, label: 11, align: 'left', direction: 'column' },
+  normal: { padding: 20, gap: 16, tile: 56, glyph: 26, value: 30, label: 14, align: 'center', direction: 'row' },
 } as const;
 
 /** A tile with an icon, a large figure and what it counts; cards in a row share its width. */
@@ -27,7 +29,7 @@ export function StatCard({ icon, value, label, compact }: StatCardProps) {
       style={[
         tw`rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark`,
         styles.card,
-        { padding: form.padding, gap: form.gap },
+        { padding: form.padding, gap: form.gap, flexDirection: form.direction, alignItems: form.direction === 'row' ? 'center' : 'flex-start' },
       ]}
     >
       <View
@@ -36,7 +38,7 @@ export function StatCard({ icon, value, label, compact }: StatCardProps) {
       >
         <Icon name={icon} size={form.glyph} color={accentColor} />
       </View>
-      <View style={styles.text}>
+      <View style={form.direction === 'row' ? styles.text : styles.textBelow}>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -57,8 +59,9 @@ export function StatCard({ icon, value, label, compact }: StatCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  card: { flex: 1 },
   tile: { borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, flexShrink: 1, minWidth: 0 },
+  textBelow: { alignSelf: 'stretch', minWidth: 0 },
   value: { fontWeight: '700' },
 });

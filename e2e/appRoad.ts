@@ -123,6 +123,77 @@ export async function signInToDashboard(page: Page, account = RENTER, city = 'Ta
   await continueWithCity(page, city);
 }
 
+/** From the welcome view in a wide window: sign in, pick Tampa, and wait for the wide dashboard without its start-up overlay. */
+export async function signInWide(page: Page, account: { email: string; password: string } = RENTER): Promise<void> {
+  await expectInFront(page, HEADINGS.welcome);
+  await logIn(page, account);
+  await page.getByLabel('Tampa, FL', { exact: true }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByTestId('wide-dashboard')).toBeVisible();
+  await expect(page.getByTestId('wide-startup-overlay')).toHaveCount(0);
+}
+
+/** Signed in on the phone: Apartments, Harbor Point, its first live unit; the unit's screen. */
+export async function openFirstHarborUnit(page: Page): Promise<Locator> {
+  await signInToDashboard(page);
+  await page.getByTestId('tab-Apartments').click();
+  const apartments = page.getByTestId('tab-container-search');
+  await apartments.getByLabel('Open Harbor Point Residences', { exact: true }).click();
+  await apartments.getByTestId('unit-list').getByLabel('View unit details', { exact: true }).first().click();
+  const unit = apartments.getByTestId('unit-detail');
+  await expect(unit).toBeVisible();
+  return unit;
+}
+
+/**
+ * The texts inside the scope that are cut short: drawn narrower or lower than their
+ * content (an ellipsis, a line clamp). Nested texts run inline and are measured with
+ * the text that holds them.
+ */
+export async function cutTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const cut: string[] = [];
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      const ownText = [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+      if (!ownText) continue;
+      const { display } = getComputedStyle(el);
+      if (display === 'inline' || display === 'none') continue;
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) cut.push(el.textContent ?? '');
+    }
+    return cut;
+  });
+}
+
+/** The element's text as it is laid out, one entry a line (zero-width breaks and joiners left out). */
+export async function textLines(locator: Locator): Promise<string[]> {
+  return locator.evaluate((el) => {
+    const lines: string[] = [];
+    let line = '';
+    let lineBottom: number | null = null;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = [...range.getClientRects()].find((rect) => rect.width > 0);
+        if (box) {
+          const bottom = Math.round(box.bottom);
+          if (lineBottom !== null && bottom !== lineBottom) {
+            lines.push(line);
+            line = '';
+          }
+          lineBottom = bottom;
+        }
+        line += text[i];
+      }
+    }
+    lines.push(line);
+    return lines.map((entry) => entry.replace(/[\u200b\u2060]/g, ''));
+  });
+}
+
 /** The labels of the tab bar's buttons, in order. */
 export async function tabLabels(page: Page): Promise<string[]> {
   return page

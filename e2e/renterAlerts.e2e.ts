@@ -78,7 +78,7 @@ test('a foreground push lands in My Alerts with its dot and on the bell; a tap c
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0).getByText('Price drop at Bayshore Commons')).toBeVisible();
   await expect(rows.nth(1).getByText('New unit available at Harbor Point Residences')).toBeVisible();
-  await expect(rows.nth(1).getByText('• Unit 4B is free • $0 • 0 sq ft')).toBeVisible();
+  await expect(rows.nth(1).getByText('Unit 4B is free', { exact: true })).toBeVisible();
   await expect(screen.getByTestId('alerts-unread-dot')).toHaveCount(2);
   await expect(app.getByTestId('notification-bell-badge')).toHaveText('2');
   // The toasts cover the top of the screen for a while; tap them away.

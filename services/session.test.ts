@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { documentsFileForTests } from '../platform/documentsFile';
-import { clearSession, getSession, saveSession, SESSION_STORAGE_KEY } from './session';
+import { clearSession, getSession, onSessionChange, saveSession, SESSION_STORAGE_KEY, updateSessionIdentity } from './session';
 import { getItem, setItem } from './storage';
 
 const tampa = { id: 'tampa-fl', city_id: 1, name: 'Tampa', state: 'FL', display: 'Tampa, FL' };
@@ -53,6 +53,28 @@ describe('session', () => {
   ])('reads a record with %s as no session', async (_label, record) => {
     await setItem(SESSION_STORAGE_KEY, JSON.stringify({ isLoggedIn: true, ...record }));
     expect(await getSession()).toBeNull();
+  });
+
+  it('takes a new name and e-mail in place, keeps the rest, and tells its listeners', async () => {
+    const saved = await saveSession(tampa, 'Ann', 'ann@x.y');
+    const heard: unknown[] = [];
+    const stop = onSessionChange((session) => heard.push(session));
+    const next = await updateSessionIdentity('Ann Lee', 'ann.lee@x.y');
+    expect(next).toEqual({ ...saved, name: 'Ann Lee', email: 'ann.lee@x.y' });
+    expect(await getSession()).toEqual(next);
+    expect(heard).toEqual([next]);
+    stop();
+    expect((await updateSessionIdentity('', ''))?.name).toBe('User');
+    expect(heard).toHaveLength(1);
+  });
+
+  it('writes nothing and tells nobody without a saved session', async () => {
+    const heard: unknown[] = [];
+    const stop = onSessionChange((session) => heard.push(session));
+    expect(await updateSessionIdentity('Ann', 'ann@x.y')).toBeNull();
+    expect(await getItem(SESSION_STORAGE_KEY)).toBeNull();
+    expect(heard).toEqual([]);
+    stop();
   });
 
   it('clears the session', async () => {

@@ -74,6 +74,35 @@ export async function saveSession(city: City, name = 'User', email = ''): Promis
   return session;
 }
 
+type SessionListener = (session: UserSession) => void;
+let sessionListeners: SessionListener[] = [];
+
+/** The app root hears of a saved session that changed in place, so the screens that show it follow. */
+export function onSessionChange(listener: SessionListener): () => void {
+  sessionListeners.push(listener);
+  return () => {
+    sessionListeners = sessionListeners.filter((entry) => entry !== listener);
+  };
+}
+
+/**
+ * After an accepted profile save the saved session takes its name and e-mail; the
+ * session's other members (city, time of sign-in) stay. Without a saved session
+ * (signed out meanwhile) nothing is written.
+ */
+export async function updateSessionIdentity(name: string, email: string): Promise<UserSession | null> {
+  const saved = await getSession();
+  if (!saved) return null;
+  const next: UserSession = { ...saved, name: name || 'User', email };
+  try {
+    await setItem(SESSION_STORAGE_KEY, JSON.stringify(next));
+  } catch (error) {
+    log.warn("Failed to persist session — it won't survive an app restart:", error);
+  }
+  for (const listener of [...sessionListeners]) listener(next);
+  return next;
+}
+
 export async function clearSession(): Promise<void> {
   try {
     await removeItem(SESSION_STORAGE_KEY);

@@ -23,6 +23,15 @@ export function refusalText(reply: unknown, fallback: string): string {
   return typeof response === 'string' && response !== '' ? response : fallback;
 }
 
+/**
+ * A unit alert counts as made for no reply, no or an empty status, or exactly "OK" or
+ * "SUCCESS" (letter for letter; a lower-case form is not accepted).
+ */
+export function isAcceptedUnitAlert(reply: StatusReply | null | undefined): boolean {
+  const status = reply?.status;
+  return status === undefined || status === null || status === '' || status === 'OK' || status === 'SUCCESS';
+}
+
 const SAVED_STATUSES = ['SUCCESS', 'OK'];
 
 /** The administrators' saves (units, plans) count only "SUCCESS" or "OK", in any case, as saved. */

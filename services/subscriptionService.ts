@@ -21,6 +21,8 @@ export interface SubscriptionPlan {
   badgeColor: string;
   mostPopular?: true;
   features: string[];
+  /** The administrators' billing cycle ("weekly", "monthly", "none"); the built-in plans have none and are priced per month. */
+  billingCycle?: string;
 }
 
 export interface NotificationWindow {

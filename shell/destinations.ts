@@ -39,28 +39,28 @@ const WebSubscriptionAdminScreen = widePage('WebSubscriptionAdminScreen');
 const WebProfileScreen = widePage('WebProfileScreen');
 const WebSettingsScreen = widePage('WebSettingsScreen');
 
-const APARTMENTS_INPUTS = ['city', 'properties', 'loadingProperties', 'isActive', 'deepLinkPropertyId', 'deepLinkUnitId'] as const;
+const APARTMENTS_INPUTS = ['city', 'properties', 'loadingProperties', 'communitiesFailed', 'isActive', 'deepLinkPropertyId', 'deepLinkUnitId'] as const;
 
 const COLUMNS: { readonly [Id in TabId]: Record<Layout, DestinationView> } = {
   home: {
     phone: destinationView({
       screen: HomeScreen,
       // The city in the top bar, which its city line names.
-      inputs: ['session', 'city', 'properties', 'refreshKey', 'isActive'],
-      actions: ['onNavigate'],
+      inputs: ['session', 'city', 'properties', 'communitiesFailed', 'refreshKey', 'isActive'],
+      actions: ['onNavigate', 'onRetryCommunities'],
       // The home screen reloads its weekly chart when its key rises.
       onEnter: ['homeRefreshKey'],
     }),
     wide: destinationView({
       screen: WebHomeScreen,
-      inputs: ['session', 'properties', 'refreshKey'],
-      actions: ['onToggleFavorite', 'onOpenProperty', 'onViewAllCommunities', 'onViewAllAlerts', 'onNavigate'],
+      inputs: ['session', 'properties', 'communitiesFailed', 'refreshKey'],
+      actions: ['onToggleFavorite', 'onOpenProperty', 'onViewAllCommunities', 'onViewAllAlerts', 'onNavigate', 'onRetryCommunities'],
       onEnter: ['homeRefreshKey'],
     }),
   },
   search: {
-    phone: destinationView({ screen: MobileApartmentsFlow, inputs: APARTMENTS_INPUTS, actions: ['onDeepLinkHandled'] }),
-    wide: destinationView({ screen: WebApartmentsFlow, inputs: APARTMENTS_INPUTS, actions: ['onToggleFavorite', 'onDeepLinkHandled'] }),
+    phone: destinationView({ screen: MobileApartmentsFlow, inputs: APARTMENTS_INPUTS, actions: ['onDeepLinkHandled', 'onRetryCommunities'] }),
+    wide: destinationView({ screen: WebApartmentsFlow, inputs: APARTMENTS_INPUTS, actions: ['onToggleFavorite', 'onDeepLinkHandled', 'onRetryCommunities'] }),
   },
   alerts: {
     phone: destinationView({ screen: AlertsScreen, inputs: ['properties'], onEnter: ['alerts', 'communities'] }),

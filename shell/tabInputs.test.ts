@@ -9,6 +9,7 @@ const SHARED: SharedTabValues = {
   city: CITIES[0],
   properties: PROPERTIES,
   loadingProperties: false,
+  communitiesFailed: false,
   deepLinkPropertyId: 'harbor-point-residences',
   deepLinkUnitId: 11,
   refreshKey: 0,

@@ -12,6 +12,8 @@ export interface TabValues {
   city: City;
   properties: Property[];
   loadingProperties: boolean;
+  /** The city's communities could not be loaded and none were cached. */
+  communitiesFailed: boolean;
   /** True exactly while the tab is the current one. */
   isActive: boolean;
   /** The pending deep link, only while the tab is current (else null). */
@@ -31,6 +33,8 @@ export interface TabActions {
   onOpenFavoriteUnit: (favorite: FavoriteRecord) => void;
   onChangePassword: () => void;
   onDeepLinkHandled: () => void;
+  /** Loads the current city's communities again (after a failed load). */
+  onRetryCommunities: () => void;
   // The wide pages' own links; the phone's tabs take none of them.
   onOpenProperty: (property: Property) => void;
   onViewAllCommunities: () => void;

@@ -21,6 +21,8 @@ export interface CityCommunities {
   properties: Property[];
   /** A load is running with no cached list to show. */
   loadingProperties: boolean;
+  /** The last load of the current city failed with no cached list: the empty list is no answer. */
+  communitiesFailed: boolean;
   /** Makes the city current and loads its list; the same city again reloads it. Same function for the dashboard's life. */
   selectCity: (city: City) => void;
   /** Loads the current city's list again. Same function for the dashboard's life. */
@@ -37,11 +39,13 @@ export function useCityCommunities(firstCity: City, { source, keepSameList: keep
   const chosen = useRef(startCity);
   const [properties, setProperties] = useState<Property[]>(() => getCachedProperties(startCity.name) ?? []);
   const [loadingProperties, setLoadingProperties] = useState(() => getCachedProperties(startCity.name) === null);
+  const [communitiesFailed, setCommunitiesFailed] = useState(false);
   const mounted = useMountedRef();
 
   const load = useStableCallback(async (target: City) => {
     const apply = (next: Property[]) => setProperties((held) => (keepSame ? keepSameList(held, next) : next));
     const cached = getCachedProperties(target.name);
+    setCommunitiesFailed(false);
     if (cached) {
       apply(cached);
       setLoadingProperties(false);
@@ -54,7 +58,10 @@ export function useCityCommunities(firstCity: City, { source, keepSameList: keep
       if (stillChosen()) apply(list);
     } catch (error) {
       createLogger(source).warn('Failed to load properties for city:', error);
-      if (stillChosen() && !cached) apply([]);
+      if (stillChosen() && !cached) {
+        apply([]);
+        setCommunitiesFailed(true);
+      }
     } finally {
       if (stillChosen()) setLoadingProperties(false);
     }
@@ -74,5 +81,5 @@ export function useCityCommunities(firstCity: City, { source, keepSameList: keep
 
   const toggleCommunityFavorite = useStableCallback((propertyId: string) => setProperties((held) => flipCommunityFavorite(held, propertyId)));
 
-  return { city, properties, loadingProperties, selectCity, reloadCommunities, toggleCommunityFavorite };
+  return { city, properties, loadingProperties, communitiesFailed, selectCity, reloadCommunities, toggleCommunityFavorite };
 }

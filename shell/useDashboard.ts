@@ -50,7 +50,7 @@ export interface Dashboard {
 
 export function useDashboard({ session, onLogout }: DashboardProps, rules: DashboardRules): Dashboard {
   const destinations = useVisibleDestinations('firstShown');
-  const { city, properties, loadingProperties, selectCity, reloadCommunities, toggleCommunityFavorite } = useCityCommunities(session.city, {
+  const { city, properties, loadingProperties, communitiesFailed, selectCity, reloadCommunities, toggleCommunityFavorite } = useCityCommunities(session.city, {
     source: rules.source,
     keepSameList: rules.keepSameList,
   });
@@ -76,18 +76,20 @@ export function useDashboard({ session, onLogout }: DashboardProps, rules: Dashb
       onOpenFavoriteUnit: openFavoriteUnit,
       onChangePassword,
       onDeepLinkHandled,
+      onRetryCommunities: reloadCommunities,
       onOpenProperty: openCommunity,
       onViewAllCommunities: showCommunities,
       onViewAllAlerts: showAlerts,
       onToggleFavorite: toggleCommunityFavorite,
     }),
-    [selectTab, logout, openFavoriteUnit, onChangePassword, onDeepLinkHandled, openCommunity, showCommunities, showAlerts, toggleCommunityFavorite],
+    [selectTab, logout, openFavoriteUnit, onChangePassword, onDeepLinkHandled, reloadCommunities, openCommunity, showCommunities, showAlerts, toggleCommunityFavorite],
   );
   const shared: SharedTabValues = {
     session,
     city,
     properties,
     loadingProperties,
+    communitiesFailed,
     deepLinkPropertyId: deepLink.deepLinkPropertyId,
     deepLinkUnitId: deepLink.deepLinkUnitId,
     refreshKey,

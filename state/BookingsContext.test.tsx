@@ -69,16 +69,24 @@ describe('bookings store', () => {
     expect(requestsTo('/booking/saveBookingRequest')).toHaveLength(2);
   });
 
-  it('appends the placeholder also for a reply the unit-alert sheet will not accept', async () => {
+  it.each([
+    [{ status: 'QUEUED', response: 'Waiting for review' }, false],
+    [{ status: 'ok' }, false],
+    [{ status: 'OK' }, true],
+    [{ status: '' }, true],
+    [{}, true],
+  ])('after the reply %j appends a placeholder: %s', async (body, appended) => {
     await signInAs(backend, RENTER);
     const { result } = mount();
-    backend.controls.failNext('/booking/saveBookingRequest', 200, { status: 'QUEUED', response: 'Waiting for review' });
+    backend.controls.failNext('/booking/saveBookingRequest', 200, body);
     let reply: unknown;
     await act(async () => {
       reply = await result.current.submitBooking(unit103, harborPoint);
     });
-    expect(reply).toEqual({ status: 'QUEUED', response: 'Waiting for review' });
-    expect(result.current.bookings).toEqual([{ booking_request_id: null, user_id: 1, property_id: 1, unit_id: 103, status: 'PENDING' }]);
+    expect(reply).toEqual(body);
+    expect(result.current.bookings).toEqual(appended ? [{ booking_request_id: null, user_id: 1, property_id: 1, unit_id: 103, status: 'PENDING' }] : []);
+    expect(result.current.isUnitBooked(unit103, harborPoint)).toBe(appended);
+    expect(result.current.submitting).toBe(false);
   });
 
   it.each([

@@ -13,7 +13,7 @@ import {
 } from '../services/bookingService';
 import type { Property } from '../services/propertyService';
 import { currentSignInGeneration, isSignInGenerationCurrent } from '../services/signInGeneration';
-import type { StatusReply } from '../services/statusReply';
+import { isAcceptedUnitAlert, type StatusReply } from '../services/statusReply';
 import type { Unit } from '../services/unitsService';
 import { useListReset } from './storeResets';
 
@@ -69,9 +69,9 @@ export function BookingsProvider({ children }: { children: ReactNode }) {
     try {
       const envelope = await buildBookingRequestPayload(unit, property, options);
       const reply = await saveBookingRequest(envelope);
-      // Every reply that did not fail gets a placeholder, also one the sheet then reports
-      // as not accepted; the next reload replaces the list with the backend's.
-      if (isSignInGenerationCurrent(generation)) {
+      // Only a reply the unit-alert sheet accepts gets a placeholder, so a refused alert is
+      // not shown as made; the next reload replaces the list with the backend's.
+      if (isAcceptedUnitAlert(reply) && isSignInGenerationCurrent(generation)) {
         const saved = envelope.bookingRequest;
         setBookings((list) =>
           list.some((row) => isRowOf(row, unit, property))

@@ -70,7 +70,7 @@ describe('subscription store', () => {
     const { result } = mount();
     await waitFor(() => expect(result.current.loading).toBe(false));
     const held = result.current.plans;
-    backend.db.plans[0].billing_cycle = 'weekly';
+    backend.db.plans[0].is_active = false;
     await act(() => result.current.refreshPlans());
     expect(result.current.plans).toBe(held);
     backend.controls.failNext(PLANS_PATH, 503, 'busy');

@@ -70,9 +70,13 @@ describe('plan overlay', () => {
 
   it('sees no change when only fields no card shows differ', () => {
     const first = overlayPlans(SUBSCRIPTION_PLANS, [row({ price: 1, billing_cycle: 'weekly' })]);
-    const again = overlayPlans(SUBSCRIPTION_PLANS, [row({ price: 1, billing_cycle: 'monthly', plan_id: 9 })]);
+    const again = overlayPlans(SUBSCRIPTION_PLANS, [row({ price: 1, billing_cycle: 'weekly', plan_id: 9, is_active: false })]);
     expect(samePlans(first, again)).toBe(true);
-    expect(samePlans(first, overlayPlans(SUBSCRIPTION_PLANS, [row({ price: 1, active_alerts: 4 })]))).toBe(false);
+    expect(samePlans(first, overlayPlans(SUBSCRIPTION_PLANS, [row({ price: 1, billing_cycle: 'weekly', active_alerts: 4 })]))).toBe(false);
+    // The card writes the cycle.
+    expect(samePlans(first, overlayPlans(SUBSCRIPTION_PLANS, [row({ price: 1, billing_cycle: 'monthly' })]))).toBe(false);
+    expect(first[0].billingCycle).toBe('weekly');
+    expect(first[1].billingCycle).toBeUndefined();
     expect(samePlans(SUBSCRIPTION_PLANS, [...SUBSCRIPTION_PLANS])).toBe(true);
   });
 });

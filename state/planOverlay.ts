@@ -28,6 +28,7 @@ function overlayRow(plan: SubscriptionPlan, row: AdminPlanRecord): SubscriptionP
     name: typeof row.plan_name === 'string' && row.plan_name !== '' ? row.plan_name : plan.name,
     price,
     priceLabel: formatPriceLabel(price, row.currency),
+    billingCycle: typeof row.billing_cycle === 'string' ? row.billing_cycle : undefined,
     alertLimit,
     weeklyNotificationLimit,
     features: [
@@ -44,7 +45,7 @@ export function overlayPlans(builtIn: readonly SubscriptionPlan[], rows: readonl
   return builtIn.map((plan, i) => (i < sorted.length ? overlayRow(plan, sorted[i]) : plan));
 }
 
-/** True when no card would change: same names, prices, labels and limits in order. */
+/** True when no card would change: same names, prices, labels, cycles and limits in order. */
 export function samePlans(held: readonly SubscriptionPlan[], next: readonly SubscriptionPlan[]): boolean {
   return (
     held.length === next.length &&
@@ -53,6 +54,7 @@ export function samePlans(held: readonly SubscriptionPlan[], next: readonly Subs
         plan.name === next[i].name &&
         plan.price === next[i].price &&
         plan.priceLabel === next[i].priceLabel &&
+        plan.billingCycle === next[i].billingCycle &&
         plan.alertLimit === next[i].alertLimit &&
         plan.weeklyNotificationLimit === next[i].weeklyNotificationLimit,
     )

@@ -18,6 +18,8 @@ export interface ThemeOptions {
   accent?: string;
   /** Bottom safe-area inset in px. */
   bottomInset?: number;
+  /** The other safe-area insets in px (a notch, a rounded corner). */
+  insets?: { top?: number; left?: number; right?: number };
 }
 
 export function resetSystemUi(): void {
@@ -41,7 +43,7 @@ export function setWindowWidth(width: number): void {
   window.dispatchEvent(new Event('resize'));
 }
 
-export async function renderWithTheme(ui: ReactElement, { mode = 'light', accent, bottomInset = 0 }: ThemeOptions = {}) {
+export async function renderWithTheme(ui: ReactElement, { mode = 'light', accent, bottomInset = 0, insets: sides }: ThemeOptions = {}) {
   resetSystemUi();
   await setItem('app-theme-preference', mode);
   if (accent) await setItem('app-accent-preference', accent);
@@ -52,7 +54,7 @@ export async function renderWithTheme(ui: ReactElement, { mode = 'light', accent
   }
   // The browser safe-area provider measures CSS insets, which jsdom lacks: give them directly.
   const frame = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
-  const insets = { top: 0, left: 0, right: 0, bottom: bottomInset };
+  const insets = { top: 0, left: 0, right: 0, ...sides, bottom: bottomInset };
   const wrap = (child: ReactElement) => (
     <SafeAreaFrameContext.Provider value={frame}>
       <SafeAreaInsetsContext.Provider value={insets}>

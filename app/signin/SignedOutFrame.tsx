@@ -4,6 +4,7 @@
 // browser the field loses focus by itself). The wide arrangement puts the illustration beside it.
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTw } from '../../theme';
 
 export interface SignedOutFrameProps {
@@ -23,6 +24,9 @@ export function SignedOutFrame({
   illustration,
 }: SignedOutFrameProps) {
   const tw = useTw();
+  // Clear of a notch, rounded corners and the gesture bar; the surface still fills the screen.
+  const insets = useSafeAreaInsets();
+  const safe = { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
   const column = <View style={tw`w-full max-w-md px-6 py-6`}>{children}</View>;
   const panel = (
     <View style={tw`flex-1`}>
@@ -38,9 +42,15 @@ export function SignedOutFrame({
       {outside}
     </View>
   );
-  if (!isSplit) return <View style={tw`flex-1 bg-surface dark:bg-surface-dark`}>{panel}</View>;
+  if (!isSplit) {
+    return (
+      <View testID="signed-out-frame" style={[tw`flex-1 bg-surface dark:bg-surface-dark`, safe]}>
+        {panel}
+      </View>
+    );
+  }
   return (
-    <View style={tw`flex-1 flex-row bg-surface dark:bg-surface-dark`}>
+    <View testID="signed-out-frame" style={[tw`flex-1 flex-row bg-surface dark:bg-surface-dark`, safe]}>
       <View style={tw`flex-1 overflow-hidden`}>{illustration}</View>
       <View style={tw`flex-1`}>{panel}</View>
     </View>

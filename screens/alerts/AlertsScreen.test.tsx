@@ -68,8 +68,8 @@ describe('AlertsScreen tabs', () => {
     expect(cards()).toEqual(['3']);
     tab('all');
     expect(cards()).toEqual(['1', '2', '3']);
-    // A backend alert: no matches pill, 0 sq ft, its move-in date or "Flexible".
-    expect(card('1').getByText('2 Beds • Max $2,600 • 0+ sq ft')).toBeTruthy();
+    // A backend alert: no matches pill, no size (the backend keeps none), its move-in date or "Flexible".
+    expect(card('1').getByText('2 Beds • Max $2,600')).toBeTruthy();
     expect(card('1').getByText('Move-in by 2026-04-01')).toBeTruthy();
     expect(card('3').getByText('Move-in by Flexible')).toBeTruthy();
     expect(card('3').getByText('PAUSED')).toBeTruthy();
@@ -184,7 +184,8 @@ describe('AlertsScreen notifications', () => {
     const rows = screen.getAllByTestId(/^alerts-notification-/);
     expect(rows).toHaveLength(3);
     expect(within(rows[0]).getByText('New unit available at Harbor #3')).toBeTruthy();
-    expect(within(rows[0]).getByText(' • 3 bd • $0 • 0 sq ft', { normalizer: (text) => text })).toBeTruthy();
+    // A push has no unit label, price or size: its text alone.
+    expect(within(rows[0]).getByText('3 bd', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getAllByTestId('alerts-unread-dot')).toHaveLength(3);
     fireEvent.click(rows[1]);
     expect(screen.getAllByTestId('alerts-unread-dot')).toHaveLength(2);

@@ -51,9 +51,17 @@ describe('alert tabs', () => {
 });
 
 describe('alert card texts', () => {
-  it('writes the criteria, the matches and the frequency', () => {
-    expect(alertFacts({ beds: '1 Bed', maxPrice: 2000, minSqft: 650 })).toBe('1 Bed • Max $2,000 • 650+ sq ft');
-    expect(alertFacts({ beds: 'Studio', maxPrice: 0, minSqft: 0 })).toBe('Studio • Max $0 • 0+ sq ft');
+  it.each([
+    [2000, 650, '1 Bed • Max $2,000 • 650+ sq ft'],
+    // What the backend's alerts carry: no size, and sometimes no maximum.
+    [2000, 0, '1 Bed • Max $2,000'],
+    [0, 650, '1 Bed • 650+ sq ft'],
+    [0, 0, '1 Bed'],
+  ])('criteria with a maximum of %j and a size of %j read %j', (maxPrice, minSqft, text) => {
+    expect(alertFacts({ beds: '1 Bed', maxPrice, minSqft })).toBe(text);
+  });
+
+  it('writes the matches and the frequency', () => {
     expect([matchesLabel(1), matchesLabel(0), matchesLabel(4), matchesLabel(undefined)]).toEqual(['1 match', '0 matches', '4 matches', null]);
     expect(['daily', 'weekly', 'instant', 'hourly'].map(frequencyLabel)).toEqual(['Daily digest', 'Weekly digest', 'Instant', 'Instant']);
   });
@@ -71,8 +79,12 @@ describe('notification rows', () => {
     expect(alertsNotificationGlyph(kind)).toBe(glyph);
   });
 
-  it('writes every part of the detail line, also the empty ones', () => {
-    expect(alertsNotificationDetail(push)).toBe(' • 2 bd from $2,100 • $0 • 0 sq ft');
-    expect(alertsNotificationDetail({ ...push, unitLabel: 'Unit 4B', price: 2100, sqft: 910 })).toBe('Unit 4B • 2 bd from $2,100 • $2,100 • 910 sq ft');
+  it.each([
+    [{}, '2 bd from $2,100'],
+    [{ unitLabel: 'Unit 4B', price: 2100, sqft: 910 }, 'Unit 4B • 2 bd from $2,100 • $2,100 • 910 sq ft'],
+    [{ price: 2100 }, '2 bd from $2,100 • $2,100'],
+    [{ sqft: 910, bedsBaths: '' }, '910 sq ft'],
+  ])('the detail line of a push with %j writes only the parts that hold a value: %j', (parts, text) => {
+    expect(alertsNotificationDetail({ ...push, ...parts })).toBe(text);
   });
 });

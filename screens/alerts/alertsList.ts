@@ -4,6 +4,7 @@ import type { IconName } from '../../components/Icon';
 import type { NotificationItem } from '../../state/notificationItem';
 import type { AlertItem } from '../../services/alertsService';
 import { formatMoney } from '../shared/money';
+import { knownFigure } from '../shared/numbers';
 
 export type AlertTab = 'active' | 'paused' | 'all';
 export const ALERT_TABS: readonly AlertTab[] = ['active', 'paused', 'all'];
@@ -57,9 +58,11 @@ export function alertsEmptyView(loading: boolean, tab: AlertTab): AlertsEmptyVie
   };
 }
 
-/** "1 Bed • Max $2,000 • 650+ sq ft" */
+/** "1 Bed • Max $2,000 • 650+ sq ft"; a maximum or size that is not known (0) is left out. */
 export function alertFacts(alert: Pick<AlertItem, 'beds' | 'maxPrice' | 'minSqft'>): string {
-  return `${alert.beds} • Max ${formatMoney(alert.maxPrice)} • ${alert.minSqft}+ sq ft`;
+  const maxPrice = knownFigure(alert.maxPrice);
+  const minSqft = knownFigure(alert.minSqft);
+  return [alert.beds, maxPrice === null ? '' : `Max ${formatMoney(maxPrice)}`, minSqft === null ? '' : `${minSqft}+ sq ft`].filter(Boolean).join(' • ');
 }
 
 /** "Move-in by 2026-04-01", and with `withCreated` " • Created " and the creation date, or "recently" without one. */
@@ -92,7 +95,9 @@ export function alertsNotificationTitle(item: NotificationText): string {
   return item.kind === 'price-drop' ? `Price drop at ${item.propertyName}` : `New unit available at ${item.propertyName}`;
 }
 
-/** Every part always written, so a push reads " • its text • $0 • 0 sq ft". */
+/** The parts that hold a value: a push, without unit, price or size, reads its text alone. */
 export function alertsNotificationDetail(item: NotificationText): string {
-  return `${item.unitLabel} • ${item.bedsBaths} • ${formatMoney(item.price)} • ${item.sqft} sq ft`;
+  const price = knownFigure(item.price);
+  const sqft = knownFigure(item.sqft);
+  return [item.unitLabel, item.bedsBaths, price === null ? '' : formatMoney(price), sqft === null ? '' : `${sqft} sq ft`].filter(Boolean).join(' • ');
 }

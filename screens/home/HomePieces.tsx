@@ -10,6 +10,7 @@ import { DESTRUCTIVE_COLOR, HOME_TILE_COLORS, tint } from '../../theme/tokens';
 import type { Property } from '../../services/propertyService';
 import { useTw } from '../../theme/tw';
 import { formatMonthly } from '../shared/money';
+import { knownFigure } from '../shared/numbers';
 
 export function SectionHeader({ title, actionLabel, onAction }: { title: string; actionLabel?: string; onAction?: () => void }) {
   const tw = useTw();
@@ -68,7 +69,8 @@ export function QuickAction({ icon, label, color, onPress }: TileProps) {
       shadow={false}
       overlayClassName="bg-contrast dark:bg-contrast-dark"
       accessibilityLabel={label}
-      style={[tw`${TILE_FRAME}`, { width: 156 }]}
+      // At least 156 wide, and as wide as its label needs: "Browse Apartments" shows whole.
+      style={[tw`${TILE_FRAME}`, { minWidth: 156 }]}
     >
       <View style={[tw`h-10 w-10 items-center justify-center rounded-xl`, { backgroundColor: tint(color, '22') }]}>
         <Icon name={icon} size={20} color={color} />
@@ -87,10 +89,16 @@ export interface CommunityPreviewCardProps {
   onPress?: () => void;
 }
 
-/** A community as the home screens preview it: photo with the trending badge, name, starting price, rating and units. */
+/**
+ * A community as the home screens preview it: photo with the trending badge, name,
+ * starting price, rating and units. A price or rating the backend does not give (0) is
+ * left out rather than shown as a made-up zero.
+ */
 export function CommunityPreviewCard({ community, width, photoHeight, onPress }: CommunityPreviewCardProps) {
   const tw = useTw();
   const { accentColor } = useTheme();
+  const priceFrom = knownFigure(community.priceFrom);
+  const rating = knownFigure(community.rating);
   return (
     <AnimatedPressable
       onPress={onPress}
@@ -111,13 +119,15 @@ export function CommunityPreviewCard({ community, width, photoHeight, onPress }:
         <Text numberOfLines={1} style={tw`text-sm font-bold text-foreground dark:text-foreground-dark`}>
           {community.name}
         </Text>
-        <Text numberOfLines={1} style={[tw`mt-1 text-xs font-semibold`, { color: accentColor }]}>
-          From {formatMonthly(community.priceFrom)}
-        </Text>
+        {priceFrom === null ? null : (
+          <Text numberOfLines={1} style={[tw`mt-1 text-xs font-semibold`, { color: accentColor }]}>
+            From {formatMonthly(priceFrom)}
+          </Text>
+        )}
         <View style={tw`mt-1 flex-row items-center gap-1`}>
-          <Icon name="star" size={12} color={HOME_TILE_COLORS.star} />
+          {rating === null ? null : <Icon name="star" size={12} color={HOME_TILE_COLORS.star} />}
           <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
-            {community.rating} • {community.availableUnits} units
+            {rating === null ? `${community.availableUnits} units` : `${rating} • ${community.availableUnits} units`}
           </Text>
         </View>
       </View>

@@ -13,6 +13,7 @@ import type { UserSession } from '../../services/session';
 import { useTheme } from '../../theme/ThemeProvider';
 import { DESTRUCTIVE_COLOR, HOME_TILE_COLORS, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
+import { CommunitiesLoadFailed } from '../shared/CommunitiesLoadFailed';
 import { useHomeOverview } from './homeOverview';
 import { CommunityPreviewCard, HOME_CARD, HomeNotificationRow, MiniStat, QuickAction, SectionHeader } from './HomePieces';
 
@@ -21,6 +22,9 @@ export interface HomeScreenProps {
   /** The city in the top bar, which the communities belong to. */
   city?: City;
   properties: Property[];
+  /** The city's communities could not be loaded: the preview row offers to try again. */
+  communitiesFailed?: boolean;
+  onRetryCommunities?: () => void;
   /** Accepted for the dashboard's sake; the home screen toggles nothing. */
   onToggleFavorite?: (propertyId: string) => void;
   onNavigate?: (tab: TabId) => void;
@@ -28,7 +32,7 @@ export interface HomeScreenProps {
   isActive?: boolean;
 }
 
-export function HomeScreen({ session, city, properties, onNavigate, refreshKey = 0, isActive = true }: HomeScreenProps) {
+export function HomeScreen({ session, city, properties, communitiesFailed, onRetryCommunities, onNavigate, refreshKey = 0, isActive = true }: HomeScreenProps) {
   const tw = useTw();
   const { accentColor } = useTheme();
   const home = useHomeOverview({ session, city, properties, refreshKey, isActive });
@@ -101,11 +105,15 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
       </View>
 
       <SectionHeader title="Recommended communities" actionLabel="View all" onAction={go('search')} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`-mx-4`} contentContainerStyle={tw`gap-3 px-4`}>
-        {home.recommended.map((community) => (
-          <CommunityPreviewCard key={community.id} community={community} width={168} photoHeight={104} onPress={go('search')} />
-        ))}
-      </ScrollView>
+      {communitiesFailed ? (
+        <CommunitiesLoadFailed onRetry={onRetryCommunities} />
+      ) : (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`-mx-4`} contentContainerStyle={tw`gap-3 px-4`}>
+          {home.recommended.map((community) => (
+            <CommunityPreviewCard key={community.id} community={community} width={168} photoHeight={104} onPress={go('search')} />
+          ))}
+        </ScrollView>
+      )}
 
       <SectionHeader title="Recent notifications" actionLabel="View all" onAction={go('alerts')} />
       {home.recentNotifications.length === 0 ? (

@@ -21,10 +21,14 @@ import { greetingWord, useHomeOverview } from './homeOverview';
 import { CommunityPreviewCard, HomeNotificationRow } from './HomePieces';
 import { alertFacts, alertsOfTab } from '../alerts/alertsList';
 import { ActionTile, BigStat, WideCard } from './WebHomePieces';
+import { CommunitiesLoadFailed } from '../shared/CommunitiesLoadFailed';
 
 export interface WebHomeScreenProps {
   session: UserSession;
   properties: Property[];
+  /** The city's communities could not be loaded: the communities card offers to try again. */
+  communitiesFailed?: boolean;
+  onRetryCommunities?: () => void;
   /** Accepted for the dashboard's sake; the page toggles nothing. */
   onToggleFavorite?: (propertyId: string) => void;
   onOpenProperty?: (property: Property) => void;
@@ -37,7 +41,7 @@ export interface WebHomeScreenProps {
 const COMMUNITIES_SHOWN = 6;
 const ACTIVE_ALERTS_SHOWN = 4;
 
-export function WebHomeScreen({ session, properties, onOpenProperty, onViewAllCommunities, onViewAllAlerts, onNavigate, refreshKey = 0 }: WebHomeScreenProps) {
+export function WebHomeScreen({ session, properties, communitiesFailed, onRetryCommunities, onOpenProperty, onViewAllCommunities, onViewAllAlerts, onNavigate, refreshKey = 0 }: WebHomeScreenProps) {
   const tw = useTw();
   const { accentColor } = useTheme();
   // Always active: the wide dashboard keeps the page mounted, and each Home entry raises the key.
@@ -93,17 +97,21 @@ export function WebHomeScreen({ session, properties, onOpenProperty, onViewAllCo
             </WideCard>
           </View>
           <WideCard title="Monitored Communities" actionLabel="View all" onAction={onViewAllCommunities}>
-            <View style={tw`flex-row flex-wrap gap-4`}>
-              {properties.slice(0, COMMUNITIES_SHOWN).map((community) => (
-                <CommunityPreviewCard
-                  key={community.id}
-                  community={community}
-                  width={224}
-                  photoHeight={120}
-                  onPress={onOpenProperty ? () => onOpenProperty(community) : onViewAllCommunities}
-                />
-              ))}
-            </View>
+            {communitiesFailed ? (
+              <CommunitiesLoadFailed onRetry={onRetryCommunities} />
+            ) : (
+              <View style={tw`flex-row flex-wrap gap-4`}>
+                {properties.slice(0, COMMUNITIES_SHOWN).map((community) => (
+                  <CommunityPreviewCard
+                    key={community.id}
+                    community={community}
+                    width={224}
+                    photoHeight={120}
+                    onPress={onOpenProperty ? () => onOpenProperty(community) : onViewAllCommunities}
+                  />
+                ))}
+              </View>
+            )}
           </WideCard>
         </View>
 

@@ -18,6 +18,9 @@ import { UnitTypeSelect } from './UnitTypeSelect';
 import type { NumberField } from './unitForm';
 import { useUnitForm } from './useUnitForm';
 
+// Wide enough for "SECURITY DEPOSIT" and "MONTHLY PRICE *" on one line.
+const MONEY_FIELD_MIN = 150;
+
 export interface AddEditUnitModalProps {
   visible: boolean;
   onClose: () => void;
@@ -35,8 +38,8 @@ export function AddEditUnitModal(props: AddEditUnitModalProps) {
   if (!props.visible) return null;
 
   const requestClose = () => entrance.closeSheet(props.onClose);
-  const number = (field: NumberField, label: string, placeholder: string, required = false) => (
-    <Field label={label} required={required}>
+  const number = (field: NumberField, label: string, placeholder: string, required = false, minWidth?: number) => (
+    <Field label={label} required={required} minWidth={minWidth}>
       <SheetTextField accessibilityLabel={label} value={form[field]} onChangeText={(text) => typeNumber(field, text)} placeholder={placeholder} keyboardType="numeric" />
     </Field>
   );
@@ -95,10 +98,11 @@ export function AddEditUnitModal(props: AddEditUnitModalProps) {
         {number('bedrooms', 'Bedrooms', '1', true)}
         {number('bathrooms', 'Bathrooms', '1', true)}
       </View>
-      <View style={tw`flex-row gap-3`}>
-        {number('baseRent', 'Base Rent', '1650', true)}
-        {number('monthlyPrice', 'Monthly Price', '1650', true)}
-        {number('securityDeposit', 'Security Deposit', '500')}
+      {/* Three abreast where their labels fit on one line; on a phone the deposit takes the next line. */}
+      <View style={tw`flex-row flex-wrap gap-x-3 gap-y-5`}>
+        {number('baseRent', 'Base Rent', '1650', true, MONEY_FIELD_MIN)}
+        {number('monthlyPrice', 'Monthly Price', '1650', true, MONEY_FIELD_MIN)}
+        {number('securityDeposit', 'Security Deposit', '500', false, MONEY_FIELD_MIN)}
       </View>
       <View>
         <FieldLabel required>Available move-in date</FieldLabel>

@@ -6,11 +6,15 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
 import { FieldLabel } from '../shared/FieldLabel';
 
-/** A labelled field that takes its share of a row; a label that wraps leaves the boxes of a row in line. */
-export function Field({ label, required, children }: { label: string; required?: boolean; children: ReactNode }) {
+/**
+ * A labelled field that takes its share of a row; a label that wraps leaves the boxes of a
+ * row in line. With `minWidth`, in a row that wraps, a field too narrow for its label moves
+ * to the next line instead.
+ */
+export function Field({ label, required, minWidth = 0, children }: { label: string; required?: boolean; minWidth?: number; children: ReactNode }) {
   const tw = useTw();
   return (
-    <View style={tw`flex-1 min-w-0 justify-end`}>
+    <View style={[tw`flex-1 justify-end`, { minWidth }]}>
       <FieldLabel required={required}>{label}</FieldLabel>
       {children}
     </View>

@@ -16,7 +16,7 @@ import { useThemeColors } from '../../theme/useThemeColors';
 import { ProfileAvatar, ProfileStatusLine } from './ProfileIdentity';
 import { ProfileSheets } from './ProfileSheets';
 import { QUICK_LINKS } from './ProfileScreen';
-import { dateOfBirthText, displayEmail, displayName, NO_VALUE, phoneText } from './profileRows';
+import { dateOfBirthText, displayEmail, displayName, emailWithBreaks, NO_VALUE, phoneText } from './profileRows';
 import { useProfileScreen } from './useProfileScreen';
 import { LogoutButton } from '../shared/LogoutControls';
 
@@ -31,10 +31,11 @@ export interface WebProfileScreenProps {
 
 const CARD = 'rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark';
 
-function InfoValue({ label, children }: { label: string; children: ReactNode }) {
+/** `fitContent`: the value is as wide as its text (an e-mail address), so it keeps to one line where the card allows. */
+function InfoValue({ label, fitContent = false, children }: { label: string; fitContent?: boolean; children: ReactNode }) {
   const tw = useTw();
   return (
-    <View style={[tw`flex-1 gap-1.5`, { minWidth: 200 }]} testID={`profile-info-${label}`}>
+    <View style={[tw`flex-1 gap-1.5`, { minWidth: 200 }, fitContent ? { flexBasis: 'auto' } : null]} testID={`profile-info-${label}`}>
       <Text style={tw`text-xs font-semibold uppercase tracking-wide text-muted dark:text-muted-dark`}>{label}</Text>
       {typeof children === 'string' ? <Text style={tw`text-base font-medium text-foreground dark:text-foreground-dark`}>{children}</Text> : children}
     </View>
@@ -75,9 +76,7 @@ export function WebProfileScreen({ session, onLogout, onNavigate, isActive = tru
                 {name}
               </Text>
             )}
-            <Text style={tw`mt-1 text-sm text-muted dark:text-muted-dark`} numberOfLines={1}>
-              {email}
-            </Text>
+            <Text style={tw`mt-1 text-center text-sm text-muted dark:text-muted-dark`}>{emailWithBreaks(email)}</Text>
             <ProfileStatusLine profile={profile} session={session} />
             <View style={tw`mt-5 self-stretch`}>
               <AnimatedPressable
@@ -123,7 +122,9 @@ export function WebProfileScreen({ session, onLogout, onNavigate, isActive = tru
               </View>
               <View style={tw`flex-row flex-wrap gap-x-6 gap-y-5`}>
                 <InfoValue label="Full Name">{placeholders ? <SkeletonBlock width={140} height={16} /> : name}</InfoValue>
-                <InfoValue label="Email">{placeholders ? <SkeletonBlock width={180} height={16} /> : email || NO_VALUE}</InfoValue>
+                <InfoValue label="Email" fitContent>
+                  {placeholders ? <SkeletonBlock width={180} height={16} /> : emailWithBreaks(email) || NO_VALUE}
+                </InfoValue>
                 <InfoValue label="Phone">{phoneText(profile?.phone)}</InfoValue>
                 <InfoValue label="Date of Birth">{dateOfBirthText(profile?.dob)}</InfoValue>
                 <InfoValue label="City">{session.city?.display ?? NO_VALUE}</InfoValue>

@@ -1,10 +1,20 @@
 process.env.TZ = 'America/Los_Angeles';
 import { describe, expect, it } from 'vitest';
-import { dateOfBirthText, displayName, initialOf, isActiveStatus, memberSinceText, phoneText, readDateTime } from './profileRows';
+import { dateOfBirthText, displayName, emailWithBreaks, initialOf, isActiveStatus, memberSinceText, phoneText, readDateTime } from './profileRows';
 
 const session = { name: 'Rita Session', email: 'rita@x.y', loggedInAt: '2026-02-10T08:00:00.000Z' };
 
 describe('profile rows', () => {
+  it.each([
+    ['riley@roomlark.example.com', 'riley@\u200broomlark.\u200bexample.\u200bcom'],
+    ['first.last@x.y', 'first.\u200blast@\u200bx.\u200by'],
+    ['a-b@c-d.e', 'a-\u2060b@\u200bc-\u2060d.\u200be'],
+    ['nobody', 'nobody'],
+    ['', ''],
+  ])('the e-mail %j breaks only after "@" and ".": %j', (email, drawn) => {
+    expect(emailWithBreaks(email)).toBe(drawn);
+  });
+
   it.each([
     ['a calendar date, the same day west of UTC', '1990-03-05', 'Mar 5, 1990'],
     ['a date with a time and zone, its local day', '1990-03-05T03:00:00Z', 'Mar 4, 1990'],

@@ -18,6 +18,15 @@ export function displayEmail(profile: UserProfile | null, session: Pick<UserSess
 }
 
 /** A name of blanks only has no initial of its own. */
+/**
+ * The e-mail address as drawn where it may not fit one line: a zero-width break after
+ * each "@" and "." and a word joiner after each hyphen, so the text wraps only after "@"
+ * or ".", never inside a name ("…example.co / m", "roomlark- / residents").
+ */
+export function emailWithBreaks(email: string): string {
+  return email.replace(/[@.]/g, '$&\u200b').replace(/-/g, '-\u2060');
+}
+
 export function initialOf(name: string): string {
   const trimmed = name.trim();
   return trimmed === '' ? 'U' : trimmed.charAt(0).toUpperCase();

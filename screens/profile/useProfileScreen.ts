@@ -7,6 +7,7 @@ import { useStableCallback } from '../../components/useStableCallback';
 import { messageOf } from '../../services/errorMessage';
 import { fetchProfile, getCachedProfile, getCurrentUserId, type UserProfile } from '../../services/profileService';
 import { useOnActive } from '../../components/useOnActive';
+import { updateSessionIdentity } from '../../services/session';
 
 const NO_USER_ID_MESSAGE = 'No signed-in user id found.';
 const LOAD_FALLBACK_MESSAGE = 'Showing your last saved details instead.';
@@ -88,6 +89,8 @@ export function useProfileScreen({ isActive, passwordRequestCount = 0, logTag = 
   const onSaved = useCallback(
     (saved: UserProfile) => {
       setProfile(saved);
+      // The screens that show the sign-in's name and e-mail (Settings, the greetings) follow the edit.
+      void updateSessionIdentity(saved.name ?? '', saved.email ?? '');
       closeEditor();
       pushToast({ variant: 'success', title: 'Profile updated', message: 'Your changes have been saved.' });
     },

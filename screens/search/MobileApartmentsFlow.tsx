@@ -13,6 +13,9 @@ export interface MobileApartmentsFlowProps {
   city: City;
   properties: Property[];
   loadingProperties: boolean;
+  /** The city's communities could not be loaded; the list offers to try again. */
+  communitiesFailed?: boolean;
+  onRetryCommunities?: () => void;
   onToggleFavorite?: (propertyId: string) => void;
   isActive?: boolean;
   deepLinkPropertyId?: string | null;
@@ -21,7 +24,7 @@ export interface MobileApartmentsFlowProps {
   onDeepLinkHandled?: () => void;
 }
 
-export function MobileApartmentsFlow({ city, properties, loadingProperties, onToggleFavorite, isActive = true, ...link }: MobileApartmentsFlowProps) {
+export function MobileApartmentsFlow({ city, properties, loadingProperties, communitiesFailed, onRetryCommunities, onToggleFavorite, isActive = true, ...link }: MobileApartmentsFlowProps) {
   const flow = useApartmentsFlow({ properties, isActive, ...link });
   const { route, community } = flow;
 
@@ -32,6 +35,8 @@ export function MobileApartmentsFlow({ city, properties, loadingProperties, onTo
           city={city}
           properties={properties}
           loadingProperties={loadingProperties}
+          communitiesFailed={communitiesFailed}
+          onRetryCommunities={onRetryCommunities}
           onToggleFavorite={onToggleFavorite}
           onOpenProperty={flow.openCommunity}
           isActive={isActive}

@@ -4,6 +4,7 @@ import { SkeletonCard } from '../../components/Skeletons';
 import type { City } from '../../services/cityService';
 import type { Property } from '../../services/propertyService';
 import { useTw } from '../../theme/tw';
+import { CommunitiesLoadFailed } from '../shared/CommunitiesLoadFailed';
 import { CommunitySearchField } from './CommunitySearchField';
 import { PropertyCard } from './PropertyCard';
 import { useCommunitySearch } from './useCommunitySearch';
@@ -12,12 +13,15 @@ export interface MobileApartmentsScreenProps {
   city: City;
   properties: Property[];
   loadingProperties: boolean;
+  /** The city's communities could not be loaded: the list says so and offers to try again. */
+  communitiesFailed?: boolean;
+  onRetryCommunities?: () => void;
   onToggleFavorite?: (propertyId: string) => void;
   onOpenProperty?: (propertyId: string) => void;
   isActive?: boolean;
 }
 
-export function MobileApartmentsScreen({ city, properties, loadingProperties, onOpenProperty }: MobileApartmentsScreenProps) {
+export function MobileApartmentsScreen({ city, properties, loadingProperties, communitiesFailed, onRetryCommunities, onOpenProperty }: MobileApartmentsScreenProps) {
   const tw = useTw();
   const search = useCommunitySearch(properties);
   const title = (
@@ -32,6 +36,14 @@ export function MobileApartmentsScreen({ city, properties, loadingProperties, on
         {[0, 1, 2, 3].map((i) => (
           <SkeletonCard key={i} />
         ))}
+      </ScrollView>
+    );
+  }
+  if (communitiesFailed) {
+    return (
+      <ScrollView style={tw`flex-1 bg-surface dark:bg-surface-dark`} contentContainerStyle={tw`gap-3 px-4 pt-4 pb-8`} testID="community-list">
+        {title}
+        <CommunitiesLoadFailed onRetry={onRetryCommunities} />
       </ScrollView>
     );
   }

@@ -63,7 +63,9 @@ export function MobileFloorPlansScreen({ property, onBack }: MobileFloorPlansScr
                 {`${plan.unitCode} | ${plan.bedLabel} / ${plan.baths} Bath`}
               </Text>
               <Text style={tw`mt-0.5 text-xs text-muted dark:text-muted-dark`}>{`${plan.sqft} sq ft`}</Text>
-              <Text style={tw`mt-0.5 text-sm font-bold text-foreground dark:text-foreground-dark`}>{`${formatMoney(plan.price)} / mo`}</Text>
+              {plan.price === null ? null : (
+                <Text style={tw`mt-0.5 text-sm font-bold text-foreground dark:text-foreground-dark`}>{`${formatMoney(plan.price)} / mo`}</Text>
+              )}
               <View style={tw`mt-1 flex-row items-center justify-between`}>
                 <AvailabilityDot available text={plan.available} />
                 <AnimatedPressable

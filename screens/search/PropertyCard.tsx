@@ -7,6 +7,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { FIXED_COLORS } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { formatMoney } from '../shared/money';
+import { knownFigure } from '../shared/numbers';
 
 export interface PropertyCardProps {
   property: Property;
@@ -53,7 +54,10 @@ export function PropertyCard({ property, variant, onPress }: PropertyCardProps) 
             <Text numberOfLines={1} style={[tw`text-sm font-semibold`, { color: accentColor }]}>
               {property.bedsRange}
             </Text>
-            <Text style={tw`text-sm font-semibold text-foreground dark:text-foreground-dark`}>{`from ${formatMoney(property.priceFrom)}`}</Text>
+            {/* The backend's communities carry no starting price (0): none is shown. */}
+            {knownFigure(property.priceFrom) === null ? null : (
+              <Text style={tw`text-sm font-semibold text-foreground dark:text-foreground-dark`}>{`from ${formatMoney(property.priceFrom)}`}</Text>
+            )}
           </View>
         </View>
       ) : (

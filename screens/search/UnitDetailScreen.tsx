@@ -64,19 +64,17 @@ export function UnitDetailScreen({ unit, property, onBack }: UnitDetailScreenPro
                 <View style={[tw`mr-2.5 h-9 w-9 items-center justify-center rounded-xl`, { backgroundColor: tint(accentColor, '1f') }]}>
                   <Icon name={fact.icon} size={18} color={accentColor} />
                 </View>
+                {/* A label or value too long for the tile (a long month) takes another line rather than being cut. */}
                 <View style={tw`flex-1`}>
-                  <Text numberOfLines={1} style={tw`text-xs text-muted dark:text-muted-dark`}>
-                    {fact.label}
-                  </Text>
-                  <Text numberOfLines={1} style={tw`text-sm font-bold text-foreground dark:text-foreground-dark`}>
-                    {fact.value}
-                  </Text>
+                  <Text style={tw`text-xs text-muted dark:text-muted-dark`}>{fact.label}</Text>
+                  <Text style={tw`text-sm font-bold text-foreground dark:text-foreground-dark`}>{fact.value}</Text>
                 </View>
               </View>
             ))}
           </View>
 
-          <View style={tw`mt-6 flex-row gap-3`}>
+          {/* The buttons share a row where both labels fit and stack where they would not (a phone). */}
+          <View style={tw`mt-6 flex-row flex-wrap gap-3`}>
             {property ? (
               detail.alerted ? (
                 <ActionButton icon="checkmark-circle" label="Alert Created" color={ALERTED_COLOR} disabled dimmed={detail.submitting} />
@@ -102,6 +100,9 @@ export function UnitDetailScreen({ unit, property, onBack }: UnitDetailScreenPro
   );
 }
 
+// Wide enough for the longest label on one line beside its icon.
+const ACTION_BUTTON_BASIS = 260;
+
 interface ActionButtonProps {
   icon: IconName;
   label: string;
@@ -113,19 +114,21 @@ interface ActionButtonProps {
 
 function ActionButton({ icon, label, color, disabled, dimmed, onPress }: ActionButtonProps) {
   const tw = useTw();
+  // The plain slot takes the button's share of the row; the pressable fills it (its own
+  // press area would read the flex basis as a height).
   return (
-    <AnimatedPressable
-      onPress={onPress}
-      disabled={disabled}
-      shadow={false}
-      overlayClassName="bg-on-fill"
-      accessibilityLabel={label}
-      style={[tw`flex-1 flex-row items-center justify-center gap-2 rounded-2xl px-3`, { height: 58, backgroundColor: color, opacity: dimmed ? 0.7 : 1 }]}
-    >
-      <Icon name={icon} size={20} color={FIXED_COLORS.onFill} />
-      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} style={tw`flex-shrink text-sm font-semibold text-on-fill`}>
-        {label}
-      </Text>
-    </AnimatedPressable>
+    <View style={{ flexGrow: 1, flexBasis: ACTION_BUTTON_BASIS }}>
+      <AnimatedPressable
+        onPress={onPress}
+        disabled={disabled}
+        shadow={false}
+        overlayClassName="bg-on-fill"
+        accessibilityLabel={label}
+        style={[tw`flex-row items-center justify-center gap-2 rounded-2xl px-3`, { minHeight: 58, backgroundColor: color, opacity: dimmed ? 0.7 : 1 }]}
+      >
+        <Icon name={icon} size={20} color={FIXED_COLORS.onFill} />
+        <Text style={tw`flex-shrink text-center text-sm font-semibold text-on-fill`}>{label}</Text>
+      </AnimatedPressable>
+    </View>
   );
 }

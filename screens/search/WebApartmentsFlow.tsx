@@ -9,7 +9,7 @@ import { WebApartmentsScreen } from './WebApartmentsScreen';
 
 export type WebApartmentsFlowProps = MobileApartmentsFlowProps;
 
-export function WebApartmentsFlow({ city, properties, loadingProperties, onToggleFavorite, isActive = true, ...link }: WebApartmentsFlowProps) {
+export function WebApartmentsFlow({ city, properties, loadingProperties, communitiesFailed, onRetryCommunities, onToggleFavorite, isActive = true, ...link }: WebApartmentsFlowProps) {
   const flow = useApartmentsFlow({ properties, isActive, ...link, backKey: false });
   const { community } = flow;
 
@@ -20,6 +20,8 @@ export function WebApartmentsFlow({ city, properties, loadingProperties, onToggl
           city={city}
           properties={properties}
           loadingProperties={loadingProperties}
+          communitiesFailed={communitiesFailed}
+          onRetryCommunities={onRetryCommunities}
           onToggleFavorite={onToggleFavorite}
           onOpenProperty={flow.openCommunity}
           isActive={isActive}

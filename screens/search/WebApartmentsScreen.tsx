@@ -8,6 +8,7 @@ import type { Property } from '../../services/propertyService';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { MobileApartmentsScreenProps } from './MobileApartmentsScreen';
+import { CommunitiesLoadFailed } from '../shared/CommunitiesLoadFailed';
 import { CommunitySearchField } from './CommunitySearchField';
 import { PropertyCard } from './PropertyCard';
 import { useCommunitySearch } from './useCommunitySearch';
@@ -18,7 +19,7 @@ export type WebApartmentsScreenProps = MobileApartmentsScreenProps;
 
 const CARD_WIDTH = 300;
 
-export function WebApartmentsScreen({ city, properties, loadingProperties, onOpenProperty }: WebApartmentsScreenProps) {
+export function WebApartmentsScreen({ city, properties, loadingProperties, communitiesFailed, onRetryCommunities, onOpenProperty }: WebApartmentsScreenProps) {
   const tw = useTw();
   const colors = useThemeColors();
   const search = useCommunitySearch(properties);
@@ -39,6 +40,14 @@ export function WebApartmentsScreen({ city, properties, loadingProperties, onOpe
             <SkeletonCard key={i} style={{ width: CARD_WIDTH }} />
           ))}
         </View>
+      </ScrollView>
+    );
+  }
+  if (communitiesFailed) {
+    return (
+      <ScrollView style={tw`flex-1 bg-surface dark:bg-surface-dark`} contentContainerStyle={tw`gap-5 p-8`} testID="community-list">
+        {title}
+        <CommunitiesLoadFailed onRetry={onRetryCommunities} />
       </ScrollView>
     );
   }

@@ -26,8 +26,9 @@ describe('floorPlansForProperty', () => {
     expect(plansOf(range).map((p) => p.unitCode)).toEqual(codes);
   });
 
-  it('a starting price of 0 gives 0, 60, 200, 550 and 950', () => {
-    expect(plansOf('1 – 3', 0).map((p) => p.price)).toEqual([0, 60, 200, 550, 950]);
+  it('without a starting price (0, as the backend\'s communities carry) the plans have no price', () => {
+    expect(plansOf('1 – 3', 0).map((p) => p.price)).toEqual([null, null, null, null, null]);
+    expect(plansOf('1 – 3', 0).map((p) => p.sqft)).toEqual([500, 570, 650, 950, 1250]);
   });
 
   it('chips: the counts in order, then All; the studio chosen first', () => {

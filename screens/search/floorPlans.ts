@@ -1,6 +1,7 @@
 // Sample floor plans of a community, made from four templates, its bed range and its
 // starting price; nothing comes from the backend.
 import type { Property } from '../../services/propertyService';
+import { knownFigure } from '../shared/numbers';
 
 export interface FloorPlan {
   id: string;
@@ -8,7 +9,8 @@ export interface FloorPlan {
   beds: number;
   baths: number;
   sqft: number;
-  price: number;
+  /** Monthly price in dollars; null when the community's starting price is not known. */
+  price: number | null;
   available: string;
   bedLabel: string;
 }
@@ -28,6 +30,8 @@ function highestBeds(bedsRange: string): number {
 
 export function floorPlansForProperty(property: Pick<Property, 'id' | 'bedsRange' | 'priceFrom'>): FloorPlan[] {
   const most = highestBeds(property.bedsRange ?? '');
+  // Without a starting price (the backend gives none) the plans show their sizes alone.
+  const priceFrom = knownFigure(property.priceFrom);
   const plans: FloorPlan[] = [];
   TEMPLATES.filter((t) => t.beds <= most).forEach((template, t) => {
     const count = t === 0 ? 2 : 1;
@@ -38,7 +42,7 @@ export function floorPlansForProperty(property: Pick<Property, 'id' | 'bedsRange
         beds: template.beds,
         baths: Math.max(1, template.beds),
         sqft: template.sqft + 70 * i,
-        price: property.priceFrom + template.step + 60 * i,
+        price: priceFrom === null ? null : priceFrom + template.step + 60 * i,
         available: i === 0 ? 'Available Now' : 'Available Jun 1',
         bedLabel: template.label,
       });

@@ -3,6 +3,7 @@
 // the backend's reply.
 import type { BookingRequestOptions, StatusReply } from '../../services/bookingService';
 import type { Unit } from '../../services/unitsService';
+import { isAcceptedUnitAlert } from '../../services/statusReply';
 import { channelFlags, type Channel } from '../shared/channels';
 import { readTypedNumber } from '../shared/numbers';
 import { unitMonthlyPrice } from '../shared/unitText';
@@ -42,9 +43,8 @@ export function buildUnitAlertOptions(fields: UnitAlertFields): BookingRequestOp
 
 export type UnitAlertOutcome = { accepted: true } | { accepted: false; message: string };
 
-/** Accepted: no reply, no or an empty status, or exactly "OK" or "SUCCESS" (letter for letter). */
+/** Accepted by `isAcceptedUnitAlert`; otherwise the refusal's `response`, `result` or status. */
 export function readUnitAlertReply(reply: StatusReply | null | undefined): UnitAlertOutcome {
-  const status = reply?.status;
-  if (status === undefined || status === null || status === '' || status === 'OK' || status === 'SUCCESS') return { accepted: true };
-  return { accepted: false, message: reply?.response || reply?.result || `Status: ${status}` };
+  if (isAcceptedUnitAlert(reply)) return { accepted: true };
+  return { accepted: false, message: reply?.response || reply?.result || `Status: ${reply?.status}` };
 }

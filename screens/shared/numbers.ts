@@ -14,6 +14,16 @@ export function numericField(value: unknown): number | null {
 }
 
 /**
+ * A figure the screens show only when it is known: the backend leaves some out (a
+ * community's starting price and rating, an alert's size) and the mapping fills 0, so a
+ * 0, like a missing or non-numeric value, gives null.
+ */
+export function knownFigure(value: unknown): number | null {
+  const figure = numericField(value);
+  return figure === 0 ? null : figure;
+}
+
+/**
  * A typed number field: a decimal number with blanks around it ignored. An empty
  * text, zero or anything else that is not a number gives null, so the caller's
  * fallback applies.

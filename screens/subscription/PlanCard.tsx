@@ -1,4 +1,4 @@
-// One plan as a card: the badge band, icon, name and tagline, the monthly price, the
+// One plan as a card: the badge band, icon, name and tagline, the price and its cycle, the
 // features, and the button that chooses it.
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
@@ -8,6 +8,7 @@ import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { PlanChoiceButton } from './PlanChoiceButton';
 import { planIcon } from './planUsage';
+import { priceCycleSuffix } from './priceCycle';
 
 export interface PlanCardProps {
   plan: SubscriptionPlan;
@@ -20,6 +21,7 @@ export function PlanCard({ plan, isCurrent, onSelect }: PlanCardProps) {
   const colors = useThemeColors();
   const neutral = colors.surfaceBorder;
   const badge = plan.badgeColor;
+  const cycle = priceCycleSuffix(plan.billingCycle);
 
   return (
     <View
@@ -52,7 +54,7 @@ export function PlanCard({ plan, isCurrent, onSelect }: PlanCardProps) {
         </View>
         <View style={styles.priceRow}>
           <Text style={tw`text-3xl font-extrabold text-foreground dark:text-foreground-dark`}>{plan.priceLabel}</Text>
-          <Text style={tw`ml-1 text-sm text-muted dark:text-muted-dark`}>/ month</Text>
+          {cycle ? <Text style={tw`ml-1 text-sm text-muted dark:text-muted-dark`}>{cycle}</Text> : null}
         </View>
         <View style={styles.features}>
           {plan.features.map((feature) => (

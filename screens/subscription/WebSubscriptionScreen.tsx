@@ -10,6 +10,7 @@ import { useThemeColors } from '../../theme/useThemeColors';
 import { PlanChoiceButton } from './PlanChoiceButton';
 import { planIcon, usageFill, usageText } from './planUsage';
 import { usePlanScreen } from './usePlanScreen';
+import { priceCycleSuffix } from './priceCycle';
 import { PLAN_CARD_MIN, PLAN_GRID_GAP, planBand, planGrid } from './planGrid';
 
 function UsageBar({ label, used, limit, danger = false }: { label: string; used: number; limit: number | null; danger?: boolean }) {
@@ -85,6 +86,7 @@ function WidePlanCard({ plan, isCurrent, onSelect }: { plan: SubscriptionPlan; i
   const tw = useTw();
   const colors = useThemeColors();
   const badge = plan.badgeColor;
+  const cycle = priceCycleSuffix(plan.billingCycle);
   return (
     <View
       testID={`plan-card-${plan.id}`}
@@ -114,7 +116,7 @@ function WidePlanCard({ plan, isCurrent, onSelect }: { plan: SubscriptionPlan; i
         </View>
         <View style={tw`flex-row items-end`}>
           <Text style={tw`text-4xl font-extrabold text-foreground dark:text-foreground-dark`}>{plan.priceLabel}</Text>
-          <Text style={tw`ml-1 mb-1 text-sm text-muted dark:text-muted-dark`}>/ month</Text>
+          {cycle ? <Text style={tw`ml-1 mb-1 text-sm text-muted dark:text-muted-dark`}>{cycle}</Text> : null}
         </View>
         {/* Takes the spare height, so the buttons of one line of cards line up. */}
         <View style={tw`flex-1 gap-2.5`}>

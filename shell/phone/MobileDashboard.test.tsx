@@ -27,6 +27,8 @@ type SeenInputs = {
   session: UserSession;
   properties: Property[];
   loadingProperties: boolean;
+  communitiesFailed: boolean;
+  onRetryCommunities: () => void;
   deepLinkPropertyId: string | null;
   passwordRequestCount: number;
   onOpenFavoriteUnit: (favourite: FavoriteRecord) => void;
@@ -392,17 +394,27 @@ describe('MobileDashboard city switch', () => {
     await act(() => pause(350));
   });
 
-  it('a failing fetch without a cache leaves an empty list; with one, the cached list stays', async () => {
+  it('a failing fetch without a cache leaves an empty list marked failed, which a retry loads; with a cache, the cached list stays', async () => {
     const warn = vi.mocked(console.warn);
     await renderDashboard();
     const tampa = tabs.props.search.properties as Property[];
+    expect(tabs.props.search.communitiesFailed).toBe(false);
 
     backend.controls.failNext(CITY_LIST('Dallas'), 500, { error: 'down' });
     pickCity('Dallas, Texas');
     expect(tabs.props.search.loadingProperties).toBe(true);
     await waitFor(() => expect(tabs.props.search.loadingProperties).toBe(false));
     expect(tabs.props.search.properties).toEqual([]);
+    expect([tabs.props.search.communitiesFailed, tabs.props.home.communitiesFailed]).toEqual([true, true]);
     expect(warn.mock.calls.some(([line]) => line === '[MobileDashboard] Failed to load properties for city:')).toBe(true);
+
+    // Dallas has no communities: the retry's empty reply is an answer, not a failure.
+    act(() => tabs.props.search.onRetryCommunities());
+    expect(tabs.props.search.communitiesFailed).toBe(false);
+    await waitFor(() => expect(count(CITY_LIST('Dallas'))).toBe(2));
+    await waitFor(() => expect(tabs.props.search.loadingProperties).toBe(false));
+    expect(tabs.props.search.communitiesFailed).toBe(false);
+    expect(tabs.props.search.properties).toEqual([]);
 
     backend.controls.failNext(CITY_LIST('Tampa'), 500, { error: 'down' });
     pickCity('Tampa, Florida');
@@ -410,6 +422,7 @@ describe('MobileDashboard city switch', () => {
     await settle();
     expect(tabs.props.search.properties).toBe(tampa);
     expect(tabs.props.search.loadingProperties).toBe(false);
+    expect(tabs.props.search.communitiesFailed).toBe(false);
   });
 
   it('a late reply for a city no longer in the bar is dropped', async () => {
