@@ -7,6 +7,7 @@ import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '../theme/motion';
 import { FIXED_COLORS } from '../theme/tokens';
 import { registeredStyle } from '../theme/registeredStyles';
 import { useTw } from '../theme/tw';
+import type { ChoiceA11y } from './choiceA11y';
 
 export interface AnimatedPressableProps {
   onPress?: () => void;
@@ -15,8 +16,9 @@ export interface AnimatedPressableProps {
   className?: string;
   children?: ReactNode;
   accessibilityLabel?: string;
-  /** A choice button says whether it is the chosen one. */
-  accessibilityState?: { selected?: boolean; disabled?: boolean };
+  accessibilityState?: { disabled?: boolean; expanded?: boolean };
+  /** An option among several: its role and state, from `choiceA11y`. */
+  choice?: ChoiceA11y;
   hitSlop?: number | Insets;
   /** Corner class of the flash overlay. */
   radiusClassName?: string;
@@ -77,6 +79,7 @@ export function AnimatedPressable({
   children,
   accessibilityLabel,
   accessibilityState,
+  choice,
   hitSlop,
   radiusClassName = 'rounded-2xl',
   overlayClassName = 'bg-contrast',
@@ -121,6 +124,7 @@ export function AnimatedPressable({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={accessibilityState}
+        {...choice}
         hitSlop={hitSlop}
         android_ripple={{ color: 'transparent' }}
         testID={testID}

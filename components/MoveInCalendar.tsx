@@ -1,7 +1,7 @@
 // The move-in date field's month calendar, in a dialog that exists only while open.
 import { useState } from 'react';
 import { ModalLayer } from './ModalLayer';
-import { CalendarBackdrop, MoveInCalendarCard, calendarOpenedAt } from './MoveInCalendarCard';
+import { CALENDAR_TITLE, CalendarBackdrop, MoveInCalendarCard, calendarOpenedAt } from './MoveInCalendarCard';
 
 export type MoveInCalendarProps = {
   /** The committed date the dialog opens on; today when there is none. */
@@ -13,7 +13,7 @@ export type MoveInCalendarProps = {
 export function MoveInCalendar({ initial, onCancel, onConfirm }: MoveInCalendarProps) {
   const [state, setState] = useState(() => calendarOpenedAt(initial));
   return (
-    <ModalLayer visible onRequestClose={onCancel} animationType="fade">
+    <ModalLayer visible accessibilityLabel={CALENDAR_TITLE} onRequestClose={onCancel} animationType="fade">
       <CalendarBackdrop>
         <MoveInCalendarCard state={state} onChange={setState} onCancel={onCancel} onConfirm={onConfirm} />
       </CalendarBackdrop>

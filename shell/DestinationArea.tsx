@@ -18,7 +18,7 @@ export function DestinationArea({ tabs, current, shared, actions }: DestinationA
   const tw = useTw();
   const hasScreen = useTabScreensIn(current);
   return (
-    <View style={tw`flex-1`}>
+    <View style={tw`flex-1`} role="main">
       {tabs.map((row) => (
         <View key={row.id} testID={`tab-container-${row.id}`} style={[StyleSheet.absoluteFill, { display: row.id === current ? 'flex' : 'none' }]}>
           {hasScreen(row.id) ? <TabScreen row={row} values={tabValues(shared, row.id, current)} actions={actions} /> : null}

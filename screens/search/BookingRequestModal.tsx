@@ -57,7 +57,7 @@ export function BookingRequestModal(props: BookingRequestModalProps) {
       <ChoiceField label="Lease Term" choices={labelChoices(LEASE_TERMS)} isActive={(term) => fields.leaseTerm === term} onChoose={sheet.chooseLeaseTerm} />
       <LabeledTextField label="Number of Guests / Occupants" value={fields.occupantsText} onChangeText={sheet.setOccupantsText} placeholder="1" keyboardType="number-pad" />
       <LabeledTextField label="Special Requests (optional)" value={fields.specialRequests} onChangeText={sheet.setSpecialRequests} placeholder="e.g. high floor, pet accommodation…" multiline numberOfLines={3} />
-      <ChoiceField label="Notify me via" choices={CHANNELS} isActive={(c) => fields.channels.includes(c)} onChoose={sheet.toggle} />
+      <ChoiceField label="Notify me via" multiple choices={CHANNELS} isActive={(c) => fields.channels.includes(c)} onChoose={sheet.toggle} />
     </FormSheet>
   );
 }

@@ -1,13 +1,12 @@
 // The wide top bar's city menu: the current city as a toggle, and under it the five
 // built-in cities with the current one ticked (matched by id, wherever it came from).
 import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { CurrentCityCheck } from '../CurrentCityCheck';
+import { Text, View } from 'react-native';
+import { CityMenu } from '../CityMenu';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
-import { ModalLayer } from '../../components/ModalLayer';
 import { onNextFrame } from '../../platform/nextFrame';
-import { CITIES, cityFullDisplay, type City } from '../../services/cityService';
+import type { City } from '../../services/cityService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
@@ -53,39 +52,18 @@ export function CityDropdown({ city, onSelectCity }: CityDropdownProps) {
         </Text>
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color={accentColor} />
       </AnimatedPressable>
-      <ModalLayer visible={open} onRequestClose={close}>
-        <Pressable style={tw`flex-1`} onPress={close} accessibilityLabel="Close city menu">
-          <View
-            testID="city-menu"
-            style={[
-              tw`absolute rounded-2xl border border-surface-border bg-surface p-1 shadow-lg dark:border-surface-border-dark dark:bg-surface-dark`,
-              // Its top at 110 % of the toggle's height below the toggle's top, left edges aligned.
-              { width: 230, left: anchor?.x ?? 0, top: anchor ? anchor.y + anchor.height * 1.1 : 60, opacity: anchor ? 1 : 0 },
-            ]}
-          >
-            {CITIES.map((row) => {
-              const current = row.id === city.id;
-              return (
-                <Pressable
-                  key={row.id}
-                  accessibilityRole="button"
-                  onPress={() => {
-                    close();
-                    onSelectCity(row);
-                  }}
-                  style={[tw`flex-row items-center gap-2 rounded-xl px-3 py-2.5`, current && tw`bg-surface-card dark:bg-surface-card-dark`]}
-                >
-                  <Icon name="location-outline" size={18} color={muted} />
-                  <Text style={[tw`flex-1 text-sm text-foreground dark:text-foreground-dark`, { fontWeight: current ? '700' : '500' }]}>
-                    {cityFullDisplay(row)}
-                  </Text>
-                  {current ? <CurrentCityCheck /> : null}
-                </Pressable>
-              );
-            })}
-          </View>
-        </Pressable>
-      </ModalLayer>
+      <CityMenu
+        visible={open}
+        city={city}
+        onClose={close}
+        onSelectCity={onSelectCity}
+        panelStyle={[
+          tw`absolute rounded-2xl border border-surface-border bg-surface p-1 shadow-lg dark:border-surface-border-dark dark:bg-surface-dark`,
+          // Its top at 110 % of the toggle's height below the toggle's top, left edges aligned.
+          { width: 230, left: anchor?.x ?? 0, top: anchor ? anchor.y + anchor.height * 1.1 : 60, opacity: anchor ? 1 : 0 },
+        ]}
+        look={{ currentRow: tw`bg-surface-card dark:bg-surface-card-dark`, iconSize: 18, iconColor: muted, text: tw`text-foreground dark:text-foreground-dark`, weight: '500' }}
+      />
     </View>
   );
 }

@@ -129,7 +129,7 @@ describe('WebDashboard frame', () => {
     await renderWide();
     expect(rowLabels()).toEqual(['Home', 'Apartments', 'My Alerts', 'Favorites', 'Plan', 'Profile', 'Settings']);
     expect(within(screen.getByTestId('wide-avatar')).getByText('R')).toBeTruthy();
-    expect(row('home').getAttribute('aria-selected')).toBe('true');
+    expect(row('home').getAttribute('aria-current')).toBe('page');
   });
 
   it('an administrator sees ten rows, with Accounts, Manage Units and Plan Pricing between Plan and Profile', async () => {
