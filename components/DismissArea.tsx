@@ -18,7 +18,7 @@ export function DismissArea({ onPress, style, accessibilityLabel, testID }: Dism
     <Pressable
       onPress={onPress}
       style={style}
-      focusable={false}
+      tabIndex={-1}
       role={named ? 'button' : undefined}
       aria-label={accessibilityLabel}
       aria-hidden={named ? undefined : true}

@@ -45,7 +45,7 @@ export function MenuLayer({
     <ModalLayer visible={visible} accessibilityLabel={accessibilityLabel} onRequestClose={onClose} animationType={animationType}>
       <View style={[styles.layer, layerStyle]}>
         <DismissArea style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={closeLabel} testID={backdropTestID} />
-        <Pressable onPress={panelCloses ? onClose : undefined} focusable={false} style={panelStyle} testID={testID} {...panelGroup}>
+        <Pressable onPress={panelCloses ? onClose : undefined} tabIndex={-1} style={panelStyle} testID={testID} {...panelGroup}>
           {children}
         </Pressable>
       </View>

@@ -67,7 +67,7 @@ export function WeekBarChart({ data, height = 96, color }: WeekBarChartProps) {
             {...PRESS_AT_ONCE}
             onPressIn={() => setPressed(index)}
             onPressOut={release}
-            focusable={false}
+            tabIndex={-1}
             testID={`week-bar-${entry.label}`}
           >
             <View style={[styles.barArea, { height: height - BAR_LABEL_SPACE }]}>

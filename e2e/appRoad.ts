@@ -123,6 +123,16 @@ export async function signInToDashboard(page: Page, account = RENTER, city = 'Ta
   await continueWithCity(page, city);
 }
 
+/** The same at a wide window: the wide dashboard shows, its start-up overlay gone. */
+export async function signInWide(page: Page, account = RENTER): Promise<void> {
+  await expectInFront(page, HEADINGS.welcome);
+  await logIn(page, account);
+  await page.getByLabel('Tampa, FL', { exact: true }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByTestId('wide-dashboard')).toBeVisible();
+  await expect(page.getByTestId('wide-startup-overlay')).toHaveCount(0);
+}
+
 /** The labels of the tab bar's tabs, in order. */
 export async function tabLabels(page: Page): Promise<string[]> {
   return page

@@ -1,19 +1,11 @@
 // The wide account, plan and administration pages at 1440 × 900 in Chromium against the
 // stand-in backend, with light and dark screenshots of each.
 import type { Page } from '@playwright/test';
-import { ADMIN, expectInFront, HEADINGS, logIn, RENTER, screenshotBothModes } from './appRoad';
+import { ADMIN, RENTER, screenshotBothModes, signInWide } from './appRoad';
 import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 1440, height: 900 }, permissions: ['notifications'] });
 
-async function signInWide(page: Page, account = RENTER): Promise<void> {
-  await expectInFront(page, HEADINGS.welcome);
-  await logIn(page, account);
-  await page.getByLabel('Tampa, FL', { exact: true }).click();
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await expect(page.getByTestId('wide-dashboard')).toBeVisible();
-  await expect(page.getByTestId('wide-startup-overlay')).toHaveCount(0);
-}
 
 const openPage = (page: Page, label: string) => page.getByTestId('wide-sidebar').getByLabel(label, { exact: true }).click();
 

@@ -2,7 +2,7 @@
 // (sidebar, top bar, back slot), each destination with its refresh, and the switch back
 // to the phone layout below 1024.
 import type { Page } from '@playwright/test';
-import { ADMIN, ADMIN_TABS, appRequests, expectInFront, HEADINGS, logIn, RENTER, RENTER_TABS, screenshotBothModes, steadyScreenshot, waitForRequest } from './appRoad';
+import { ADMIN, ADMIN_TABS, appRequests, expectInFront, HEADINGS, RENTER, RENTER_TABS, screenshotBothModes, signInWide, steadyScreenshot, waitForRequest } from './appRoad';
 import { expect, hook, test } from './fixtures';
 
 test.use({ viewport: { width: 1440, height: 900 }, permissions: ['notifications'] });
@@ -11,14 +11,6 @@ const CITY_LIST = (name: string) => `/settings/getPropertiesListByCity/${encodeU
 const ALERTS = '/booking/getUserBookingRequests';
 const PLANS = '/admin/api/getSubcriptionPlans';
 
-async function signInWide(page: Page, account = RENTER): Promise<void> {
-  await expectInFront(page, HEADINGS.welcome);
-  await logIn(page, account);
-  await page.getByLabel('Tampa, FL', { exact: true }).click();
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await expect(page.getByTestId('wide-dashboard')).toBeVisible();
-  await expect(page.getByTestId('wide-startup-overlay')).toHaveCount(0);
-}
 
 const sidebarRows = (page: Page) =>
   page.getByTestId('wide-sidebar').locator('[data-testid^="sidebar-row-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));

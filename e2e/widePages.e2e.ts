@@ -3,7 +3,7 @@
 // between them and the top bar's back button.
 import type { Locator, Page } from '@playwright/test';
 import type { BackendHandle } from '../backend/createBackend';
-import { expectInFront, HEADINGS, logIn, RENTER, screenshotBothModes, steadyScreenshot, waitForRequest } from './appRoad';
+import { RENTER, screenshotBothModes, signInWide, steadyScreenshot, waitForRequest } from './appRoad';
 import { expect, hook, test } from './fixtures';
 
 test.use({ viewport: { width: 1440, height: 900 }, permissions: ['notifications'] });
@@ -16,14 +16,6 @@ const savedRequests = (backend: BackendHandle) =>
   backend.requests.filter((r) => r.path === '/booking/saveBookingRequest').map((r) => (r.body as { bookingRequest: Record<string, unknown> }).bookingRequest);
 const TAMPA = ['Harbor Point Residences', 'Palmetto Heights', 'Bayshore Commons', 'Channelside Lofts', 'Riverwalk Flats', 'Hyde Park Terrace', 'Ybor Station Apartments'];
 
-async function signInWide(page: Page): Promise<void> {
-  await expectInFront(page, HEADINGS.welcome);
-  await logIn(page, RENTER);
-  await page.getByLabel('Tampa, FL', { exact: true }).click();
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await expect(page.getByTestId('wide-dashboard')).toBeVisible();
-  await expect(page.getByTestId('wide-startup-overlay')).toHaveCount(0);
-}
 
 async function pickCity(page: Page, fullName: string): Promise<void> {
   await page.getByTestId('city-button').click();
