@@ -7,6 +7,7 @@ import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '../theme/motion';
 import { FIXED_COLORS } from '../theme/tokens';
 import { registeredStyle } from '../theme/registeredStyles';
 import { useTw } from '../theme/tw';
+import { insetFocusRing } from '../platform/focusRing';
 import type { ChoiceA11y } from './choiceA11y';
 
 export interface AnimatedPressableProps {
@@ -19,6 +20,8 @@ export interface AnimatedPressableProps {
   accessibilityState?: { disabled?: boolean; expanded?: boolean };
   /** An option among several: its role and state, from `choiceA11y`. */
   choice?: ChoiceA11y;
+  /** The control fills a clipping container (a card's row): its focus ring goes inside its edge. */
+  insetFocus?: boolean;
   hitSlop?: number | Insets;
   /** Corner class of the flash overlay. */
   radiusClassName?: string;
@@ -80,6 +83,7 @@ export function AnimatedPressable({
   accessibilityLabel,
   accessibilityState,
   choice,
+  insetFocus = false,
   hitSlop,
   radiusClassName = 'rounded-2xl',
   overlayClassName = 'bg-contrast',
@@ -125,6 +129,7 @@ export function AnimatedPressable({
         accessibilityLabel={accessibilityLabel}
         accessibilityState={accessibilityState}
         {...choice}
+        {...(insetFocus ? insetFocusRing : null)}
         hitSlop={hitSlop}
         android_ripple={{ color: 'transparent' }}
         testID={testID}

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FIXED_COLORS, getThemeColors } from '../theme/tokens';
 import { AnimatedPressable } from './AnimatedPressable';
 import { choiceA11y, choiceGroupA11y } from './choiceA11y';
+import { insetFocusRing } from '../platform/focusRing';
 import { DEFAULT_AGE_YEARS, birthDateText, birthValue, birthYears, fitDay, type BirthSelection } from './birthDate';
 import { Icon } from './Icon';
 import { MONTH_NAMES, daysInMonth } from './localDate';
@@ -40,6 +41,7 @@ export function Column({ label, entries, selectedIndex, onSelect, accentColor, i
           <Pressable
             key={entry}
             {...choiceA11y('radio', selected)}
+            {...insetFocusRing}
             onPress={() => onSelect(index)}
             style={styles.entry}
           >

@@ -8,6 +8,7 @@ import { FIXED_COLORS } from '../theme/tokens';
 import { useTw } from '../theme/tw';
 import { AnimatedPressable } from './AnimatedPressable';
 import { choiceA11y, choiceGroupA11y } from './choiceA11y';
+import { insetFocusRing } from '../platform/focusRing';
 import { Icon } from './Icon';
 import { MONTH_NAMES, isSameDay, localDate, startOfToday } from './localDate';
 import { WEEKDAY_LETTERS, formatPickedDate, monthWeeks, shiftMonth, yearChoices } from './monthCalendar';
@@ -142,6 +143,7 @@ export function MoveInCalendarCard({ state, onChange, onCancel, onConfirm }: Mov
                       key={entry.label}
                       accessibilityLabel={`Choose ${entry.label}`}
                       {...choiceA11y('radio', current)}
+                      {...insetFocusRing}
                       onPress={() => pickView(openList === 'month' ? localDate(year, entry.n, 1) : localDate(entry.n, month, 1))}
                       style={[styles.listEntry, current && { backgroundColor: accentColor }]}
                     >

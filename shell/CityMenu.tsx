@@ -5,6 +5,7 @@ import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 
 import { choiceA11y, choiceGroupA11y } from '../components/choiceA11y';
 import { Icon } from '../components/Icon';
 import { MenuLayer } from '../components/MenuLayer';
+import { insetFocusRing } from '../platform/focusRing';
 import { CITIES, cityFullDisplay, type City } from '../services/cityService';
 import { useTw } from '../theme/tw';
 import { CurrentCityCheck } from './CurrentCityCheck';
@@ -47,6 +48,7 @@ export function CityMenu({ visible, city, onClose, onSelectCity, panelStyle, loo
           <Pressable
             key={row.id}
             {...choiceA11y('radio', current)}
+            {...insetFocusRing}
             onPress={() => {
               onClose();
               onSelectCity(row);

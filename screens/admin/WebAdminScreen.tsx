@@ -98,6 +98,7 @@ function AccountTableRow({ account, chosen, last, onPress }: { account: AdminAcc
       overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
       accessibilityLabel={account.name}
       choice={choiceA11y('radio', chosen)}
+      insetFocus
       testID={`account-row-${account.id}`}
       style={[
         tw.style('flex-row items-center px-4 py-3', !last && `border-b ${BORDER}`),

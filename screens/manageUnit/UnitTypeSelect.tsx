@@ -7,6 +7,7 @@ import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import { choiceA11y, choiceGroupA11y } from '../../components/choiceA11y';
 import { MenuLayer } from '../../components/MenuLayer';
+import { insetFocusRing } from '../../platform/focusRing';
 import { useTheme } from '../../theme/ThemeProvider';
 import { getThemeColors, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
@@ -52,6 +53,7 @@ export function UnitTypeSelect({ value, onChange }: UnitTypeSelectProps) {
       onPress={onPress}
       accessibilityLabel={label}
       {...choiceA11y('radio', marked)}
+      {...insetFocusRing}
       style={[
         tw.style('flex-row items-center justify-between px-4 py-3', !first && 'border-t border-surface-border dark:border-surface-border-dark'),
         marked && { backgroundColor: tint(accentColor, '1a') },

@@ -26,6 +26,7 @@ export function Chip({ label, isActive, onPress, variant = 'choice', kind = 'rad
       overlayClassName={isActive ? 'bg-on-fill' : 'bg-contrast dark:bg-contrast-dark'}
       accessibilityLabel={label}
       choice={choiceA11y(kind, isActive)}
+      insetFocus
       style={[
         variant === 'filter'
           ? tw.style('rounded-full border px-4 py-1.5', !isActive && 'border-muted-strong dark:border-muted-strong-dark')

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { choiceA11y, choiceGroupA11y } from '../../components/choiceA11y';
 import { DismissArea } from '../../components/DismissArea';
 import { useRegisterMobileBack } from '../../components/MobileBackHandler';
+import { insetFocusRing } from '../../platform/focusRing';
 import { Icon } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
 import { getThemeColors, tint } from '../../theme/tokens';
@@ -66,6 +67,7 @@ export function BillingCycleSelect({ value, onChange, color, web = false }: Bill
                 }}
                 accessibilityLabel={option.label}
                 {...choiceA11y('radio', marked)}
+                {...insetFocusRing}
                 style={[tw`flex-row items-center justify-between px-3`, { minHeight: size.row }, marked && { backgroundColor: tint(color, '1a') }]}
               >
                 <Text style={[tw`text-foreground dark:text-foreground-dark`, { fontSize: size.text }, marked && { fontWeight: '700', color }]}>{option.label}</Text>

@@ -92,6 +92,7 @@ export const TabButton = memo(function TabButton({ tabWidth, icon, iconOutline, 
         overlayClassName="bg-transparent"
         accessibilityLabel={label}
         choice={choiceA11y('tab', isActive)}
+        insetFocus
         testID={`tab-${label}`}
       >
         <View style={{ width: 64, height: 44, alignItems: 'center', justifyContent: 'center' }}>

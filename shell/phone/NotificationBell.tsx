@@ -2,6 +2,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { onNextFrame } from '../../platform/nextFrame';
+import { insetFocusRing } from '../../platform/focusRing';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import { MenuLayer } from '../../components/MenuLayer';
@@ -108,6 +109,7 @@ export function NotificationBell({ onViewAll, size = 19 }: { onViewAll?: () => v
             onViewAll?.();
           }}
           accessibilityRole="button"
+          {...insetFocusRing}
           style={tw`items-center border-t border-surface-border py-3 dark:border-surface-border-dark`}
         >
           <Text style={[tw`text-sm font-bold`, { color: accentColor }]}>View all in My Alerts</Text>
@@ -124,6 +126,7 @@ export function NotificationRowCompact({ item, onPress }: { item: NotificationIt
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      {...insetFocusRing}
       testID={`notification-row-${item.id}`}
       style={[tw`flex-row items-center gap-3 px-4 py-3`, !item.read && { backgroundColor: tint(accentColor, isDark ? '1a' : '12') }]}
     >
