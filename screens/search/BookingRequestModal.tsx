@@ -1,7 +1,7 @@
 // The unit-alert sheet: move-in date, budget, lease term, occupants, requests and the
 // channels for one unit. It closes first and then sends; a toast tells the outcome.
-import { StyleSheet, View } from 'react-native';
-import { CalendarBackdrop, MoveInCalendarCard } from '../../components/MoveInCalendarCard';
+import { View } from 'react-native';
+import { MoveInCalendarDialog } from '../../components/MoveInCalendar';
 import { DateEntryBox } from '../../components/MoveInDateField';
 import { useMobileSheetEntrance } from '../../components/useMobileSheetEntrance';
 import { useTw } from '../../theme/tw';
@@ -23,12 +23,16 @@ export function BookingRequestModal(props: BookingRequestModalProps) {
   const entrance = useMobileSheetEntrance(visible);
   const { fields } = sheet;
 
+  // The calendar is a dialog of its own over the sheet; Back and Escape still close the
+  // whole sheet, and the calendar shows again when the sheet next opens.
   const calendar = sheet.calendarOpen ? (
-    <View style={StyleSheet.absoluteFill}>
-      <CalendarBackdrop>
-        <MoveInCalendarCard state={sheet.calendar} onChange={sheet.setCalendar} onCancel={sheet.cancelCalendar} onConfirm={sheet.confirmCalendar} />
-      </CalendarBackdrop>
-    </View>
+    <MoveInCalendarDialog
+      state={sheet.calendar}
+      onChange={sheet.setCalendar}
+      onCancel={sheet.cancelCalendar}
+      onConfirm={sheet.confirmCalendar}
+      onRequestClose={onClose}
+    />
   ) : null;
 
   return (

@@ -132,6 +132,21 @@ describe('UnitDetailScreen', { timeout: 20000 }, () => {
     expect(fieldValue('Move-in date')).toBe('');
   });
 
+  it('the calendar is a dialog of its own that starts on its first control; Back closes the whole sheet, and the calendar comes back with it', async () => {
+    await renderSignedIn(backend, <UnitDetailScreen unit={unitOf(101)} property={harbor} />);
+    tapLabel('Create an Alert for This Unit');
+    await settle();
+    tapLabel('Open calendar');
+    expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('SELECT MOVE-IN DATE');
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Previous month');
+    act(() => void backKeyForTests.press());
+    expect(sheet()).toBeNull();
+    expect(screen.queryByTestId('move-in-calendar')).toBeNull();
+    tapLabel('Create an Alert for This Unit');
+    await settle();
+    expect(screen.getByTestId('move-in-calendar')).toBeTruthy();
+  });
+
   it('without a community: no alert button, the floor plan alone; only web addresses open', async () => {
     const view = await renderSignedIn(backend, <UnitDetailScreen unit={unitOf(101, { external_url: 'javascript:alert(1)' })} />);
     expect(screen.queryByLabelText('Create an Alert for This Unit')).toBeNull();
