@@ -3,7 +3,7 @@
 // first focus is the panel's first control, and Escape (or Back) closes it.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { Role } from 'react-native';
+import type { ChoiceGroupA11y } from './choiceA11y';
 import { DismissArea } from './DismissArea';
 import { ModalLayer } from './ModalLayer';
 
@@ -21,7 +21,7 @@ export interface MenuLayerProps {
   /** A tap on the panel that hits none of its controls closes the menu too; otherwise it does nothing. */
   panelCloses?: boolean;
   /** The panel's role and name when its rows are one choice (`choiceGroupA11y`). */
-  panelGroup?: { role: Role; 'aria-label'?: string };
+  panelGroup?: ChoiceGroupA11y;
   testID?: string;
   backdropTestID?: string;
   children: ReactNode;

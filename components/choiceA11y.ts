@@ -36,7 +36,12 @@ export function choiceA11y(kind: ChoiceKind, on: boolean): ChoiceA11y {
 
 const GROUP_ROLES = { radio: 'radiogroup', toggle: 'group', tab: 'tablist' } as const;
 
+export interface ChoiceGroupA11y {
+  role: Role;
+  'aria-label'?: string;
+}
+
 /** Props for the view around the options: a radio group or a group of toggles named by its caption, or a tab list. */
-export function choiceGroupA11y(kind: keyof typeof GROUP_ROLES, label?: string): { role: Role; 'aria-label'?: string } {
+export function choiceGroupA11y(kind: keyof typeof GROUP_ROLES, label?: string): ChoiceGroupA11y {
   return { role: GROUP_ROLES[kind], ...(label ? { 'aria-label': label } : {}) };
 }
