@@ -65,7 +65,18 @@ export default tseslint.config(
   {
     files: layers.map((layer) => `${layer}/**/*.{ts,tsx}`),
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      // react-native-web writes a `selected` state as aria-selected, which a button may
+      // not carry; choice controls take their role and state from one place.
+      'no-restricted-syntax': [
+        'error',
+        ...["JSXAttribute[name.name='accessibilityState'] Property[key.name='selected']", "JSXAttribute[name.name='aria-selected']"].map((selector) => ({
+          selector,
+          message: 'Mark a chosen option through choiceA11y (components/choiceA11y.ts): a radio is checked, a tab selected, a toggle pressed.',
+        })),
+      ],
+    },
   },
   {
     // The app logs only through its logger, which tags each line and redacts reply

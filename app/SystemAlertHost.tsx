@@ -16,7 +16,7 @@ export function SystemAlertHost() {
   const dismiss = () => setQueue((held) => held.slice(1));
 
   return (
-    <ModalLayer visible={current !== undefined} onRequestClose={dismiss} animationType="fade">
+    <ModalLayer visible={current !== undefined} accessibilityLabel={current?.title ?? ''} onRequestClose={dismiss} animationType="fade">
       <View style={[tw`flex-1 items-center justify-center px-8`, tw`bg-backdrop`]}>
         {current ? (
           <View

@@ -5,7 +5,8 @@ import { ACCENT_PRESETS } from '../theme/accentPresets';
 import { useTheme } from '../theme/ThemeProvider';
 import { useTw } from '../theme/tw';
 import { Icon } from './Icon';
-import { ModalLayer } from './ModalLayer';
+import { choiceA11y, choiceGroupA11y } from './choiceA11y';
+import { MenuLayer } from './MenuLayer';
 import { ROUND_BUTTON_CLASSES, ROUND_BUTTON_HIT_SLOP } from './ThemeToggle';
 
 const DOT = { width: 18, height: 18, borderRadius: 9 };
@@ -27,41 +28,44 @@ export default function AccentPresetPicker() {
       >
         <View style={[DOT, { backgroundColor: accentColor }]} testID="accent-dot" />
       </Pressable>
-      <ModalLayer visible={open} onRequestClose={close} animationType="fade">
-        <Pressable style={tw`flex-1`} onPress={close} accessibilityLabel="Close color picker">
-          <View
-            style={tw.style(
-              'absolute right-4 top-16 w-60 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface dark:bg-surface-dark p-2 gap-1 shadow-lg',
-            )}
-          >
-            <Text style={tw`px-3 text-xs font-semibold uppercase tracking-wider text-muted dark:text-muted-dark`}>Accent color</Text>
-            {ACCENT_PRESETS.map((preset) => {
-              const color = isDark ? preset.dark : preset.light;
-              const current = preset.id === accentPreset.id;
-              return (
-                <Pressable
-                  key={preset.id}
-                  onPress={() => {
-                    setAccentPreset(preset.id);
-                    close();
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel={preset.name}
-                  accessibilityState={{ selected: current }}
-                  style={({ pressed }) => [
-                    tw.style('flex-row items-center gap-3 rounded-xl px-3 py-2', current && 'bg-surface-card dark:bg-surface-card-dark'),
-                    pressed && { opacity: 0.7 },
-                  ]}
-                >
-                  <View style={[DOT, { backgroundColor: color }]} />
-                  <Text style={tw`flex-1 text-sm font-medium text-foreground dark:text-foreground-dark`}>{preset.name}</Text>
-                  {current ? <Icon name="checkmark" size={16} color={color} /> : null}
-                </Pressable>
-              );
-            })}
-          </View>
-        </Pressable>
-      </ModalLayer>
+      {/* The whole layer closes the menu, its title and the space between the rows too. */}
+      <MenuLayer
+        visible={open}
+        accessibilityLabel="Accent color"
+        closeLabel="Close color picker"
+        onClose={close}
+        animationType="fade"
+        panelCloses
+        panelGroup={choiceGroupA11y('radio', 'Accent color')}
+        panelStyle={tw.style(
+          'absolute right-4 top-16 w-60 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface dark:bg-surface-dark p-2 gap-1 shadow-lg',
+        )}
+      >
+        <Text style={tw`px-3 text-xs font-semibold uppercase tracking-wider text-muted dark:text-muted-dark`}>Accent color</Text>
+        {ACCENT_PRESETS.map((preset) => {
+          const color = isDark ? preset.dark : preset.light;
+          const current = preset.id === accentPreset.id;
+          return (
+            <Pressable
+              key={preset.id}
+              onPress={() => {
+                setAccentPreset(preset.id);
+                close();
+              }}
+              accessibilityLabel={preset.name}
+              {...choiceA11y('radio', current)}
+              style={({ pressed }) => [
+                tw.style('flex-row items-center gap-3 rounded-xl px-3 py-2', current && 'bg-surface-card dark:bg-surface-card-dark'),
+                pressed && { opacity: 0.7 },
+              ]}
+            >
+              <View style={[DOT, { backgroundColor: color }]} />
+              <Text style={tw`flex-1 text-sm font-medium text-foreground dark:text-foreground-dark`}>{preset.name}</Text>
+              {current ? <Icon name="checkmark" size={16} color={color} /> : null}
+            </Pressable>
+          );
+        })}
+      </MenuLayer>
     </>
   );
 }

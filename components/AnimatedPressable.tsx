@@ -7,6 +7,8 @@ import { EASE_OUT_CUBIC, NATIVE_DRIVER } from '../theme/motion';
 import { FIXED_COLORS } from '../theme/tokens';
 import { registeredStyle } from '../theme/registeredStyles';
 import { useTw } from '../theme/tw';
+import { insetFocusRing } from '../platform/focusRing';
+import type { ChoiceA11y } from './choiceA11y';
 
 export interface AnimatedPressableProps {
   onPress?: () => void;
@@ -15,8 +17,11 @@ export interface AnimatedPressableProps {
   className?: string;
   children?: ReactNode;
   accessibilityLabel?: string;
-  /** A choice button says whether it is the chosen one. */
-  accessibilityState?: { selected?: boolean; disabled?: boolean };
+  accessibilityState?: { disabled?: boolean; expanded?: boolean };
+  /** An option among several: its role and state, from `choiceA11y`. */
+  choice?: ChoiceA11y;
+  /** The control fills a clipping container (a card's row): its focus ring goes inside its edge. */
+  insetFocus?: boolean;
   hitSlop?: number | Insets;
   /** Corner class of the flash overlay. */
   radiusClassName?: string;
@@ -77,6 +82,8 @@ export function AnimatedPressable({
   children,
   accessibilityLabel,
   accessibilityState,
+  choice,
+  insetFocus = false,
   hitSlop,
   radiusClassName = 'rounded-2xl',
   overlayClassName = 'bg-contrast',
@@ -123,6 +130,8 @@ export function AnimatedPressable({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={accessibilityState}
+        {...choice}
+        {...(insetFocus ? insetFocusRing : null)}
         hitSlop={hitSlop}
         android_ripple={{ color: 'transparent' }}
         testID={testID}

@@ -64,7 +64,7 @@ export function AttractiveAlert({
 
   const look = ALERT_VARIANTS[variant] ?? ALERT_VARIANTS.info;
   return (
-    <ModalLayer visible={visible} onRequestClose={() => close()} animationType="fade">
+    <ModalLayer visible={visible} accessibilityLabel={title} onRequestClose={() => close()} animationType="fade">
       <View style={tw`flex-1 items-center justify-center bg-backdrop px-6`}>
         <Animated.View
           testID="attractive-alert-card"

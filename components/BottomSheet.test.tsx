@@ -28,6 +28,7 @@ function SlidingSheet({ visible, onClose }: { visible: boolean; onClose: () => v
   return (
     <BottomSheetFrame
       visible={visible}
+      accessibilityLabel="Sheet"
       onRequestClose={() => entrance.closeSheet(onClose)}
       entrance={entrance}
       tapCatcherBottom={96}

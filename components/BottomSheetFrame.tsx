@@ -1,14 +1,18 @@
 // The frame every bottom sheet shares: a transparent layer under the system bars, a
 // dimmed backdrop whose open part closes the sheet, and a panel with a grab handle
 // that slides in from the bottom edge. The sheet decides its close path and sizes.
+// The open part is for pointers only, so a sheet's first focus is its first control.
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useTw } from '../theme/tw';
+import { DismissArea } from './DismissArea';
 import { ModalLayer } from './ModalLayer';
 import type { MobileSheetEntrance } from './useMobileSheetEntrance';
 
 export interface BottomSheetFrameProps {
   visible: boolean;
+  /** The sheet's title: the name a screen reader gives the sheet. */
+  accessibilityLabel: string;
   /** Back key and the backdrop. */
   onRequestClose: () => void;
   entrance: Pick<MobileSheetEntrance, 'translateY' | 'onModalShow'>;
@@ -31,6 +35,7 @@ export interface BottomSheetFrameProps {
 
 export function BottomSheetFrame({
   visible,
+  accessibilityLabel,
   onRequestClose,
   entrance,
   tapCatcherBottom,
@@ -45,12 +50,11 @@ export function BottomSheetFrame({
 }: BottomSheetFrameProps) {
   const tw = useTw();
   return (
-    <ModalLayer visible={visible} onRequestClose={onRequestClose} onShow={entrance.onModalShow} underSystemBars>
+    <ModalLayer visible={visible} accessibilityLabel={accessibilityLabel} onRequestClose={onRequestClose} onShow={entrance.onModalShow} underSystemBars>
       <View style={[styles.backdrop, tw`bg-backdrop`]} testID={testID && `${testID}-backdrop`}>
-        <Pressable
+        <DismissArea
           style={[StyleSheet.absoluteFill, { bottom: tapCatcherBottom }]}
           onPress={onRequestClose}
-          accessibilityLabel="Close"
           testID={testID && `${testID}-tap-catcher`}
         />
         <Animated.View

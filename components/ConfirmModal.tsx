@@ -50,6 +50,7 @@ export function ConfirmModal({
   return (
     <BottomSheetFrame
       visible
+      accessibilityLabel={title}
       onRequestClose={onCancel}
       entrance={entrance}
       tapCatcherBottom={insets.bottom + SHEET_TAP_CATCHER_GAP}

@@ -14,7 +14,7 @@ function renderPicker(value = '', isDark = false) {
 const field = () => screen.getByLabelText('Date of birth');
 const column = (name: 'month' | 'day' | 'year') => within(screen.getByTestId(`birth-${name}-column`));
 const selected = (name: 'month' | 'day' | 'year') =>
-  screen.getByTestId(`birth-${name}-column`).querySelector('[aria-selected="true"]')!.textContent;
+  screen.getByTestId(`birth-${name}-column`).querySelector('[aria-checked="true"]')!.textContent;
 const pick = (name: 'month' | 'day' | 'year', entry: string) => fireEvent.click(column(name).getByText(entry));
 const press = (label: string) => fireEvent.click(within(screen.getByTestId('birth-date-dialog')).getByLabelText(label));
 
@@ -65,10 +65,10 @@ describe('DateOfBirthPicker dialog', () => {
     // (no row of a column is ever hidden).
     renderPicker();
     fireEvent.click(field());
-    const years = column('year').getAllByRole('button', { hidden: true }).map((b) => b.textContent);
+    const years = column('year').getAllByRole('radio', { hidden: true }).map((b) => b.textContent);
     expect(years).toHaveLength(101);
     expect([years[0], years[100]]).toEqual(['2025', '1925']);
-    const dayCount = () => column('day').getAllByRole('button', { hidden: true }).length;
+    const dayCount = () => column('day').getAllByRole('radio', { hidden: true }).length;
     expect(dayCount()).toBe(31);
     pick('month', 'April');
     expect(dayCount()).toBe(30);

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FIXED_COLORS, getThemeColors } from '../theme/tokens';
 import { AnimatedPressable } from './AnimatedPressable';
+import { choiceA11y, choiceGroupA11y } from './choiceA11y';
+import { insetFocusRing } from '../platform/focusRing';
 import { DEFAULT_AGE_YEARS, birthDateText, birthValue, birthYears, fitDay, type BirthSelection } from './birthDate';
 import { Icon } from './Icon';
 import { MONTH_NAMES, daysInMonth } from './localDate';
@@ -19,6 +21,8 @@ export type DateOfBirthPickerProps = {
 const PLACEHOLDER_GREY = FIXED_COLORS.mutedIcon;
 
 type ColumnProps = {
+  /** The column's name for screen readers: its entries are one choice. */
+  label: string;
   entries: string[];
   selectedIndex: number;
   onSelect: (index: number) => void;
@@ -28,16 +32,16 @@ type ColumnProps = {
 };
 
 /** One scrolling column; the dialog mounts it afresh, so it opens at its top. */
-export function Column({ entries, selectedIndex, onSelect, accentColor, isDark, testID }: ColumnProps) {
+export function Column({ label, entries, selectedIndex, onSelect, accentColor, isDark, testID }: ColumnProps) {
   return (
-    <ScrollView style={styles.column} testID={testID}>
+    <ScrollView style={styles.column} testID={testID} {...choiceGroupA11y('radio', label)}>
       {entries.map((entry, index) => {
         const selected = index === selectedIndex;
         return (
           <Pressable
             key={entry}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...choiceA11y('radio', selected)}
+            {...insetFocusRing}
             onPress={() => onSelect(index)}
             style={styles.entry}
           >
@@ -85,21 +89,23 @@ export function DateOfBirthPicker({ value, onChange, isDark, accentColor }: Date
         <Text style={[styles.fieldText, { color: value ? text : PLACEHOLDER_GREY }]}>{value ? birthDateText(value) : 'Date of birth'}</Text>
       </Pressable>
 
-      <ModalLayer visible={open} onRequestClose={() => setOpen(false)} animationType="fade">
+      <ModalLayer visible={open} accessibilityLabel="Select Date of Birth" onRequestClose={() => setOpen(false)} animationType="fade">
         <View style={styles.backdrop}>
           <View testID="birth-date-dialog" style={[styles.card, { backgroundColor: colors.surface }]}>
             <Text style={[styles.title, { color: text }]}>Select Date of Birth</Text>
             <View style={[styles.columns, { borderColor: border }]}>
               <Column
                 testID="birth-month-column"
+                label="Month"
                 entries={[...MONTH_NAMES]}
                 selectedIndex={selection.month - 1}
                 onSelect={(i) => select({ month: i + 1 })}
                 {...column}
               />
-              <Column testID="birth-day-column" entries={days} selectedIndex={selection.day - 1} onSelect={(i) => select({ day: i + 1 })} {...column} />
+              <Column testID="birth-day-column" label="Day" entries={days} selectedIndex={selection.day - 1} onSelect={(i) => select({ day: i + 1 })} {...column} />
               <Column
                 testID="birth-year-column"
+                label="Year"
                 entries={years.map(String)}
                 selectedIndex={years.indexOf(selection.year)}
                 onSelect={(i) => select({ year: years[i] })}

@@ -7,6 +7,8 @@ import { useStableCallback } from './useStableCallback';
 
 export interface ModalLayerProps {
   visible: boolean;
+  /** The dialog's name for screen readers: its title, or what the menu holds. */
+  accessibilityLabel: string;
   /** Back key (and the platform's own close request). */
   onRequestClose: () => void;
   onShow?: () => void;
@@ -16,7 +18,7 @@ export interface ModalLayerProps {
   children?: ReactNode;
 }
 
-export function ModalLayer({ visible, onRequestClose, onShow, animationType = 'none', underSystemBars = false, children }: ModalLayerProps) {
+export function ModalLayer({ visible, accessibilityLabel, onRequestClose, onShow, animationType = 'none', underSystemBars = false, children }: ModalLayerProps) {
   const close = useStableCallback(onRequestClose);
 
   useEffect(() => {
@@ -28,6 +30,8 @@ export function ModalLayer({ visible, onRequestClose, onShow, animationType = 'n
     <Modal
       transparent
       visible={visible}
+      // react-native-web makes the layer the dialog element; this names it.
+      {...({ 'aria-label': accessibilityLabel } as object)}
       animationType={animationType}
       onShow={onShow}
       onRequestClose={() => close()}

@@ -1,7 +1,7 @@
 // The move-in date field's month calendar, in a dialog that exists only while open.
 import { useState } from 'react';
 import { ModalLayer } from './ModalLayer';
-import { CalendarBackdrop, MoveInCalendarCard, calendarOpenedAt } from './MoveInCalendarCard';
+import { CALENDAR_TITLE, CalendarBackdrop, MoveInCalendarCard, calendarOpenedAt, type MoveInCalendarCardProps } from './MoveInCalendarCard';
 
 export type MoveInCalendarProps = {
   /** The committed date the dialog opens on; today when there is none. */
@@ -12,10 +12,21 @@ export type MoveInCalendarProps = {
 
 export function MoveInCalendar({ initial, onCancel, onConfirm }: MoveInCalendarProps) {
   const [state, setState] = useState(() => calendarOpenedAt(initial));
+  return <MoveInCalendarDialog state={state} onChange={setState} onCancel={onCancel} onConfirm={onConfirm} onRequestClose={onCancel} animationType="fade" />;
+}
+
+export interface MoveInCalendarDialogProps extends MoveInCalendarCardProps {
+  /** Back and Escape. */
+  onRequestClose: () => void;
+  animationType?: 'none' | 'fade';
+}
+
+/** The card in its own dialog, over a holder that keeps the card's state (a sheet keeps it across openings). */
+export function MoveInCalendarDialog({ onRequestClose, animationType = 'none', ...card }: MoveInCalendarDialogProps) {
   return (
-    <ModalLayer visible onRequestClose={onCancel} animationType="fade">
+    <ModalLayer visible accessibilityLabel={CALENDAR_TITLE} onRequestClose={onRequestClose} animationType={animationType}>
       <CalendarBackdrop>
-        <MoveInCalendarCard state={state} onChange={setState} onCancel={onCancel} onConfirm={onConfirm} />
+        <MoveInCalendarCard {...card} />
       </CalendarBackdrop>
     </ModalLayer>
   );

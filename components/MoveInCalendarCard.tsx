@@ -7,11 +7,16 @@ import { useTheme } from '../theme/ThemeProvider';
 import { FIXED_COLORS } from '../theme/tokens';
 import { useTw } from '../theme/tw';
 import { AnimatedPressable } from './AnimatedPressable';
+import { choiceA11y, choiceGroupA11y } from './choiceA11y';
+import { insetFocusRing } from '../platform/focusRing';
 import { Icon } from './Icon';
 import { MONTH_NAMES, isSameDay, localDate, startOfToday } from './localDate';
 import { WEEKDAY_LETTERS, formatPickedDate, monthWeeks, shiftMonth, yearChoices } from './monthCalendar';
 
 export type CalendarList = 'month' | 'year' | null;
+
+/** The card's title, which also names its dialog. */
+export const CALENDAR_TITLE = 'SELECT MOVE-IN DATE';
 
 export interface CalendarCardState {
   /** The marked day, shown in the header; none gives "Pick a date". */
@@ -56,7 +61,7 @@ export function MoveInCalendarCard({ state, onChange, onCancel, onConfirm }: Mov
   return (
     <View testID="move-in-calendar" style={[tw`bg-surface dark:bg-surface-dark`, styles.card]}>
       <View style={[styles.header, { backgroundColor: accentColor }]}>
-        <Text style={styles.headerTitle}>SELECT MOVE-IN DATE</Text>
+        <Text style={styles.headerTitle}>{CALENDAR_TITLE}</Text>
         <Text style={styles.headerDate} testID="move-in-calendar-picked">
           {pending ? formatPickedDate(pending) : 'Pick a date'}
         </Text>
@@ -88,34 +93,35 @@ export function MoveInCalendarCard({ state, onChange, onCancel, onConfirm }: Mov
           ))}
         </View>
 
-        {monthWeeks(year, month).map((week, row) => (
-          <View key={row} style={styles.week}>
-            {week.map((day, col) => {
-              if (day === null) return <View key={col} style={styles.cell} />;
-              const date = localDate(year, month, day);
-              const picked = isSameDay(date, pending);
-              const isToday = !picked && isSameDay(date, today);
-              return (
-                <View key={col} style={styles.cell}>
-                  <Pressable
-                    testID={`calendar-day-${day}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={formatPickedDate(date)}
-                    accessibilityState={{ selected: picked }}
-                    onPress={() => onChange({ ...state, pending: date })}
-                    style={[
-                      styles.day,
-                      picked && { backgroundColor: accentColor },
-                      isToday && { borderWidth: 1.5, borderColor: accentColor },
-                    ]}
-                  >
-                    <Text style={picked ? styles.pickedDayText : [textClass, styles.dayText]}>{day}</Text>
-                  </Pressable>
-                </View>
-              );
-            })}
-          </View>
-        ))}
+        <View {...choiceGroupA11y('radio', `${MONTH_NAMES[month - 1]} ${year}`)}>
+          {monthWeeks(year, month).map((week, row) => (
+            <View key={row} style={styles.week}>
+              {week.map((day, col) => {
+                if (day === null) return <View key={col} style={styles.cell} />;
+                const date = localDate(year, month, day);
+                const picked = isSameDay(date, pending);
+                const isToday = !picked && isSameDay(date, today);
+                return (
+                  <View key={col} style={styles.cell}>
+                    <Pressable
+                      testID={`calendar-day-${day}`}
+                      accessibilityLabel={formatPickedDate(date)}
+                      {...choiceA11y('radio', picked)}
+                      onPress={() => onChange({ ...state, pending: date })}
+                      style={[
+                        styles.day,
+                        picked && { backgroundColor: accentColor },
+                        isToday && { borderWidth: 1.5, borderColor: accentColor },
+                      ]}
+                    >
+                      <Text style={picked ? styles.pickedDayText : [textClass, styles.dayText]}>{day}</Text>
+                    </Pressable>
+                  </View>
+                );
+              })}
+            </View>
+          ))}
+        </View>
 
         {openList && (
           // The list hangs in a frame that ends with the calendar body, so a long list
@@ -129,15 +135,15 @@ export function MoveInCalendarCard({ state, onChange, onCancel, onConfirm }: Mov
                 isDark ? styles.listShadowDark : styles.listShadow,
               ]}
             >
-              <ScrollView>
+              <ScrollView {...choiceGroupA11y('radio', openList === 'month' ? 'Month' : 'Year')}>
                 {listEntries(openList, today.getFullYear()).map((entry) => {
                   const current = entry.n === (openList === 'month' ? month : year);
                   return (
                     <Pressable
                       key={entry.label}
-                      accessibilityRole="button"
                       accessibilityLabel={`Choose ${entry.label}`}
-                      accessibilityState={{ selected: current }}
+                      {...choiceA11y('radio', current)}
+                      {...insetFocusRing}
                       onPress={() => pickView(openList === 'month' ? localDate(year, entry.n, 1) : localDate(entry.n, month, 1))}
                       style={[styles.listEntry, current && { backgroundColor: accentColor }]}
                     >

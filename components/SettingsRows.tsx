@@ -122,6 +122,7 @@ export function SettingsNavRow({
       radiusClassName="rounded-none"
       overlayClassName="bg-contrast dark:bg-contrast-dark"
       accessibilityLabel={label}
+      insetFocus
       testID="settings-row"
       style={[styles.row, divider]}
     >

@@ -44,7 +44,7 @@ export function ToggleSwitch({ value, onValueChange, disabled = false, accessibi
       accessibilityState={{ checked: value, disabled }}
       accessibilityLabel={accessibilityLabel}
       hitSlop={8}
-      style={disabled ? styles.disabled : null}
+      style={[styles.press, disabled && styles.disabled]}
     >
       <Animated.View testID="toggle-switch-track" style={[styles.track, { backgroundColor: trackColor }]}>
         <Animated.View testID="toggle-switch-knob" style={[styles.knob, { left: knobLeft }]} />
@@ -54,6 +54,8 @@ export function ToggleSwitch({ value, onValueChange, disabled = false, accessibi
 }
 
 const styles = StyleSheet.create({
+  // The focus ring follows the track's round ends.
+  press: { borderRadius: 13 },
   disabled: { opacity: 0.5 },
   track: { width: 46, height: 26, borderRadius: 13, justifyContent: 'center' },
   knob: {

@@ -20,6 +20,9 @@ const TOOLTIP_GAP = 6;
 // (`delayPressIn` is the web build's prop, missing from the native typings.)
 const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
+/** What the chart shows, day by day: "Mon: 3, Tue: 0, …". */
+export const weekDescription = (data: WeekBarDatum[]) => data.map((entry) => `${entry.label}: ${entry.value}`).join(', ');
+
 /** Seven bars, Monday first; today's is highlighted and a pressed one shows its value. */
 export function WeekBarChart({ data, height = 96, color }: WeekBarChartProps) {
   const { isDark, accentColor } = useTheme();
@@ -50,7 +53,9 @@ export function WeekBarChart({ data, height = 96, color }: WeekBarChartProps) {
   const tooltipColor = isDark ? '#1f2937' : '#111827';
 
   return (
-    <View style={[styles.chart, { height }]} testID="week-bar-chart">
+    // One image to assistive technologies, described by every day's value; the bars
+    // answer touches only, so they are no Tab stops.
+    <View style={[styles.chart, { height }]} testID="week-bar-chart" role="img" aria-label={weekDescription(data)}>
       {data.map((entry, index) => {
         const isPressed = pressed === index;
         const lit = isPressed || index === today;
@@ -62,7 +67,7 @@ export function WeekBarChart({ data, height = 96, color }: WeekBarChartProps) {
             {...PRESS_AT_ONCE}
             onPressIn={() => setPressed(index)}
             onPressOut={release}
-            accessibilityLabel={`${entry.label}: ${entry.value}`}
+            tabIndex={-1}
             testID={`week-bar-${entry.label}`}
           >
             <View style={[styles.barArea, { height: height - BAR_LABEL_SPACE }]}>

@@ -219,7 +219,7 @@ test('property alerts up to the Free plan\u2019s limit, then "Alert limit reache
       await expect(sheet).toBeHidden();
     },
   );
-  await expect(sheet.getByLabel('Palmetto Heights', { exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet.getByLabel('Palmetto Heights', { exact: true })).toHaveAttribute('aria-checked', 'true');
   await sheet.getByLabel('Create Alert', { exact: true }).click();
   await expect(shown(sheet, 'Move-in date is required.')).toBeVisible();
   await sheet.getByLabel('Move-in date').pressSequentially('20261101');

@@ -194,11 +194,11 @@ export async function textLines(locator: Locator): Promise<string[]> {
   });
 }
 
-/** The labels of the tab bar's buttons, in order. */
+/** The labels of the tab bar's tabs, in order. */
 export async function tabLabels(page: Page): Promise<string[]> {
   return page
     .getByTestId('mobile-tab-bar')
-    .getByRole('button')
+    .getByRole('tab')
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
 }
 

@@ -6,7 +6,7 @@ import { expectInFront, HEADINGS, signInToDashboard, storedOnDevice, waitForRequ
 test.use({ permissions: ['notifications'] });
 
 async function openTab(page: Page, label: string) {
-  await page.getByTestId('mobile-tab-bar').getByRole('button', { name: label, exact: true }).click();
+  await page.getByTestId('mobile-tab-bar').getByRole('tab', { name: label, exact: true }).click();
 }
 
 /** Signs in, waits for the device registration, opens the tab and asks to log out. */

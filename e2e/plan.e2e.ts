@@ -8,7 +8,7 @@ const planPage = (page: Page) => page.getByTestId('plan-screen');
 const card = (page: Page, id: string) => planPage(page).getByTestId(`plan-card-${id}`);
 
 async function openTab(page: Page, label: string) {
-  await page.getByTestId('mobile-tab-bar').getByRole('button', { name: label, exact: true }).click();
+  await page.getByTestId('mobile-tab-bar').getByRole('tab', { name: label, exact: true }).click();
 }
 
 for (const mode of ['light', 'dark'] as const) {

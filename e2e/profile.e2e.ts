@@ -9,7 +9,7 @@ const profilePage = (page: Page) => page.getByTestId('profile-screen');
 const sheet = (page: Page) => page.getByTestId('edit-profile-sheet-panel');
 
 async function openTab(page: Page, label: string) {
-  await page.getByTestId('mobile-tab-bar').getByRole('button', { name: label, exact: true }).click();
+  await page.getByTestId('mobile-tab-bar').getByRole('tab', { name: label, exact: true }).click();
 }
 
 async function openProfile(page: Page) {

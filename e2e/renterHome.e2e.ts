@@ -37,7 +37,7 @@ test('Home greets the renter with the tiles, the week as the backend counts it, 
   await openTab(app, 'Plan');
   await openTab(app, 'Home');
   await expect(home.getByText(`Free plan • ${before + 2} of 30 sent this week`)).toBeVisible();
-  await expect(home.getByTestId(`week-bar-${todayLabel()}`)).toHaveAttribute('aria-label', new RegExp(`^${todayLabel()}: \\d+$`));
+  await expect(home.getByTestId('week-bar-chart')).toHaveAttribute('aria-label', new RegExp(`(^|, )${todayLabel()}: \\d+(, |$)`));
 
   const shortcuts: [string, string][] = [
     ['Create Alert', 'My Alerts'],

@@ -10,7 +10,7 @@ const settingsPage = (page: Page) => page.getByTestId('settings-screen');
 const switchOf = (page: Page, label: string) => settingsPage(page).getByRole('switch', { name: label, exact: true });
 
 async function openTab(page: Page, label: string) {
-  await page.getByTestId('mobile-tab-bar').getByRole('button', { name: label, exact: true }).click();
+  await page.getByTestId('mobile-tab-bar').getByRole('tab', { name: label, exact: true }).click();
 }
 
 for (const mode of ['light', 'dark'] as const) {

@@ -23,7 +23,7 @@ async function labelShownWhole(tab: Locator): Promise<boolean> {
 async function tabSlots(page: Page): Promise<number[]> {
   return page
     .getByTestId('mobile-tab-bar')
-    .getByRole('button')
+    .getByRole('tab')
     .evaluateAll((buttons) => buttons.map((b) => Math.round(b.parentElement!.getBoundingClientRect().width)));
 }
 
@@ -32,7 +32,7 @@ test('the tab bar follows a resize of the window: at 360 every tab is 86 wide an
   expect(await tabSlots(app)).toEqual(Array(7).fill(93));
   await app.setViewportSize({ width: 360, height: 800 });
   await expect.poll(() => tabSlots(app)).toEqual(Array(7).fill(86));
-  const favorites = app.getByTestId('mobile-tab-bar').getByRole('button', { name: 'Favorites' });
+  const favorites = app.getByTestId('mobile-tab-bar').getByRole('tab', { name: 'Favorites' });
   expect(await labelShownWhole(favorites)).toBe(true);
   await steadyScreenshot(app, testInfo, 'tab-bar-360-after-resize.png');
 });

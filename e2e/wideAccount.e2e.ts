@@ -115,7 +115,7 @@ test('Settings: a digest choice is stored and kept after a reload', async ({ app
   await screenshotBothModes(app, testInfo, 'wide-settings-appearance');
   await page.getByTestId('settings-categories').getByLabel('Notifications').click();
   await page.getByTestId('digest-buttons').getByLabel('Weekly').click();
-  await expect(page.getByTestId('digest-buttons').getByLabel('Weekly')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('digest-buttons').getByLabel('Weekly')).toHaveAttribute('aria-checked', 'true');
   await screenshotBothModes(app, testInfo, 'wide-settings-notifications');
 
   await app.reload();
@@ -123,8 +123,8 @@ test('Settings: a digest choice is stored and kept after a reload', async ({ app
   await expect(app.getByTestId('wide-startup-overlay')).toHaveCount(0);
   await openPage(app, 'Settings');
   await page.getByTestId('settings-categories').getByLabel('Notifications').click();
-  await expect(page.getByTestId('digest-buttons').getByLabel('Weekly')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('digest-buttons').getByLabel('Instant')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('digest-buttons').getByLabel('Weekly')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('digest-buttons').getByLabel('Instant')).toHaveAttribute('aria-checked', 'false');
 });
 
 test('Plan: three cards side by side, and "Choose Plan" switches the plan', async ({ app }, testInfo) => {

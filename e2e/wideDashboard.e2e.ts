@@ -32,7 +32,7 @@ test('a renter gets the sidebar of seven rows, no tab bar, and each destination 
   await expect.poll(() => count(backend, PLANS)).toBe(before.plans + 1);
   for (const label of ['Home', 'Apartments', 'Favorites', 'Profile', 'Settings']) {
     await openPage(app, label);
-    await expect(app.getByTestId('wide-sidebar').getByLabel(label, { exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(app.getByTestId('wide-sidebar').getByLabel(label, { exact: true })).toHaveAttribute('aria-current', 'page');
   }
   await expect(app.getByTestId('tab-container-settings')).toBeVisible();
   await expect(app.getByTestId('tab-container-home')).toBeHidden();
@@ -41,7 +41,7 @@ test('a renter gets the sidebar of seven rows, no tab bar, and each destination 
   // The city menu lists the five built-in cities with the current one ticked.
   await app.getByTestId('city-button').click();
   const menu = app.getByTestId('city-menu');
-  await expect(menu.getByRole('button')).toContainText(['Tampa, Florida', 'Orlando, Florida', 'Austin, Texas', 'Dallas, Texas', 'Nashville, Tennessee']);
+  await expect(menu.getByRole('radio')).toContainText(['Tampa, Florida', 'Orlando, Florida', 'Austin, Texas', 'Dallas, Texas', 'Nashville, Tennessee']);
   await steadyScreenshot(app, testInfo, 'wide-city-menu-light.png');
   await menu.getByText('Orlando, Florida').click();
   await expect(app.getByTestId('city-button')).toContainText('Orlando, FL');
@@ -82,5 +82,5 @@ test('resizing to 390 wide shows the phone dashboard, and back to 1440 the wide 
   await expect(app.getByTestId('wide-dashboard')).toHaveCount(0);
   await app.setViewportSize({ width: 1440, height: 900 });
   await expect(app.getByTestId('wide-dashboard')).toBeVisible();
-  await expect(app.getByTestId('wide-sidebar').getByLabel('Home', { exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByTestId('wide-sidebar').getByLabel('Home', { exact: true })).toHaveAttribute('aria-current', 'page');
 });

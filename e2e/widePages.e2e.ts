@@ -116,7 +116,7 @@ test('a property alert made on a community page after a city switch names that c
   await apartments.getByTestId('community-alert-panel').getByLabel('Create Alert', { exact: true }).click();
   const sheet = app.getByTestId('create-alert-sheet-panel');
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByLabel('Palmetto Heights', { exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet.getByLabel('Palmetto Heights', { exact: true })).toHaveAttribute('aria-checked', 'true');
   await sheet.getByLabel('Move-in date').pressSequentially('20261101');
   await sheet.getByLabel('Create Alert', { exact: true }).click();
   await expect(shown(app, 'Alert created')).toBeVisible();

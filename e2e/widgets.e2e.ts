@@ -41,7 +41,7 @@ async function shootSections(page: Page, dir: (name: string) => string, mode: st
 
 async function chooseAccent(page: Page, name: string) {
   await page.getByLabel(/^Change accent color, currently/).click();
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('radio', { name, exact: true }).click();
   await expect(page.getByText('Accent color')).toHaveCount(0);
 }
 

@@ -26,7 +26,7 @@ export function DestinationArea({ layout, destinations, current, entries, onEnte
   const tw = useTw();
   const hasScreen = useTabScreensIn(current);
   return (
-    <View style={tw`flex-1`}>
+    <View style={tw`flex-1`} role="main">
       {destinations.map(({ id, [layout]: view }) => (
         <View key={id} testID={`tab-container-${id}`} style={[StyleSheet.absoluteFill, { display: id === current ? 'flex' : 'none' }]}>
           <EntrySteps entered={entries > 0 && id === current} entries={entries} onEnter={() => onEntered(view)} />

@@ -51,7 +51,13 @@ export const settle = (ms = 40) => act(() => pause(ms));
 
 export const tapLabel = (label: string) => fireEvent.click(screen.getByLabelText(label));
 
+/** Taps the button of that name, where an open sheet carries the same name as its title. */
+export const tapButton = (label: string) => fireEvent.click(screen.getByLabelText(label, { selector: 'button' }));
+
 export const typeInto = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 
-/** Whether a chip (by its label) is the chosen one. */
-export const isChosen = (label: string) => screen.getByLabelText(label).getAttribute('aria-selected') === 'true';
+/** Whether a chip (by its label) is the chosen one: a checked radio, or a pressed toggle of a set. */
+export const isChosen = (label: string) => {
+  const chip = screen.getByLabelText(label);
+  return (chip.getAttribute('aria-checked') ?? chip.getAttribute('aria-pressed')) === 'true';
+};

@@ -2,6 +2,7 @@
 // with the system bars and the class engine's colour scheme following the mode.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { onAppStateChange } from '../platform/appState';
+import { showFocusRing } from '../platform/focusRing';
 import { getItem, setItem } from '../services/storage';
 import { DEFAULT_ACCENT_PRESET, findAccentPreset } from './accentPresets';
 import { NavigationBarStyle } from './NavigationBarStyle';
@@ -15,6 +16,7 @@ import {
   type SavedBarsMode,
 } from './systemBarsPreference';
 import { ThemeContext, type ThemeContextValue, type ThemeMode } from './ThemeContext';
+import { getThemeColors } from './tokens';
 import { setClassColorScheme } from './tw';
 
 /** Some devices reset the bars shortly after a change; these re-apply them. */
@@ -67,6 +69,11 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
       stopListening();
     };
   }, [loaded, mode, savedBars]);
+
+  useEffect(() => {
+    const colors = getThemeColors(mode === 'dark');
+    showFocusRing(colors.foreground, colors.surface);
+  }, [mode]);
 
   const setTheme = useCallback(
     (next: ThemeMode) => {

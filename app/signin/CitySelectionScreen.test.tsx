@@ -151,6 +151,7 @@ describe('CitySelectionScreen selection and Continue', () => {
     fireEvent.click(screen.getByLabelText('Austin, TX'));
     expect(continueButton().style.opacity).toBe('1');
     expect(screen.getAllByTestId('city-selected-mark')).toHaveLength(1);
+    expect(['Tampa, FL', 'Austin, TX'].map((name) => screen.getByLabelText(name).getAttribute('aria-checked'))).toEqual(['false', 'true']);
     fireEvent.click(screen.getByLabelText('Austin, TX'));
     expect(screen.getAllByTestId('city-selected-mark')).toHaveLength(1);
     fireEvent.click(continueButton());

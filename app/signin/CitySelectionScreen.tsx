@@ -4,6 +4,7 @@ import { Animated, Text, View } from 'react-native';
 import { createLogger } from '../../platform/logger';
 import { NATIVE_DRIVER } from '../../theme/motion';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { choiceA11y, choiceGroupA11y } from '../../components/choiceA11y';
 import { Icon } from '../../components/Icon';
 import { SkeletonBlock } from '../../components/SkeletonBlock';
 import { getAllCities, type City } from '../../services/cityService';
@@ -48,6 +49,7 @@ function CityItem({ city, isSelected, onPress, isDark, accentColor }: CityItemPr
       pressScale={0.97}
       shadow={false}
       accessibilityLabel={city.display}
+      choice={choiceA11y('radio', isSelected)}
       overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
       style={[
         tw`w-full flex-row items-center rounded-2xl px-4 py-4`,
@@ -171,7 +173,7 @@ export function CitySelectionScreen({
       <Text style={tw`mt-2 text-sm text-muted dark:text-muted-dark`}>
         We currently monitor apartments in the following cities.
       </Text>
-      <View style={tw`mt-5 gap-1`}>
+      <View style={tw`mt-5 gap-1`} {...choiceGroupA11y('radio', 'Select Your City')}>
         {loading ? (
           Array.from({ length: 5 }, (_, index) => <SkeletonCityRow key={index} />)
         ) : cities.length === 0 ? (

@@ -38,6 +38,7 @@ export function AccountDetailSheet({ account, onClose, onToggleStatus }: Account
   return (
     <BottomSheetFrame
       visible
+      accessibilityLabel={account.name}
       onRequestClose={onClose}
       entrance={entrance}
       tapCatcherBottom={0}

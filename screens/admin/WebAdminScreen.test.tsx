@@ -50,7 +50,7 @@ describe('WebAdminScreen', () => {
     await within(await screen.findByTestId('account-panel')).findByText('@renter');
     expect(within(panel()).getByText('Riley Renter')).toBeTruthy();
     expect([badge('total'), badge('active'), badge('inactive')]).toEqual(['3', '2', '1']);
-    expect(screen.getByTestId('account-row-1').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('account-row-1').getAttribute('aria-checked')).toBe('true');
 
     fireEvent.change(screen.getByPlaceholderText('Search by name, email, or username'), { target: { value: 'ingrid' } });
     expect(screen.queryByTestId('account-row-1')).toBeNull();

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { EmptyState } from '../../components/EmptyState';
 import { Icon, type IconName } from '../../components/Icon';
+import { choiceA11y, choiceGroupA11y } from '../../components/choiceA11y';
 import type { AdminAccount } from '../../services/adminUsersService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { tint } from '../../theme/tokens';
@@ -66,15 +67,17 @@ export default function WebAdminScreen() {
           {shown.length === 0 ? (
             <EmptyState icon="search-outline" title="No accounts found" description="Try a different search term." />
           ) : (
-            shown.map((account, i) => (
-              <AccountTableRow
-                key={account.id}
-                account={account}
-                chosen={account.id === selectedId}
-                last={i === shown.length - 1}
-                onPress={() => select(account.id)}
-              />
-            ))
+            <View {...choiceGroupA11y('radio', 'Accounts')}>
+              {shown.map((account, i) => (
+                <AccountTableRow
+                  key={account.id}
+                  account={account}
+                  chosen={account.id === selectedId}
+                  last={i === shown.length - 1}
+                  onPress={() => select(account.id)}
+                />
+              ))}
+            </View>
           )}
         </View>
       </ScrollView>
@@ -94,7 +97,8 @@ function AccountTableRow({ account, chosen, last, onPress }: { account: AdminAcc
       pressScale={0.995}
       overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
       accessibilityLabel={account.name}
-      accessibilityState={{ selected: chosen }}
+      choice={choiceA11y('radio', chosen)}
+      insetFocus
       testID={`account-row-${account.id}`}
       style={[
         tw.style('flex-row items-center px-4 py-3', !last && `border-b ${BORDER}`),

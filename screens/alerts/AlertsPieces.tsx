@@ -3,6 +3,7 @@
 // confirmation with the property alert sheet.
 import { Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { choiceA11y, choiceGroupA11y } from '../../components/choiceA11y';
 import { ConfirmModal } from '../../components/ConfirmModal';
 import { EmptyState } from '../../components/EmptyState';
 import { Icon } from '../../components/Icon';
@@ -81,7 +82,7 @@ export function AlertTabButtons({ screen, stretch }: { screen: Pick<AlertsScreen
   const tw = useTw();
   const { accentColor } = useTheme();
   return (
-    <View style={tw`flex-row gap-2`}>
+    <View style={tw`flex-row gap-2`} {...choiceGroupA11y('radio')}>
       {ALERT_TABS.map((tab) => {
         const chosen = tab === screen.tab;
         const label = alertTabLabel(tab, screen.counts);
@@ -93,6 +94,7 @@ export function AlertTabButtons({ screen, stretch }: { screen: Pick<AlertsScreen
             radiusClassName="rounded-xl"
             overlayClassName="bg-contrast dark:bg-contrast-dark"
             accessibilityLabel={label}
+            choice={choiceA11y('radio', chosen)}
             testID={`alerts-tab-${tab}`}
             style={[
               tw.style('h-10 items-center justify-center rounded-xl', stretch ? 'flex-1' : 'px-4'),

@@ -68,6 +68,7 @@ describe('AlertsScreen tabs', () => {
     expect(cards()).toEqual(['3']);
     tab('all');
     expect(cards()).toEqual(['1', '2', '3']);
+    expect(['active', 'paused', 'all'].map((name) => screen.getByTestId(`alerts-tab-${name}`).getAttribute('aria-checked'))).toEqual(['false', 'false', 'true']);
     // A backend alert: no matches pill, no size (the backend keeps none), its move-in date or "Flexible".
     expect(card('1').getByText('2 Beds • Max $2,600')).toBeTruthy();
     expect(card('1').getByText('Move-in by 2026-04-01')).toBeTruthy();

@@ -55,7 +55,7 @@ describe('HomeScreen', () => {
     expect(screen.getByLabelText('Communities').textContent).toContain(String(PROPERTIES.length));
     const today = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'][(new Date().getDay() + 6) % 7];
     const sentToday = backend.db.pushMessages.filter((m) => m.user_id === 1 && new Date(m.sent_at).toDateString() === new Date().toDateString());
-    expect(screen.getByLabelText(`${today}: ${sentToday.length}`)).toBeTruthy();
+    expect(screen.getByTestId('week-bar-chart').getAttribute('aria-label')?.split(', ')).toContain(`${today}: ${sentToday.length}`);
   });
 
   it('counts the saved units of a user who signed in after the stores loaded', async () => {

@@ -26,6 +26,8 @@ async function renderSheet(unit?: Unit) {
 
 const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
+// The sheet is named by its title, which is also its confirm button's label.
+const pressButton = (label: string) => fireEvent.click(screen.getByLabelText(label, { selector: 'button' }));
 const banner = () => screen.queryByTestId('unit-form-banner')?.textContent ?? null;
 const storedUnit = (id: number) => structuredClone(backend.db.units.find((u) => u.unit_id === id)!) as unknown as Unit;
 
@@ -42,7 +44,7 @@ async function fillAddForm() {
 describe('AddEditUnitModal', { timeout: 20_000 }, () => {
   it('asks for the required fields first, then adds the unit with its amenity', async () => {
     const { onClose, onSaved } = await renderSheet();
-    press('Add Unit');
+    pressButton('Add Unit');
     expect(banner()).toContain('Please fill in the required fields: Unit Name, Unit Type, Base Rent, Monthly Price, Available Move-in Date.');
     await fillAddForm();
     type('Base Rent', '2100x');
@@ -51,7 +53,7 @@ describe('AddEditUnitModal', { timeout: 20_000 }, () => {
     press('Add Amenity');
     type('Amenity 1 name', ' Balcony ');
 
-    press('Add Unit');
+    pressButton('Add Unit');
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     const [body] = sentBodies(backend, SAVE) as Array<{ unit: Record<string, unknown>; unitAmenities: unknown[] }>;
     expect(body.unit).toMatchObject({ unit_id: null, property_id: 1, unit_name: 'Unit 9A', unit_type: '2BR/2BA', base_rent: 2100, monthly_price: 2150, available_movein_date: '2026-05-01', deleted: false });
@@ -93,21 +95,21 @@ describe('AddEditUnitModal', { timeout: 20_000 }, () => {
     const { onClose, onSaved } = await renderSheet();
     await fillAddForm();
     backend.controls.failNext(SAVE, status, reply);
-    press('Add Unit');
+    pressButton('Add Unit');
     await screen.findByTestId('toast-error');
     expect(within(screen.getByTestId('toast-error')).getByText(reason)).toBeTruthy();
     expect(banner()).toContain(reason);
     expect(onClose).not.toHaveBeenCalled();
     expect(onSaved).not.toHaveBeenCalled();
     expect((screen.getByLabelText('Unit Name') as HTMLInputElement).value).toBe('Unit 9A');
-    expect(screen.getByLabelText('Add Unit')).toBeTruthy();
+    expect(screen.getByLabelText('Add Unit', { selector: 'button' })).toBeTruthy();
   });
 
   it('counts "ok" in any case as saved', async () => {
     const { onClose } = await renderSheet();
     await fillAddForm();
     backend.controls.failNext(SAVE, 200, { status: 'ok' });
-    press('Add Unit');
+    pressButton('Add Unit');
     await waitFor(() => expect(onClose).toHaveBeenCalled());
   });
 
@@ -115,7 +117,7 @@ describe('AddEditUnitModal', { timeout: 20_000 }, () => {
     const { onClose, onSaved, show } = await renderSheet();
     await fillAddForm();
     backend.controls.delayNext(SAVE, 150);
-    press('Add Unit');
+    pressButton('Add Unit');
     expect(screen.getByLabelText('Saving…')).toBeTruthy();
     press('Saving…');
     await show(false);
@@ -141,8 +143,8 @@ describe('UnitTypeSelect', { timeout: 20_000 }, () => {
     await renderSheet({ ...storedUnit(103), unit_type: value });
     press('Unit Type');
     const dialog = screen.getByTestId('unit-type-dialog');
-    const rows = within(dialog).getAllByRole('button');
-    expect(rows.filter((r) => r.getAttribute('aria-selected') === 'true').map((r) => r.getAttribute('aria-label'))).toEqual(marked);
+    const rows = within(dialog).getAllByRole('radio');
+    expect(rows.filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.getAttribute('aria-label'))).toEqual(marked);
     expect(rows).toHaveLength(15 + (offList ? 1 : 0));
     if (offList) {
       fireEvent.click(rows[0]);

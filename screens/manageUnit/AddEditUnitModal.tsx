@@ -5,6 +5,7 @@ import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import { MoveInDateField } from '../../components/MoveInDateField';
 import { useMobileSheetEntrance } from '../../components/useMobileSheetEntrance';
+import { choiceGroupA11y } from '../../components/choiceA11y';
 import type { Unit } from '../../services/unitsService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { DESTRUCTIVE_COLOR, tint } from '../../theme/tokens';
@@ -110,7 +111,7 @@ export function AddEditUnitModal(props: AddEditUnitModalProps) {
       </View>
       <View>
         <FieldLabel>Availability</FieldLabel>
-        <View style={tw`flex-row gap-2`}>
+        <View style={tw`flex-row gap-2`} {...choiceGroupA11y('radio', 'Availability')}>
           <Chip label="Available" isActive={form.isAvailable} onPress={() => setField('isAvailable', true)} />
           <Chip label="Not available" isActive={!form.isAvailable} onPress={() => setField('isAvailable', false)} />
         </View>

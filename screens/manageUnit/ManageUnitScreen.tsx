@@ -5,6 +5,7 @@ import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { EmptyState } from '../../components/EmptyState';
 import { Icon } from '../../components/Icon';
 import { UnitCardSkeleton } from '../../components/UnitCardSkeleton';
+import { choiceGroupA11y } from '../../components/choiceA11y';
 import type { Property } from '../../services/propertyService';
 import type { Unit } from '../../services/unitsService';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -49,7 +50,7 @@ export function ManageUnitScreen({ properties, isActive = true }: ManageUnitScre
       </View>
       {hasProperties ? (
         <>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`px-4 gap-2`} testID="community-chips">
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`px-4 gap-2`} testID="community-chips" {...choiceGroupA11y('radio')}>
             {properties.map((property) => (
               <Chip key={property.id} label={property.name} isActive={property.id === selected?.id} onPress={() => select(property.id)} />
             ))}
@@ -74,7 +75,7 @@ export function ManageUnitScreen({ properties, isActive = true }: ManageUnitScre
         </>
       ) : null}
       {hasProperties && units.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`px-4 gap-2`} testID="bed-chips">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`px-4 gap-2`} testID="bed-chips" {...choiceGroupA11y('radio')}>
           {BED_FILTER_OPTIONS.map((option) => (
             <Chip key={option.label} label={option.label} isActive={option.value === bedFilter} onPress={() => setBedFilter(option.value)} />
           ))}

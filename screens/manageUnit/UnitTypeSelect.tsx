@@ -5,7 +5,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
-import { ModalLayer } from '../../components/ModalLayer';
+import { choiceA11y, choiceGroupA11y } from '../../components/choiceA11y';
+import { MenuLayer } from '../../components/MenuLayer';
+import { insetFocusRing } from '../../platform/focusRing';
 import { useTheme } from '../../theme/ThemeProvider';
 import { getThemeColors, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
@@ -49,9 +51,9 @@ export function UnitTypeSelect({ value, onChange }: UnitTypeSelectProps) {
     <Pressable
       key={label}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: marked }}
+      {...choiceA11y('radio', marked)}
+      {...insetFocusRing}
       style={[
         tw.style('flex-row items-center justify-between px-4 py-3', !first && 'border-t border-surface-border dark:border-surface-border-dark'),
         marked && { backgroundColor: tint(accentColor, '1a') },
@@ -83,22 +85,24 @@ export function UnitTypeSelect({ value, onChange }: UnitTypeSelectProps) {
         </Text>
         <Icon name="chevron-down" size={16} color={muted} />
       </AnimatedPressable>
-      <ModalLayer visible={open} onRequestClose={() => setOpen(false)} animationType="fade">
-        <Pressable style={styles.dim} onPress={() => setOpen(false)} accessibilityLabel="Close unit types" testID="unit-type-backdrop">
-          {/* A press inside the card that hits no row does nothing. */}
-          <Pressable
-            onPress={() => {}}
-            style={[tw`w-full rounded-2xl bg-surface dark:bg-surface-card-dark border border-surface-border dark:border-surface-border-dark overflow-hidden`, styles.card]}
-            testID="unit-type-dialog"
-          >
-            <Text style={tw`px-4 pt-4 pb-3 text-base font-bold text-foreground dark:text-foreground-dark`}>Select Unit Type</Text>
-            <ScrollView style={styles.list}>
-              {isOffList(value) ? row(`${value} (current)`, true, () => setOpen(false), true) : null}
-              {UNIT_TYPE_OPTIONS.map((label, i) => row(label, label === value, () => pick(label), i === 0 && !isOffList(value)))}
-            </ScrollView>
-          </Pressable>
-        </Pressable>
-      </ModalLayer>
+      {/* A press inside the card that hits no row does nothing. */}
+      <MenuLayer
+        visible={open}
+        accessibilityLabel="Select Unit Type"
+        closeLabel="Close unit types"
+        onClose={() => setOpen(false)}
+        animationType="fade"
+        layerStyle={styles.dim}
+        backdropTestID="unit-type-backdrop"
+        testID="unit-type-dialog"
+        panelStyle={[tw`w-full rounded-2xl bg-surface dark:bg-surface-card-dark border border-surface-border dark:border-surface-border-dark overflow-hidden`, styles.card]}
+      >
+        <Text style={tw`px-4 pt-4 pb-3 text-base font-bold text-foreground dark:text-foreground-dark`}>Select Unit Type</Text>
+        <ScrollView style={styles.list} {...choiceGroupA11y('radio', 'Unit Type')}>
+          {isOffList(value) ? row(`${value} (current)`, true, () => setOpen(false), true) : null}
+          {UNIT_TYPE_OPTIONS.map((label, i) => row(label, label === value, () => pick(label), i === 0 && !isOffList(value)))}
+        </ScrollView>
+      </MenuLayer>
     </>
   );
 }

@@ -6,6 +6,7 @@ import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { EmptyState } from '../../components/EmptyState';
 import { Icon } from '../../components/Icon';
 import { UnitCardSkeleton } from '../../components/UnitCardSkeleton';
+import { choiceGroupA11y } from '../../components/choiceA11y';
 import type { Property } from '../../services/propertyService';
 import type { Unit } from '../../services/unitsService';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -77,7 +78,7 @@ export function WebManageUnitScreen({ properties }: WebManageUnitScreenProps) {
           <EmptyState icon="business-outline" title="No properties found" description="Try switching cities from the top bar." />
         ) : (
           <>
-            <View style={tw`flex-row flex-wrap gap-2`} testID="community-chips">
+            <View style={tw`flex-row flex-wrap gap-2`} testID="community-chips" {...choiceGroupA11y('radio')}>
               {properties.map((property) => (
                 <Chip key={property.id} label={property.name} isActive={property.id === selected?.id} onPress={() => select(property.id)} />
               ))}
@@ -100,7 +101,7 @@ export function WebManageUnitScreen({ properties }: WebManageUnitScreenProps) {
               </AnimatedPressable>
             </View>
             {units.length > 0 ? (
-              <View style={tw`flex-row flex-wrap gap-2`} testID="bed-chips">
+              <View style={tw`flex-row flex-wrap gap-2`} testID="bed-chips" {...choiceGroupA11y('radio')}>
                 {BED_FILTER_OPTIONS.map((option) => (
                   <Chip key={option.label} label={option.label} isActive={option.value === bedFilter} onPress={() => setBedFilter(option.value)} />
                 ))}

@@ -58,6 +58,7 @@ export function EditProfileModal({ visible, profile, focusPassword = false, onCl
   return (
     <BottomSheetFrame
       visible={visible}
+      accessibilityLabel="Edit Profile"
       onRequestClose={close}
       entrance={entrance}
       tapCatcherBottom={insets.bottom + SHEET_TAP_CATCHER_GAP}

@@ -1,7 +1,7 @@
 // The unit-alert sheet: move-in date, budget, lease term, occupants, requests and the
 // channels for one unit. It closes first and then sends; a toast tells the outcome.
-import { StyleSheet, View } from 'react-native';
-import { CalendarBackdrop, MoveInCalendarCard } from '../../components/MoveInCalendarCard';
+import { View } from 'react-native';
+import { MoveInCalendarDialog } from '../../components/MoveInCalendar';
 import { DateEntryBox } from '../../components/MoveInDateField';
 import { useMobileSheetEntrance } from '../../components/useMobileSheetEntrance';
 import { useTw } from '../../theme/tw';
@@ -23,12 +23,16 @@ export function BookingRequestModal(props: BookingRequestModalProps) {
   const entrance = useMobileSheetEntrance(visible);
   const { fields } = sheet;
 
+  // The calendar is a dialog of its own over the sheet; Back and Escape still close the
+  // whole sheet, and the calendar shows again when the sheet next opens.
   const calendar = sheet.calendarOpen ? (
-    <View style={StyleSheet.absoluteFill}>
-      <CalendarBackdrop>
-        <MoveInCalendarCard state={sheet.calendar} onChange={sheet.setCalendar} onCancel={sheet.cancelCalendar} onConfirm={sheet.confirmCalendar} />
-      </CalendarBackdrop>
-    </View>
+    <MoveInCalendarDialog
+      state={sheet.calendar}
+      onChange={sheet.setCalendar}
+      onCancel={sheet.cancelCalendar}
+      onConfirm={sheet.confirmCalendar}
+      onRequestClose={onClose}
+    />
   ) : null;
 
   return (
@@ -57,7 +61,7 @@ export function BookingRequestModal(props: BookingRequestModalProps) {
       <ChoiceField label="Lease Term" choices={labelChoices(LEASE_TERMS)} isActive={(term) => fields.leaseTerm === term} onChoose={sheet.chooseLeaseTerm} />
       <LabeledTextField label="Number of Guests / Occupants" value={fields.occupantsText} onChangeText={sheet.setOccupantsText} placeholder="1" keyboardType="number-pad" />
       <LabeledTextField label="Special Requests (optional)" value={fields.specialRequests} onChangeText={sheet.setSpecialRequests} placeholder="e.g. high floor, pet accommodation…" multiline numberOfLines={3} />
-      <ChoiceField label="Notify me via" choices={CHANNELS} isActive={(c) => fields.channels.includes(c)} onChoose={sheet.toggle} />
+      <ChoiceField label="Notify me via" multiple choices={CHANNELS} isActive={(c) => fields.channels.includes(c)} onChoose={sheet.toggle} />
     </FormSheet>
   );
 }

@@ -55,7 +55,7 @@ export function CreateAlertModal(props: CreateAlertModalProps) {
           <MoveInDateField key={sheet.opening} value={form.moveInBy} onChange={sheet.setMoveInBy} />
           {form.dateRequired ? <Text style={[tw`mt-1.5 text-xs font-medium`, { color: DESTRUCTIVE_COLOR }]}>Move-in date is required.</Text> : null}
         </View>
-        <ChoiceField label="Notify me via" choices={CHANNELS} isActive={(c) => form.channels.includes(c)} onChoose={sheet.toggle} />
+        <ChoiceField label="Notify me via" multiple choices={CHANNELS} isActive={(c) => form.channels.includes(c)} onChoose={sheet.toggle} />
       </FormSheet>
       <AttractiveAlert
         visible={sheet.upgradePrompt}

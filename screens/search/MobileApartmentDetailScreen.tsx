@@ -5,6 +5,7 @@ import { useRegisterMobileBack } from '../../components/MobileBackHandler';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { Icon, type IconName } from '../../components/Icon';
+import { choiceGroupA11y } from '../../components/choiceA11y';
 import type { Property } from '../../services/propertyService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FIXED_COLORS, tint } from '../../theme/tokens';
@@ -123,7 +124,7 @@ export function MobileApartmentDetailScreen({
           </View>
 
           <Text style={tw`mt-6 mb-3 text-lg font-bold text-foreground dark:text-foreground-dark`}>Live Available Units</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`gap-2 pb-3`}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`gap-2 pb-3`} {...choiceGroupA11y('radio', 'Live Available Units')}>
             {BED_CHIPS.map((chip) => (
               <Chip key={chip.label} label={chip.label} variant="filter" isActive={detail.bedFilter === chip.value} onPress={() => detail.setBedFilter(chip.value)} />
             ))}

@@ -71,7 +71,7 @@ describe('MobileApartmentsFlow routes and Back', { timeout: 20000 }, () => {
     await settle(80);
     tapLabel('View Floor Plans');
     expect(screen.getByTestId('floor-plans')).toBeTruthy();
-    expect(screen.getByLabelText('Studio').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByLabelText('Studio').getAttribute('aria-checked')).toBe('true');
     expect(back()).toBe('screen');
     expect(detailOf()).toBe('Harbor Point Residences');
 
@@ -157,7 +157,7 @@ describe('MobileApartmentsFlow deep links: each ends with one report', { timeout
     // Not the first community's unit under the second community.
     expect(unitShown()).toBe(false);
     expect(detailOf()).toBe('Palmetto Heights');
-    expect(screen.getByLabelText('All').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByLabelText('All').getAttribute('aria-checked')).toBe('true');
     await settle(250);
     expect(handled).toHaveBeenCalledTimes(1);
   });

@@ -2,6 +2,7 @@
 import { Image, ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
+import { choiceGroupA11y } from '../../components/choiceA11y';
 import type { Property } from '../../services/propertyService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
@@ -44,7 +45,7 @@ export function MobileFloorPlansScreen({ property, onBack }: MobileFloorPlansScr
       </View>
 
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`gap-2 px-4 pb-3`}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`gap-2 px-4 pb-3`} {...choiceGroupA11y('radio')}>
           {screen.chips.map((chip) => (
             <Chip key={chip.label} label={chip.label} isActive={screen.chip === chip.value} onPress={() => screen.choose(chip.value)} />
           ))}

@@ -6,7 +6,7 @@ import { openUrlForTests } from '../../platform/openUrl';
 import { PROPERTIES, type Property } from '../../services/propertyService';
 import type { Unit } from '../../services/unitsService';
 import { sentBodies, setupStandInBackend } from '../../test/backendSession';
-import { isChosen, renderSignedIn, settle, tapLabel, typeInto } from '../../test/renterScreens';
+import { isChosen, renderSignedIn, settle, tapButton, tapLabel, typeInto } from '../../test/renterScreens';
 import { UnitDetailScreen } from './UnitDetailScreen';
 
 const backend = setupStandInBackend();
@@ -45,7 +45,7 @@ describe('UnitDetailScreen', { timeout: 20000 }, () => {
     typeInto('Number of Guests / Occupants', '0');
     typeInto('Special Requests (optional)', '  quiet side ');
     tapLabel('Push');
-    tapLabel('Create Alert');
+    tapButton('Create Alert');
     expect(sheet()).toBeNull();
     await settle(150);
 
@@ -77,7 +77,7 @@ describe('UnitDetailScreen', { timeout: 20000 }, () => {
     await settle();
     expect([fieldValue('Min Budget / mo'), fieldValue('Max Budget / mo')]).toEqual(['', '']);
     typeInto('Move-in date', '2026/05');
-    tapLabel('Create Alert');
+    tapButton('Create Alert');
     await settle(150);
     expect(savedRequests()[0]).toMatchObject({ price_range_min: 0, price_range_max: 0, preferred_move_in_date: unit.available_movein_date });
   });
@@ -91,7 +91,7 @@ describe('UnitDetailScreen', { timeout: 20000 }, () => {
     backend.controls.failNext(SAVE, 200, reply);
     tapLabel('Create an Alert for This Unit');
     await settle();
-    tapLabel('Create Alert');
+    tapButton('Create Alert');
     await settle(150);
     expect(view.toasts()).toContain(toast);
   });
@@ -101,7 +101,7 @@ describe('UnitDetailScreen', { timeout: 20000 }, () => {
     backend.controls.failNext(SAVE, 503, 'maintenance');
     tapLabel('Create an Alert for This Unit');
     await settle();
-    tapLabel('Create Alert');
+    tapButton('Create Alert');
     await settle(150);
     expect(view.toasts()).toContain("error: Couldn't send alert request | API Error [503]: maintenance");
     expect(screen.getByLabelText('Create an Alert for This Unit')).toBeTruthy();
@@ -130,6 +130,21 @@ describe('UnitDetailScreen', { timeout: 20000 }, () => {
     fireEvent.click(calendar().getByLabelText('CANCEL'));
     expect(screen.queryByTestId('move-in-calendar')).toBeNull();
     expect(fieldValue('Move-in date')).toBe('');
+  });
+
+  it('the calendar is a dialog of its own that starts on its first control; Back closes the whole sheet, and the calendar comes back with it', async () => {
+    await renderSignedIn(backend, <UnitDetailScreen unit={unitOf(101)} property={harbor} />);
+    tapLabel('Create an Alert for This Unit');
+    await settle();
+    tapLabel('Open calendar');
+    expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('SELECT MOVE-IN DATE');
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Previous month');
+    act(() => void backKeyForTests.press());
+    expect(sheet()).toBeNull();
+    expect(screen.queryByTestId('move-in-calendar')).toBeNull();
+    tapLabel('Create an Alert for This Unit');
+    await settle();
+    expect(screen.getByTestId('move-in-calendar')).toBeTruthy();
   });
 
   it('without a community: no alert button, the floor plan alone; only web addresses open', async () => {

@@ -17,6 +17,7 @@ import { useApartmentDetail } from './useApartmentDetail';
 import { Chip } from '../shared/Chip';
 import { wideAmenityGrid, wideAmenityIcon, wideCommunityDescription } from './wideApartments';
 import { useRegisterWebTopBarBack } from '../../components/WebTopBarBack';
+import { choiceGroupA11y } from '../../components/choiceA11y';
 
 export type WebApartmentDetailScreenProps = Omit<MobileApartmentDetailScreenProps, 'onOpenFloorPlans'>;
 
@@ -100,7 +101,7 @@ export function WebApartmentDetailScreen({ property, properties, onBack, isActiv
           </View>
           <View style={tw`gap-3`}>
             <Text style={tw`text-xl font-bold text-foreground dark:text-foreground-dark`}>Live Available Units</Text>
-            <View style={tw`flex-row flex-wrap gap-2`}>
+            <View style={tw`flex-row flex-wrap gap-2`} {...choiceGroupA11y('radio', 'Live Available Units')}>
               {BED_CHIPS.map((chip) => (
                 <Chip key={chip.label} label={chip.label} isActive={detail.bedFilter === chip.value} onPress={() => detail.setBedFilter(chip.value)} />
               ))}

@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import { SkeletonCard } from '../../components/Skeletons';
+import { choiceGroupA11y } from '../../components/choiceA11y';
 import type { Property } from '../../services/propertyService';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
@@ -69,7 +70,7 @@ export function WebApartmentsScreen({ city, properties, loadingProperties, commu
           <Text style={tw`text-sm font-semibold text-foreground dark:text-foreground-dark`}>Filters</Text>
         </AnimatedPressable>
       </View>
-      <View style={tw`flex-row flex-wrap gap-2`}>
+      <View style={tw`flex-row flex-wrap gap-2`} {...choiceGroupA11y('radio')}>
         {COMMUNITY_CHIPS.map((label) => (
           <Chip key={label} label={label} isActive={label === chip} onPress={() => setChip(label)} />
         ))}

@@ -2,6 +2,7 @@
 // and checked.
 import { StyleSheet, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { choiceA11y, choiceGroupA11y } from '../../components/choiceA11y';
 import { Icon } from '../../components/Icon';
 import { ACCENT_PRESETS } from '../../theme/accentPresets';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -14,7 +15,7 @@ export function AccentGrid({ large = false }: { large?: boolean }) {
   const { isDark, accentPreset, setAccentPreset } = useTheme();
   const colors = useThemeColors();
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} {...choiceGroupA11y('radio', 'Accent color')}>
       {ACCENT_PRESETS.map((preset) => {
         const current = preset.id === accentPreset.id;
         return (
@@ -24,6 +25,7 @@ export function AccentGrid({ large = false }: { large?: boolean }) {
               shadow={false}
               overlayClassName="bg-transparent"
               accessibilityLabel={preset.name}
+              choice={choiceA11y('radio', current)}
               testID={`accent-${preset.id}`}
               style={styles.item}
             >

@@ -32,7 +32,7 @@ async function renderSettings(stored?: Record<string, unknown>) {
 
 const choose = (label: string) => fireEvent.click(within(screen.getByTestId('settings-categories')).getByLabelText(label));
 const digest = (label: string) => within(screen.getByTestId('digest-buttons')).getByLabelText(label);
-const filled = () => ['Instant', 'Daily', 'Weekly'].filter((label) => digest(label).getAttribute('aria-selected') === 'true');
+const filled = () => ['Instant', 'Daily', 'Weekly'].filter((label) => digest(label).getAttribute('aria-checked') === 'true');
 const storedDigest = () => JSON.parse(getItemSync(SETTINGS_STORAGE_KEY) ?? '{}').digestFrequency;
 
 describe('WebSettingsScreen', () => {

@@ -6,6 +6,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon, type IconName } from '../../components/Icon';
 import { SettingsNavRow, SettingsSection, SettingsToggleRow } from '../../components/SettingsRows';
+import { choiceA11y, choiceGroupA11y } from '../../components/choiceA11y';
 import type { UserSession } from '../../services/session';
 import { useTheme } from '../../theme/ThemeProvider';
 import { DESTRUCTIVE_COLOR, getThemeColors, tint } from '../../theme/tokens';
@@ -132,9 +133,11 @@ export function WebSettingsScreen({ session }: WebSettingsScreenProps) {
     <View style={tw`flex-1 flex-row bg-surface dark:bg-surface-dark`} testID="wide-settings-screen">
       <View style={[tw`border-r border-surface-border dark:border-surface-border-dark px-4 py-8 gap-1`, { width: 240 }]} testID="settings-categories">
         <Text style={tw`mb-4 px-3 text-2xl font-bold text-foreground dark:text-foreground-dark`}>Settings</Text>
-        {SETTINGS_CATEGORIES.map((c) => (
-          <CategoryButton key={c.id} label={c.label} icon={c.icon} danger={c.id === 'danger'} selected={c.id === category} onPress={() => setCategory(c.id)} />
-        ))}
+        <View style={tw`gap-1`} {...choiceGroupA11y('radio', 'Settings')}>
+          {SETTINGS_CATEGORIES.map((c) => (
+            <CategoryButton key={c.id} label={c.label} icon={c.icon} danger={c.id === 'danger'} selected={c.id === category} onPress={() => setCategory(c.id)} />
+          ))}
+        </View>
       </View>
       <ScrollView style={tw`flex-1`} contentContainerStyle={tw`px-10 py-8`} showsVerticalScrollIndicator={false}>
         <View style={[tw`gap-5`, { maxWidth: 640, width: '100%' }]} testID={`settings-group-${category}`}>
@@ -160,7 +163,7 @@ function CategoryButton({ label, icon, selected, danger, onPress }: { label: str
       radiusClassName="rounded-xl"
       overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      choice={choiceA11y('radio', selected)}
       testID={`settings-category-${label}`}
       style={[
         tw`flex-row items-center gap-3 rounded-xl px-3 py-2.5`,
@@ -177,7 +180,7 @@ function DigestButtons({ value, onChoose }: { value: unknown; onChoose: (value: 
   const tw = useTw();
   const { accentColor } = useTheme();
   return (
-    <View style={tw`flex-row gap-3 p-4`} testID="digest-buttons">
+    <View style={tw`flex-row gap-3 p-4`} testID="digest-buttons" {...choiceGroupA11y('radio', 'Digest Frequency')}>
       {DIGEST_ORDER.map((option) => {
         const chosen = option === value;
         return (
@@ -188,7 +191,7 @@ function DigestButtons({ value, onChoose }: { value: unknown; onChoose: (value: 
               radiusClassName="rounded-xl"
               overlayClassName={chosen ? 'bg-on-fill' : 'bg-contrast dark:bg-contrast-dark'}
               accessibilityLabel={DIGEST_LABELS[option]}
-              accessibilityState={{ selected: chosen }}
+              choice={choiceA11y('radio', chosen)}
               style={[
                 tw.style('items-center justify-center rounded-xl border py-3', !chosen && 'border-track dark:border-track-dark'),
                 chosen ? { backgroundColor: accentColor, borderColor: accentColor } : null,

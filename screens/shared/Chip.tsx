@@ -1,6 +1,7 @@
 // The pill-shaped choice button of the renter sheets and filter rows.
 import { Text } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { choiceA11y } from '../../components/choiceA11y';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
 
@@ -10,9 +11,11 @@ export interface ChipProps {
   onPress?: () => void;
   /** A community's bedroom filter: a slimmer chip with the stronger grey outline. */
   variant?: 'choice' | 'filter';
+  /** One option of a single choice (a radio, the default), or one that is on or off by itself. */
+  kind?: 'radio' | 'toggle';
 }
 
-export function Chip({ label, isActive, onPress, variant = 'choice' }: ChipProps) {
+export function Chip({ label, isActive, onPress, variant = 'choice', kind = 'radio' }: ChipProps) {
   const tw = useTw();
   const { accentColor } = useTheme();
   return (
@@ -22,7 +25,8 @@ export function Chip({ label, isActive, onPress, variant = 'choice' }: ChipProps
       radiusClassName="rounded-full"
       overlayClassName={isActive ? 'bg-on-fill' : 'bg-contrast dark:bg-contrast-dark'}
       accessibilityLabel={label}
-      accessibilityState={{ selected: isActive }}
+      choice={choiceA11y(kind, isActive)}
+      insetFocus
       style={[
         variant === 'filter'
           ? tw.style('rounded-full border px-4 py-1.5', !isActive && 'border-muted-strong dark:border-muted-strong-dark')

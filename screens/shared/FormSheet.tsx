@@ -62,6 +62,7 @@ export function FormSheet({
   return (
     <BottomSheetFrame
       visible
+      accessibilityLabel={title}
       onRequestClose={onDismiss}
       entrance={entrance}
       tapCatcherBottom={insets.bottom + SHEET_TAP_CATCHER_GAP}

@@ -2,7 +2,10 @@
 // outside, a second tap on the field or the Back key closes the list.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { choiceA11y, choiceGroupA11y } from '../../components/choiceA11y';
+import { DismissArea } from '../../components/DismissArea';
 import { useRegisterMobileBack } from '../../components/MobileBackHandler';
+import { insetFocusRing } from '../../platform/focusRing';
 import { Icon } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
 import { getThemeColors, tint } from '../../theme/tokens';
@@ -33,7 +36,7 @@ export function BillingCycleSelect({ value, onChange, color, web = false }: Bill
 
   return (
     <View style={[styles.wrapper, open && styles.raised]}>
-      {open ? <Pressable style={styles.outside} onPress={() => setOpen(false)} accessibilityLabel="Close billing cycles" testID="billing-cycle-outside" /> : null}
+      {open ? <DismissArea style={styles.outside} onPress={() => setOpen(false)} accessibilityLabel="Close billing cycles" testID="billing-cycle-outside" /> : null}
       <Pressable
         onPress={() => setOpen((was) => !was)}
         accessibilityRole="button"
@@ -50,6 +53,7 @@ export function BillingCycleSelect({ value, onChange, color, web = false }: Bill
       {open ? (
         <View
           testID="billing-cycle-list"
+          {...choiceGroupA11y('radio', 'Billing Cycle')}
           style={[tw`absolute left-0 right-0 rounded-xl border border-surface-border dark:border-surface-border-dark bg-surface dark:bg-surface-dark overflow-hidden`, styles.list]}
         >
           {BILLING_CYCLE_OPTIONS.map((option) => {
@@ -61,9 +65,9 @@ export function BillingCycleSelect({ value, onChange, color, web = false }: Bill
                   onChange(option.value);
                   setOpen(false);
                 }}
-                accessibilityRole="button"
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected: marked }}
+                {...choiceA11y('radio', marked)}
+                {...insetFocusRing}
                 style={[tw`flex-row items-center justify-between px-3`, { minHeight: size.row }, marked && { backgroundColor: tint(color, '1a') }]}
               >
                 <Text style={[tw`text-foreground dark:text-foreground-dark`, { fontSize: size.text }, marked && { fontWeight: '700', color }]}>{option.label}</Text>

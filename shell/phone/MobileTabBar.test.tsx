@@ -105,6 +105,17 @@ describe('MobileTabBar', () => {
     expect(Number.parseFloat(getComputedStyle(view.getByTestId('mobile-tab-bar')).paddingBottom)).toBe(padding);
   });
 
+  it('is a navigation landmark holding a tab list; only the current tab is selected', async () => {
+    const bar = await renderBar('alerts');
+    const nav = screen.getByTestId('mobile-tab-bar');
+    const tabs = () => Array.from(nav.querySelectorAll('[role="tablist"] [role="tab"]'));
+    const selected = () => tabs().filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.getAttribute('aria-label'));
+    expect([nav.tagName, tabs().length, selected()]).toEqual(['NAV', 7, ['My Alerts']]);
+    bar.show('profile');
+    expect(selected()).toEqual(['Profile']);
+    expect(nav.querySelectorAll('[role="button"], button')).toHaveLength(0);
+  });
+
   it('hands every tap to the dashboard, the current tab included', async () => {
     const { onSelectTab } = await renderBar('alerts');
     fireEvent.click(screen.getByTestId('tab-My Alerts'));

@@ -5,6 +5,7 @@ import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { onNextFrame } from '../../platform/nextFrame';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { choiceA11y, choiceGroupA11y } from '../../components/choiceA11y';
 import { Icon, type IconName } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FIXED_COLORS, getThemeColors } from '../../theme/tokens';
@@ -38,6 +39,7 @@ export function MobileTabBar({ activeTab, onSelectTab }: { activeTab: TabId; onS
   return (
     <View
       testID="mobile-tab-bar"
+      role="navigation"
       style={[tw`border-t border-surface-border bg-surface dark:border-surface-border-dark dark:bg-surface-dark`, { paddingBottom: Math.max(insets.bottom, 12) }]}
     >
       <ScrollView
@@ -45,6 +47,7 @@ export function MobileTabBar({ activeTab, onSelectTab }: { activeTab: TabId; onS
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: 8, alignItems: 'center' }}
+        {...choiceGroupA11y('tab')}
       >
         {items.map((item) => (
           <TabButton
@@ -87,6 +90,8 @@ export const TabButton = memo(function TabButton({ tabWidth, icon, iconOutline, 
         shadow={false}
         overlayClassName="bg-transparent"
         accessibilityLabel={label}
+        choice={choiceA11y('tab', isActive)}
+        insetFocus
         testID={`tab-${label}`}
       >
         <View style={{ width: 64, height: 44, alignItems: 'center', justifyContent: 'center' }}>

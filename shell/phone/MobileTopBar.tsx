@@ -1,18 +1,17 @@
 // The dashboard's top strip: the current city with its menu, then the bell, the
 // accent picker and the light/dark toggle.
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import AccentPresetPicker from '../../components/AccentPresetPicker';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
-import { ModalLayer } from '../../components/ModalLayer';
 import ThemeToggle from '../../components/ThemeToggle';
 import type { City } from '../../services/cityService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { getThemeColors, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
-import { CityMenuList } from '../CityMenuList';
+import { CityMenu } from '../CityMenu';
 import { NotificationBell } from './NotificationBell';
 
 export interface MobileTopBarProps {
@@ -30,6 +29,7 @@ export function MobileTopBar({ city, onSelectCity, onPressAlerts }: MobileTopBar
 
   return (
     <View
+      role="banner"
       onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
       style={tw`flex-row items-center justify-between border-b border-surface-border bg-surface px-4 py-2 dark:border-surface-border-dark dark:bg-surface-dark`}
     >
@@ -51,29 +51,17 @@ export function MobileTopBar({ city, onSelectCity, onPressAlerts }: MobileTopBar
         <AccentPresetPicker />
         <ThemeToggle />
       </View>
-      <ModalLayer visible={menuOpen} onRequestClose={() => setMenuOpen(false)}>
-        <Pressable style={tw`flex-1`} onPress={() => setMenuOpen(false)} accessibilityLabel="Close city menu">
-          <View
-            testID="city-menu"
-            style={[
-              tw`absolute rounded-2xl border border-surface-border bg-surface p-1 dark:border-surface-border-dark dark:bg-surface-dark`,
-              { left: 16, top: insets.top + barHeight, width: 230 },
-            ]}
-          >
-            <CityMenuList
-              city={city}
-              onClose={() => setMenuOpen(false)}
-              onSelectCity={onSelectCity}
-              look={{
-                row: (current) => current && { backgroundColor: tint(accentColor, '1f') },
-                iconSize: 16,
-                iconColor: getThemeColors(isDark).mutedStrong,
-                text: (current) => [tw`flex-1 text-sm`, { color: getThemeColors(isDark).foreground, fontWeight: current ? '700' : '400' }],
-              }}
-            />
-          </View>
-        </Pressable>
-      </ModalLayer>
+      <CityMenu
+        visible={menuOpen}
+        city={city}
+        onClose={() => setMenuOpen(false)}
+        onSelectCity={onSelectCity}
+        panelStyle={[
+          tw`absolute rounded-2xl border border-surface-border bg-surface p-1 dark:border-surface-border-dark dark:bg-surface-dark`,
+          { left: 16, top: insets.top + barHeight, width: 230 },
+        ]}
+        look={{ currentRow: { backgroundColor: tint(accentColor, '1f') }, iconSize: 16, iconColor: getThemeColors(isDark).mutedStrong, text: { color: getThemeColors(isDark).foreground }, weight: '400' }}
+      />
     </View>
   );
 }

@@ -2,9 +2,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { onNextFrame } from '../../platform/nextFrame';
+import { insetFocusRing } from '../../platform/focusRing';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
-import { ModalLayer } from '../../components/ModalLayer';
+import { MenuLayer } from '../../components/MenuLayer';
 import { FIXED_COLORS, getThemeColors, tint } from '../../theme/tokens';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
@@ -69,53 +70,53 @@ export function NotificationBell({ onViewAll, size = 19 }: { onViewAll?: () => v
           <Text style={{ color: FIXED_COLORS.onFill, fontSize: 10, fontWeight: '700' }}>{badgeText(unreadNotificationCount)}</Text>
         </View>
       ) : null}
-      <ModalLayer visible={open} onRequestClose={close}>
-        <Pressable style={tw`flex-1`} onPress={close} accessibilityLabel="Close notifications">
-          <Pressable
-            onPress={() => {}}
-            testID="notification-panel"
-            style={[
-              tw`absolute rounded-2xl border border-surface-border bg-surface dark:border-surface-border-dark dark:bg-surface-dark`,
-              { width: panelWidth, left, top, overflow: 'hidden' },
-            ]}
-          >
-            <View style={tw`flex-row items-center justify-between px-4 py-3`}>
-              <Text style={[tw`text-base font-bold`, { color: textColor }]}>Notifications</Text>
-              {unreadNotificationCount > 0 ? (
-                <Pressable onPress={markAllNotificationsRead} accessibilityRole="button">
-                  <Text style={[tw`text-sm font-semibold`, { color: accentColor }]}>Mark all read</Text>
-                </Pressable>
-              ) : null}
-            </View>
-            {notifications.length === 0 ? (
-              <View style={tw`items-center px-6 py-8`}>
-                <Icon name="notifications-off-outline" size={32} color={getThemeColors(isDark).faint} />
-                <Text style={tw`mt-3 text-center text-sm text-muted dark:text-muted-dark`}>
-                  You're all caught up — no notifications yet.
-                </Text>
-              </View>
-            ) : (
-              <ScrollView style={{ maxHeight: 340 }}>
-                {notifications.slice(0, PANEL_ITEMS).map((item, index) => (
-                  <View key={item.id} style={index > 0 ? tw`border-t border-surface-border dark:border-surface-border-dark` : undefined}>
-                    <NotificationRowCompact item={item} onPress={() => markNotificationRead(item.id)} />
-                  </View>
-                ))}
-              </ScrollView>
-            )}
-            <Pressable
-              onPress={() => {
-                close();
-                onViewAll?.();
-              }}
-              accessibilityRole="button"
-              style={tw`items-center border-t border-surface-border py-3 dark:border-surface-border-dark`}
-            >
-              <Text style={[tw`text-sm font-bold`, { color: accentColor }]}>View all in My Alerts</Text>
+      <MenuLayer
+        visible={open}
+        accessibilityLabel="Notifications"
+        closeLabel="Close notifications"
+        onClose={close}
+        testID="notification-panel"
+        panelStyle={[
+          tw`absolute rounded-2xl border border-surface-border bg-surface dark:border-surface-border-dark dark:bg-surface-dark`,
+          { width: panelWidth, left, top, overflow: 'hidden' },
+        ]}
+      >
+        <View style={tw`flex-row items-center justify-between px-4 py-3`}>
+          <Text style={[tw`text-base font-bold`, { color: textColor }]}>Notifications</Text>
+          {unreadNotificationCount > 0 ? (
+            <Pressable onPress={markAllNotificationsRead} accessibilityRole="button">
+              <Text style={[tw`text-sm font-semibold`, { color: accentColor }]}>Mark all read</Text>
             </Pressable>
-          </Pressable>
+          ) : null}
+        </View>
+        {notifications.length === 0 ? (
+          <View style={tw`items-center px-6 py-8`}>
+            <Icon name="notifications-off-outline" size={32} color={getThemeColors(isDark).faint} />
+            <Text style={tw`mt-3 text-center text-sm text-muted dark:text-muted-dark`}>
+              You're all caught up — no notifications yet.
+            </Text>
+          </View>
+        ) : (
+          <ScrollView style={{ maxHeight: 340 }}>
+            {notifications.slice(0, PANEL_ITEMS).map((item, index) => (
+              <View key={item.id} style={index > 0 ? tw`border-t border-surface-border dark:border-surface-border-dark` : undefined}>
+                <NotificationRowCompact item={item} onPress={() => markNotificationRead(item.id)} />
+              </View>
+            ))}
+          </ScrollView>
+        )}
+        <Pressable
+          onPress={() => {
+            close();
+            onViewAll?.();
+          }}
+          accessibilityRole="button"
+          {...insetFocusRing}
+          style={tw`items-center border-t border-surface-border py-3 dark:border-surface-border-dark`}
+        >
+          <Text style={[tw`text-sm font-bold`, { color: accentColor }]}>View all in My Alerts</Text>
         </Pressable>
-      </ModalLayer>
+      </MenuLayer>
     </View>
   );
 }
@@ -127,6 +128,7 @@ export function NotificationRowCompact({ item, onPress }: { item: NotificationIt
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      {...insetFocusRing}
       testID={`notification-row-${item.id}`}
       style={[tw`flex-row items-center gap-3 px-4 py-3`, !item.read && { backgroundColor: tint(accentColor, isDark ? '1a' : '12') }]}
     >

@@ -1,11 +1,10 @@
 // The wide top bar's city menu: the current city as a toggle, and under it the five
 // built-in cities with the current one ticked (matched by id, wherever it came from).
 import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { CityMenuList } from '../CityMenuList';
+import { Text, View } from 'react-native';
+import { CityMenu } from '../CityMenu';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
-import { ModalLayer } from '../../components/ModalLayer';
 import { onNextFrame } from '../../platform/nextFrame';
 import type { City } from '../../services/cityService';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -53,30 +52,18 @@ export function CityDropdown({ city, onSelectCity }: CityDropdownProps) {
         </Text>
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color={accentColor} />
       </AnimatedPressable>
-      <ModalLayer visible={open} onRequestClose={close}>
-        <Pressable style={tw`flex-1`} onPress={close} accessibilityLabel="Close city menu">
-          <View
-            testID="city-menu"
-            style={[
-              tw`absolute rounded-2xl border border-surface-border bg-surface p-1 shadow-lg dark:border-surface-border-dark dark:bg-surface-dark`,
-              // Its top at 110 % of the toggle's height below the toggle's top, left edges aligned.
-              { width: 230, left: anchor?.x ?? 0, top: anchor ? anchor.y + anchor.height * 1.1 : 60, opacity: anchor ? 1 : 0 },
-            ]}
-          >
-            <CityMenuList
-              city={city}
-              onClose={close}
-              onSelectCity={onSelectCity}
-              look={{
-                row: (current) => current && tw`bg-surface-card dark:bg-surface-card-dark`,
-                iconSize: 18,
-                iconColor: muted,
-                text: (current) => [tw`flex-1 text-sm text-foreground dark:text-foreground-dark`, { fontWeight: current ? '700' : '500' }],
-              }}
-            />
-          </View>
-        </Pressable>
-      </ModalLayer>
+      <CityMenu
+        visible={open}
+        city={city}
+        onClose={close}
+        onSelectCity={onSelectCity}
+        panelStyle={[
+          tw`absolute rounded-2xl border border-surface-border bg-surface p-1 shadow-lg dark:border-surface-border-dark dark:bg-surface-dark`,
+          // Its top at 110 % of the toggle's height below the toggle's top, left edges aligned.
+          { width: 230, left: anchor?.x ?? 0, top: anchor ? anchor.y + anchor.height * 1.1 : 60, opacity: anchor ? 1 : 0 },
+        ]}
+        look={{ currentRow: tw`bg-surface-card dark:bg-surface-card-dark`, iconSize: 18, iconColor: muted, text: tw`text-foreground dark:text-foreground-dark`, weight: '500' }}
+      />
     </View>
   );
 }

@@ -133,7 +133,18 @@ describe('WebDashboard frame', () => {
     await renderWide();
     expect(rowLabels()).toEqual(['Home', 'Apartments', 'My Alerts', 'Favorites', 'Plan', 'Profile', 'Settings']);
     expect(within(screen.getByTestId('wide-avatar')).getByText('R')).toBeTruthy();
-    expect(row('home').getAttribute('aria-selected')).toBe('true');
+    expect(row('home').getAttribute('aria-current')).toBe('page');
+  });
+
+  it('marks the current page in the sidebar only, and lays the frame out in landmarks', async () => {
+    await renderWide();
+    fireEvent.click(row('favorites'));
+    const current = screen.getAllByTestId(/^sidebar-row-/).filter((el) => el.hasAttribute('aria-current'));
+    expect(current.map((el) => [el.getAttribute('aria-label'), el.getAttribute('aria-current')])).toEqual([['Favorites', 'page']]);
+    expect(document.querySelectorAll('[aria-selected]')).toHaveLength(0);
+    const landmark = (testID: string) => screen.getByTestId(testID).tagName;
+    expect([landmark('wide-sidebar'), landmark('wide-top-bar')]).toEqual(['NAV', 'HEADER']);
+    expect(screen.getByTestId('tab-container-favorites').parentElement!.tagName).toBe('MAIN');
   });
 
   it('an administrator sees ten rows, with Accounts, Manage Units and Plan Pricing between Plan and Profile', async () => {

@@ -7,6 +7,7 @@ import { badgeText } from '../../screens/shared/notificationText';
 import type { NavItem, TabId } from '../../screens/shared/navItems';
 import { useInAppNotifications } from '../../state/InAppNotificationsContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { choiceA11y } from '../../components/choiceA11y';
 import { Icon, type IconName } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
 import { DESTRUCTIVE_COLOR, DESTRUCTIVE_SOFT, tint } from '../../theme/tokens';
@@ -37,6 +38,7 @@ export const WebSidebar = memo(function WebSidebar({ activeTab, onSelectTab, onL
   return (
     <View
       testID="wide-sidebar"
+      role="navigation"
       style={[tw`h-full border-r border-surface-border bg-surface dark:border-surface-border-dark dark:bg-surface-dark`, { width: SIDEBAR_WIDTH }]}
     >
       <View style={[tw`items-center justify-center border-b border-surface-border dark:border-surface-border-dark`, { height: FRAME_HEADER_HEIGHT }]}>
@@ -89,7 +91,7 @@ function SidebarRow({ item, active, badge, onPress }: SidebarRowProps) {
       pressScale={0.98}
       shadow={false}
       accessibilityLabel={item.label}
-      accessibilityState={{ selected: active }}
+      choice={choiceA11y('page', active)}
       testID={`sidebar-row-${item.id}`}
       style={[
         tw`flex-row items-center gap-3 rounded-xl px-4 py-3`,

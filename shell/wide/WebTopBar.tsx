@@ -36,6 +36,7 @@ export const WebTopBar = memo(function WebTopBar({ city, userName, onSelectCity,
   return (
     <View
       testID="wide-top-bar"
+      role="banner"
       style={[
         tw`flex-row items-center justify-between border-b border-surface-border bg-surface px-6 dark:border-surface-border-dark dark:bg-surface-dark`,
         { height: FRAME_HEADER_HEIGHT, zIndex: 10 },
