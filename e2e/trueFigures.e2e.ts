@@ -104,10 +104,10 @@ async function renameInProfile(page: Page, name: string, email: string): Promise
 
 test('phone: a saved name and e-mail reach Settings and the greeting, and stay after a reload', async ({ app }, testInfo) => {
   await signInToDashboard(app);
-  await app.getByTestId('mobile-tab-bar').getByRole('button', { name: 'Profile', exact: true }).click();
+  await app.getByTestId('mobile-tab-bar').getByRole('tab', { name: 'Profile', exact: true }).click();
   await renameInProfile(app, 'Rowan Renter', 'rowan@roomlark.test');
   const settingsRows = async () => {
-    await app.getByTestId('mobile-tab-bar').getByRole('button', { name: 'Settings', exact: true }).click();
+    await app.getByTestId('mobile-tab-bar').getByRole('tab', { name: 'Settings', exact: true }).click();
     const settings = tab(app, 'settings');
     await expect(settings.getByLabel('Name', { exact: true })).toContainText('Rowan Renter');
     await expect(settings.getByLabel('Email', { exact: true })).toContainText('rowan@roomlark.test');
@@ -116,7 +116,7 @@ test('phone: a saved name and e-mail reach Settings and the greeting, and stay a
   await settingsRows();
   await app.getByTestId('toast-success').click();
   await screenshotBothModes(app, testInfo, 'settings-after-edit');
-  await app.getByTestId('mobile-tab-bar').getByRole('button', { name: 'Home', exact: true }).click();
+  await app.getByTestId('mobile-tab-bar').getByRole('tab', { name: 'Home', exact: true }).click();
   await expect(shown(tab(app, 'home'), 'Hi, Rowan 👋')).toBeVisible();
 
   await app.reload();
@@ -142,7 +142,7 @@ async function expectPlanCycles(page: Page): Promise<void> {
 test('phone: a plan priced weekly says "/ week"', async ({ app, backend }, testInfo) => {
   priceWeekly(backend);
   await signInToDashboard(app);
-  await app.getByTestId('mobile-tab-bar').getByRole('button', { name: 'Plan', exact: true }).click();
+  await app.getByTestId('mobile-tab-bar').getByRole('tab', { name: 'Plan', exact: true }).click();
   await expectPlanCycles(app);
   await app.getByTestId('plan-card-plus').scrollIntoViewIfNeeded();
   await screenshotBothModes(app, testInfo, 'plan-weekly');
