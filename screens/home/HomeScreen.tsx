@@ -1,5 +1,6 @@
 // The Home tab: greeting, stat tiles, the week's notification usage against the plan,
 // a preview of the city's communities, the newest notifications and shortcuts.
+import { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
@@ -13,7 +14,7 @@ import type { UserSession } from '../../services/session';
 import { useTheme } from '../../theme/ThemeProvider';
 import { DESTRUCTIVE_COLOR, HOME_TILE_COLORS, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
-import { useHomeOverview } from './homeOverview';
+import { useHomeEntry, useHomeFigures, type HomeFiguresInput } from './homeOverview';
 import { CommunityPreviewCard, HOME_CARD, HomeNotificationRow, MiniStat, QuickAction, SectionHeader } from './HomePieces';
 
 export interface HomeScreenProps {
@@ -29,9 +30,15 @@ export interface HomeScreenProps {
 }
 
 export function HomeScreen({ session, city, properties, onNavigate, refreshKey = 0, isActive = true }: HomeScreenProps) {
+  const usage = useHomeEntry(isActive, refreshKey);
+  // Entering or leaving the tab starts loads but changes nothing drawn: the view is drawn again only for what it shows.
+  return <HomeView session={session} city={city} properties={properties} onNavigate={onNavigate} usage={usage} />;
+}
+
+const HomeView = memo(function HomeView({ onNavigate, ...shown }: HomeFiguresInput & Pick<HomeScreenProps, 'onNavigate'>) {
   const tw = useTw();
   const { accentColor } = useTheme();
-  const home = useHomeOverview({ session, city, properties, refreshKey, isActive });
+  const home = useHomeFigures(shown);
   const go = (tab: TabId) => () => onNavigate?.(tab);
   const card = HOME_CARD;
 
@@ -130,4 +137,4 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
       </ScrollView>
     </ScrollView>
   );
-}
+});

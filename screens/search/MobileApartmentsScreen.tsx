@@ -1,4 +1,5 @@
 // The city's communities: a title, a search field and one card per community.
+import { memo } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { SkeletonCard } from '../../components/Skeletons';
 import type { City } from '../../services/cityService';
@@ -17,7 +18,12 @@ export interface MobileApartmentsScreenProps {
   isActive?: boolean;
 }
 
-export function MobileApartmentsScreen({ city, properties, loadingProperties, onOpenProperty }: MobileApartmentsScreenProps) {
+export function MobileApartmentsScreen({ isActive, ...list }: MobileApartmentsScreenProps) {
+  // Whether the tab is shown changes nothing on the list, so entering or leaving it does not draw the list again.
+  return <CommunityList {...list} />;
+}
+
+const CommunityList = memo(function CommunityList({ city, properties, loadingProperties, onOpenProperty }: Omit<MobileApartmentsScreenProps, 'isActive'>) {
   const tw = useTw();
   const search = useCommunitySearch(properties);
   const title = (
@@ -54,4 +60,4 @@ export function MobileApartmentsScreen({ city, properties, loadingProperties, on
       ) : null}
     </ScrollView>
   );
-}
+});
