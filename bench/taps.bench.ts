@@ -1,6 +1,7 @@
 // `npm run bench`, taps: the time from a tap to the next painted frame, as the browser's
 // Event Timing reports it (the interaction's duration), on the built app against the
-// stand-in backend, signed in as a renter on a 390x844 phone window. Tapped: each tab of
+// stand-in backend, signed in as a renter on a 390x844 phone window (touch input, three
+// device pixels to a CSS pixel). Tapped: each tab of
 // the tab bar, a community card of the Apartments tab, the community's back button, and
 // the two buttons that open the property-alert sheet. With the CPU slowed 4 times (a
 // mid-range phone) and at full speed for reference; medians of several taps are printed.
@@ -10,6 +11,7 @@ import path from 'node:path';
 import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { createBackend } from '../backend/createBackend';
 import { chromiumPath } from '../e2e/chromiumPath';
+import { visibleNavItems } from '../screens/shared/navItems';
 import { signInAsRenter } from './signIn';
 
 const ROUNDS = 6;
@@ -18,16 +20,8 @@ const WARM_UP_ROUNDS = 1;
 const RATES = [4, 1];
 const VIEWPORT = { width: 390, height: 844 };
 const THRESHOLD_MS = 16;
-const TABS = ['Home', 'Apartments', 'My Alerts', 'Favorites', 'Plan', 'Profile', 'Settings'];
-const TAB_IDS: Record<string, string> = {
-  Home: 'home',
-  Apartments: 'search',
-  'My Alerts': 'alerts',
-  Favorites: 'favorites',
-  Plan: 'subscription',
-  Profile: 'profile',
-  Settings: 'settings',
-};
+/** The renter's tabs, in the bar's order. */
+const TABS = visibleNavItems(false);
 const COMMUNITY = 'Harbor Point Residences';
 
 /** An Event Timing entry; `interactionId` groups the events of one tap. */
@@ -130,11 +124,18 @@ function note(taps: Taps, kind: string, result: Tap, counted: boolean): void {
   taps.get(kind)!.push(result);
 }
 
+async function closeSheet(page: Page): Promise<void> {
+  await settled(page);
+  await page.getByLabel('Close sheet', { exact: true }).tap();
+  await page.getByTestId('create-alert-sheet-panel').waitFor({ state: 'hidden' });
+  await settled(page);
+}
+
 async function round(page: Page, taps: Taps, counted: boolean): Promise<void> {
   const tabButton = (label: string) => page.getByTestId(`tab-${label}`);
   // Every tab in the bar's order, each tapped from the one before it, back to Home.
-  for (const label of [...TABS.slice(1), TABS[0]]) {
-    note(taps, `tab: ${label}`, await tap(page, tabButton(label), `[data-testid="tab-container-${TAB_IDS[label]}"]`), counted);
+  for (const { id, label } of [...TABS.slice(1), TABS[0]]) {
+    note(taps, `tab: ${label}`, await tap(page, tabButton(label), `[data-testid="tab-container-${id}"]`), counted);
     await settled(page);
   }
 
@@ -143,12 +144,10 @@ async function round(page: Page, taps: Taps, counted: boolean): Promise<void> {
   const apartments = page.getByTestId('tab-container-search');
   note(taps, 'open a community', await tap(page, apartments.getByLabel(`Open ${COMMUNITY}`, { exact: true }), '[data-testid="community-detail"]'), counted);
   await settled(page);
-  await page.getByTestId('unit-list-footer').waitFor({ state: 'detached' }).catch(() => {});
+  // The community's units are all in before its next tap.
+  await page.getByTestId('unit-list-footer').waitFor({ state: 'detached' });
   note(taps, 'alert sheet: Create Alert (community)', await tap(page, apartments.getByLabel('Create Alert', { exact: true }), '[data-testid="create-alert-sheet-panel"]'), counted);
-  await settled(page);
-  await page.getByLabel('Close sheet', { exact: true }).tap();
-  await page.getByTestId('create-alert-sheet-panel').waitFor({ state: 'hidden' });
-  await settled(page);
+  await closeSheet(page);
   note(taps, "back (the community's back button)", await tap(page, apartments.getByLabel('Go back', { exact: true }), '[data-testid="community-list"]'), counted);
   await settled(page);
 
@@ -160,10 +159,7 @@ async function round(page: Page, taps: Taps, counted: boolean): Promise<void> {
     await tap(page, page.getByTestId('alerts-screen').getByLabel('New Alert', { exact: true }), '[data-testid="create-alert-sheet-panel"]'),
     counted,
   );
-  await settled(page);
-  await page.getByLabel('Close sheet', { exact: true }).tap();
-  await page.getByTestId('create-alert-sheet-panel').waitFor({ state: 'hidden' });
-  await settled(page);
+  await closeSheet(page);
   await tabButton('Home').tap();
   await settled(page);
 }
@@ -172,7 +168,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const shownAs = (ms: number | null) => (ms === null ? `<${THRESHOLD_MS}` : ms.toFixed(0));
 
 function report(rate: number, taps: Taps): void {
-  console.log(`  CPU ${rate}x slower:`);
+  console.log(rate === 1 ? '  CPU at full speed:' : `  CPU ${rate}x slower:`);
   for (const [kind, list] of taps) {
     // A tap under the threshold has no entry; it sorts below every measured one.
     const ms = list.map((t) => t.ms ?? 0);
