@@ -22,6 +22,7 @@ const VIEWPORT = { width: 390, height: 844 };
 const THRESHOLD_MS = 16;
 /** The renter's tabs, in the bar's order. */
 const TABS = visibleNavItems(false);
+/** Opened again each round, its units already in the app. */
 const COMMUNITY = 'Harbor Point Residences';
 
 /** An Event Timing entry; `interactionId` groups the events of one tap. */
@@ -131,7 +132,7 @@ async function closeSheet(page: Page): Promise<void> {
   await settled(page);
 }
 
-async function round(page: Page, taps: Taps, counted: boolean): Promise<void> {
+async function round(page: Page, taps: Taps, index: number, counted: boolean): Promise<void> {
   const tabButton = (label: string) => page.getByTestId(`tab-${label}`);
   // Every tab in the bar's order, each tapped from the one before it, back to Home.
   for (const { id, label } of [...TABS.slice(1), TABS[0]]) {
@@ -142,7 +143,14 @@ async function round(page: Page, taps: Taps, counted: boolean): Promise<void> {
   await tabButton('Apartments').tap();
   await settled(page);
   const apartments = page.getByTestId('tab-container-search');
-  note(taps, 'open a community', await tap(page, apartments.getByLabel(`Open ${COMMUNITY}`, { exact: true }), '[data-testid="community-detail"]'), counted);
+  // Each round first opens a community not opened before, whose units are still to come.
+  const unopened = apartments.getByLabel(/^Open /).nth(index + 1);
+  note(taps, 'open a community the first time', await tap(page, unopened, '[data-testid="community-detail"]'), counted);
+  await settled(page);
+  await page.getByTestId('unit-list-footer').waitFor({ state: 'detached' });
+  await apartments.getByLabel('Go back', { exact: true }).tap();
+  await settled(page);
+  note(taps, 'open a community again', await tap(page, apartments.getByLabel(`Open ${COMMUNITY}`, { exact: true }), '[data-testid="community-detail"]'), counted);
   await settled(page);
   // The community's units are all in before its next tap.
   await page.getByTestId('unit-list-footer').waitFor({ state: 'detached' });
@@ -201,10 +209,16 @@ try {
     `Taps in Chromium ${browser.version()} (headless), ${VIEWPORT.width}x${VIEWPORT.height}, signed in as a renter; ` +
       `tap to the next painted frame (Event Timing, threshold ${THRESHOLD_MS} ms), median of ${ROUNDS - WARM_UP_ROUNDS} taps each:`,
   );
-  for (const rate of RATES) {
+  for (const [i, rate] of RATES.entries()) {
+    if (i > 0) {
+      // A new start of the app (the session kept), so no community's units are in yet.
+      await page.reload();
+      await page.getByTestId('mobile-tab-bar').waitFor();
+      await settled(page);
+    }
     await setRate(cdp, rate);
     const taps: Taps = new Map();
-    for (let r = 0; r < ROUNDS; r += 1) await round(page, taps, r >= WARM_UP_ROUNDS);
+    for (let r = 0; r < ROUNDS; r += 1) await round(page, taps, r, r >= WARM_UP_ROUNDS);
     report(rate, taps);
   }
   await setRate(cdp, 1);
