@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { createBackend } from '../backend/createBackend';
 import { chromiumPath } from '../e2e/chromiumPath';
+import { signInAsRenter } from './signIn';
 import { CHUNK_BYTES, generateUnitReply } from './unitReply';
 
 const UNIT_COUNT = 1000;
@@ -13,14 +14,7 @@ const text = generateUnitReply(UNIT_COUNT);
 const liveUnits = (JSON.parse(text) as { deleted: boolean }[]).filter((u) => !u.deleted).length;
 
 async function signIn(page: Page, origin: string): Promise<void> {
-  await page.goto(origin + '/');
-  await page.getByRole('button', { name: 'Log In', exact: true }).first().click();
-  await page.getByLabel('Email address').fill('renter@roomlark.test');
-  await page.getByLabel('Password', { exact: true }).fill('renter123');
-  await page.getByLabel('Log In', { exact: true }).click();
-  await page.getByLabel('Tampa, FL', { exact: true }).click();
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByTestId('tab-Apartments').waitFor();
+  await signInAsRenter(page, origin);
   await page.getByTestId('tab-Apartments').click();
 }
 

@@ -13,10 +13,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { build } from 'vite';
 import { createBackend } from '../backend/createBackend';
 import { chromiumPath } from '../e2e/chromiumPath';
+import { signInAsRenter } from './signIn';
 
 const RUNS = 9;
 const VIEWPORT = { width: 390, height: 844 };
-const RENTER = { email: 'renter@roomlark.test', password: 'renter123' };
 const appDir = path.resolve('dist');
 const bareDir = path.resolve('node_modules/.cache/roomlark-bench-bare');
 
@@ -99,14 +99,7 @@ const browser = await chromium.launch({
 try {
   // Signed in once through the screens; each run then reloads with the saved session.
   const app = await newPage(browser, TAB_BAR);
-  await app.page.goto(backend.origin + '/');
-  await app.page.getByRole('button', { name: 'Log In', exact: true }).first().click();
-  await app.page.getByLabel('Email address').fill(RENTER.email);
-  await app.page.getByLabel('Password', { exact: true }).fill(RENTER.password);
-  await app.page.getByLabel('Log In', { exact: true }).click();
-  await app.page.getByLabel('Tampa, FL', { exact: true }).click();
-  await app.page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await app.page.getByTestId('mobile-tab-bar').waitFor();
+  await signInAsRenter(app.page, backend.origin);
   const barePage = await newPage(browser, BARE);
   await drawnAt(barePage.page, () => barePage.page.goto(bare.origin + '/'));
 

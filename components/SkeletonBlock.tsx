@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type DimensionValue, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { whenFirstShown } from '../platform/firstShown';
 import { useTheme } from '../theme/ThemeProvider';
 import { EASE_STANDARD, NATIVE_DRIVER } from '../theme/motion';
 import { getThemeColors } from '../theme/tokens';
@@ -18,6 +19,7 @@ export type SkeletonBlockProps = {
 export function SkeletonBlock({ width = '100%', height = 16, radius = 8, style, testID = 'skeleton-block' }: SkeletonBlockProps) {
   const { isDark } = useTheme();
   const opacity = useRef(new Animated.Value(0.4)).current;
+  const block = useRef<View>(null);
 
   useEffect(() => {
     const pulse = Animated.loop(
@@ -26,12 +28,17 @@ export function SkeletonBlock({ width = '100%', height = 16, radius = 8, style, 
         Animated.timing(opacity, { toValue: 0.4, duration: SKELETON_PULSE_MS, easing: EASE_STANDARD, useNativeDriver: NATIVE_DRIVER }),
       ]),
     );
-    pulse.start();
-    return () => pulse.stop();
+    // From the block's first showing: one in a hidden tab costs no frame until its tab shows.
+    const stopWatching = whenFirstShown(block.current, () => pulse.start());
+    return () => {
+      stopWatching();
+      pulse.stop();
+    };
   }, [opacity]);
 
   return (
     <Animated.View
+      ref={block}
       testID={testID}
       style={[
         { width, height, borderRadius: radius, backgroundColor: getThemeColors(isDark).skeleton, opacity },

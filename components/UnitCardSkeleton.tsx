@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { whenFirstShown } from '../platform/firstShown';
 import { useTheme } from '../theme/ThemeProvider';
 import { useTw } from '../theme/tw';
 import { EASE_STANDARD } from '../theme/motion';
@@ -15,6 +16,7 @@ export function UnitCardSkeleton({ style }: { style?: StyleProp<ViewStyle> }) {
   const { isDark } = useTheme();
   const tw = useTw();
   const progress = useRef(new Animated.Value(0)).current;
+  const card = useRef<View>(null);
   // From 70 % of the band's own width out at the left to 280 %, wholly out at the right.
   // A percentage translation needs no layout pass; it runs on the JS driver.
   const translateX = useRef(progress.interpolate({ inputRange: [0, 1], outputRange: ['-70%', '280%'] })).current;
@@ -27,12 +29,15 @@ export function UnitCardSkeleton({ style }: { style?: StyleProp<ViewStyle> }) {
         Animated.timing(progress, { toValue: 0, duration: 0, useNativeDriver: false }),
       ]),
     );
-    sweep.start();
-    return () => sweep.stop();
+    const stopWatching = whenFirstShown(card.current, () => sweep.start());
+    return () => {
+      stopWatching();
+      sweep.stop();
+    };
   }, [progress]);
 
   return (
-    <View testID="unit-card-skeleton" style={[tw`${PLACEHOLDER_CARD_CLASSES} p-4`, styles.card, style]}>
+    <View ref={card} testID="unit-card-skeleton" style={[tw`${PLACEHOLDER_CARD_CLASSES} p-4`, styles.card, style]}>
       <View style={styles.line}>
         <SkeletonBlock width="58%" height={15} radius={7} />
         <SkeletonBlock width={68} height={20} radius={10} />

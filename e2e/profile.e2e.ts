@@ -58,6 +58,27 @@ test('the quick links switch tabs', async ({ app }) => {
   }
 });
 
+test("the hidden tab's placeholders pulse only once the tab shows", async ({ app, backend }) => {
+  await signInToDashboard(app);
+  const placeholder = app.getByTestId('tab-container-profile').getByTestId('skeleton-block').first();
+  // How many opacities the block takes over half a second.
+  const opacities = () =>
+    placeholder.evaluate(async (block) => {
+      const seen = new Set<string>();
+      for (let i = 0; i < 20; i += 1) {
+        seen.add(getComputedStyle(block).opacity);
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+      return seen.size;
+    });
+  await expect(placeholder).toBeHidden();
+  expect(await opacities()).toBe(1);
+  backend.controls.delayNext('/users/getProfile/', 3000);
+  await openTab(app, 'Profile');
+  await expect(placeholder).toBeVisible();
+  expect(await opacities()).toBeGreaterThan(1);
+});
+
 test('the Back key closes the editor and then the logout question, staying on Profile', async ({ app }) => {
   await signInToDashboard(app);
   await openProfile(app);

@@ -1,5 +1,6 @@
 // The Home tab: greeting, stat tiles, the week's notification usage against the plan,
 // a preview of the city's communities, the newest notifications and shortcuts.
+import { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
@@ -14,7 +15,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { DESTRUCTIVE_COLOR, HOME_TILE_COLORS, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { CommunitiesLoadFailed } from '../shared/CommunitiesLoadFailed';
-import { useHomeOverview } from './homeOverview';
+import { useHomeEntry, useHomeFigures, type HomeFiguresInput } from './homeOverview';
 import { CommunityPreviewCard, HOME_CARD, HomeNotificationRow, MiniStat, QuickAction, SectionHeader } from './HomePieces';
 
 export interface HomeScreenProps {
@@ -22,20 +23,41 @@ export interface HomeScreenProps {
   /** The city in the top bar, which the communities belong to. */
   city?: City;
   properties: Property[];
-  /** The city's communities could not be loaded: the preview row offers to try again. */
-  communitiesFailed?: boolean;
-  onRetryCommunities?: () => void;
   /** Accepted for the dashboard's sake; the home screen toggles nothing. */
   onToggleFavorite?: (propertyId: string) => void;
   onNavigate?: (tab: TabId) => void;
+  /** The city's communities could not be loaded: the preview row offers to try again. */
+  communitiesFailed?: boolean;
+  onRetryCommunities?: () => void;
   refreshKey?: number;
   isActive?: boolean;
 }
 
 export function HomeScreen({ session, city, properties, communitiesFailed, onRetryCommunities, onNavigate, refreshKey = 0, isActive = true }: HomeScreenProps) {
+  const usage = useHomeEntry(isActive, refreshKey);
+  // Entering or leaving the tab starts loads but changes nothing drawn: the view is drawn again only for what it shows.
+  return (
+    <HomeView
+      session={session}
+      city={city}
+      properties={properties}
+      communitiesFailed={communitiesFailed}
+      onRetryCommunities={onRetryCommunities}
+      onNavigate={onNavigate}
+      usage={usage}
+    />
+  );
+}
+
+const HomeView = memo(function HomeView({
+  onNavigate,
+  communitiesFailed,
+  onRetryCommunities,
+  ...shown
+}: HomeFiguresInput & Pick<HomeScreenProps, 'onNavigate' | 'communitiesFailed' | 'onRetryCommunities'>) {
   const tw = useTw();
   const { accentColor } = useTheme();
-  const home = useHomeOverview({ session, city, properties, refreshKey, isActive });
+  const home = useHomeFigures(shown);
   const go = (tab: TabId) => () => onNavigate?.(tab);
   const card = HOME_CARD;
 
@@ -138,4 +160,4 @@ export function HomeScreen({ session, city, properties, communitiesFailed, onRet
       </ScrollView>
     </ScrollView>
   );
-}
+});

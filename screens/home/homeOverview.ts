@@ -8,7 +8,7 @@ import { useSubscription } from '../../state/SubscriptionContext';
 import type { City } from '../../services/cityService';
 import type { Property } from '../../services/propertyService';
 import type { UserSession } from '../../services/session';
-import { gaugePercent, gaugeSubLabel, usageLine } from './weeklyUsage';
+import { gaugePercent, gaugeSubLabel, usageLine, type WeeklyUsage } from './weeklyUsage';
 import { useWeeklyUsage } from './useWeeklyUsage';
 import { useOnActive } from '../../components/useOnActive';
 
@@ -38,16 +38,30 @@ export interface HomeOverviewInput {
   isActive?: boolean;
 }
 
-export function useHomeOverview({ session, city, properties, refreshKey = 0, isActive = true }: HomeOverviewInput) {
+export function useHomeOverview({ refreshKey = 0, isActive = true, ...shown }: HomeOverviewInput) {
+  return useHomeFigures({ ...shown, usage: useHomeEntry(isActive, refreshKey) });
+}
+
+/** What entering a home screen loads: the favourites, and the week's usage (again at each new key). */
+export function useHomeEntry(isActive: boolean, refreshKey: number): WeeklyUsage {
+  const { refreshFavorites } = useFavorites();
+  // The store loads by itself only at app start, before a fresh sign-in: each entry into
+  // Home reloads it, so "Saved homes" counts this user's units.
+  useOnActive(isActive, () => void refreshFavorites());
+  return useWeeklyUsage(isActive, refreshKey);
+}
+
+export interface HomeFiguresInput extends Omit<HomeOverviewInput, 'refreshKey' | 'isActive'> {
+  usage: WeeklyUsage;
+}
+
+/** What a home screen shows, from the stores and the loaded usage. */
+export function useHomeFigures({ session, city, properties, usage }: HomeFiguresInput) {
   const { notifications, unreadNotificationCount } = useInAppNotifications();
   const { markNotificationRead } = useInAppNotificationActions();
   const { activeAlertCount } = useAlerts();
   const { plan } = useSubscription();
-  const { favorites, refreshFavorites } = useFavorites();
-  // The store loads by itself only at app start, before a fresh sign-in: each entry into
-  // Home reloads it, so "Saved homes" counts this user's units.
-  useOnActive(isActive, () => void refreshFavorites());
-  const usage = useWeeklyUsage(isActive, refreshKey);
+  const { favorites } = useFavorites();
   const recommended = useMemo(() => properties.slice(0, RECOMMENDED_COUNT), [properties]);
   const limit = plan.weeklyNotificationLimit;
 

@@ -1,4 +1,5 @@
 // The city's communities: a title, a search field and one card per community.
+import { memo } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { SkeletonCard } from '../../components/Skeletons';
 import type { City } from '../../services/cityService';
@@ -21,7 +22,12 @@ export interface MobileApartmentsScreenProps {
   isActive?: boolean;
 }
 
-export function MobileApartmentsScreen({ city, properties, loadingProperties, communitiesFailed, onRetryCommunities, onOpenProperty }: MobileApartmentsScreenProps) {
+export function MobileApartmentsScreen({ isActive, ...list }: MobileApartmentsScreenProps) {
+  // Whether the tab is shown changes nothing on the list, so entering or leaving it does not draw the list again.
+  return <CommunityList {...list} />;
+}
+
+const CommunityList = memo(function CommunityList({ city, properties, loadingProperties, communitiesFailed, onRetryCommunities, onOpenProperty }: Omit<MobileApartmentsScreenProps, 'isActive'>) {
   const tw = useTw();
   const search = useCommunitySearch(properties);
   const title = (
@@ -66,4 +72,4 @@ export function MobileApartmentsScreen({ city, properties, loadingProperties, co
       ) : null}
     </ScrollView>
   );
-}
+});

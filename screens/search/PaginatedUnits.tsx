@@ -1,5 +1,5 @@
 // The live units of one community, revealed in pages of ten as the footer comes into place.
-import { memo, useLayoutEffect } from 'react';
+import { memo, useDeferredValue, useLayoutEffect } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { useBookings } from '../../state/BookingsContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
@@ -28,10 +28,14 @@ export function PaginatedUnits({ propertyId, property, bedFilter = 'all', onOpen
   const list = usePaginatedUnits(propertyId, bedFilter, onLoadingChange);
   const { isUnitBooked } = useBookings();
   const open = useStableCallback((unit: Unit) => onOpenUnit?.(unit));
+  // The cards lie below the community's first screenful: a list created with units at hand
+  // draws them just after its screen's first frame, so the tap that opened it paints sooner.
+  const cardsDrawn = useDeferredValue(true, false);
 
   if (list.loading) return <SkeletonList count={5} />;
   if (list.error) return <ListNote icon="cloud-offline-outline" text={list.error} />;
   if (list.filtered.length === 0) return <ListNote icon="home-outline" text="No units available yet." />;
+  if (!cardsDrawn) return null;
   return (
     <View testID="unit-list">
       {pageStarts(list.shownCount).map((from) => (

@@ -63,6 +63,8 @@ export function useApartmentsFlow({ properties, isActive, deepLinkPropertyId, de
     setRoute(next);
   };
   const toList = () => go(LIST_ROUTE);
+  // The same function throughout, so the community list is not drawn again for a new one.
+  const openCommunity = useStableCallback((id: string) => go({ kind: 'detail', id }));
 
   useRegisterMobileBack(() => {
     if (route.kind === 'floorplans') go({ kind: 'detail', id: route.id });
@@ -74,7 +76,7 @@ export function useApartmentsFlow({ properties, isActive, deepLinkPropertyId, de
     route,
     community,
     linkUnitId,
-    openCommunity: (id: string) => go({ kind: 'detail', id }),
+    openCommunity,
     openFloorPlans: () => {
       if (route.kind !== 'list') go({ kind: 'floorplans', id: route.id });
     },

@@ -1,6 +1,6 @@
 // The dashboard's bottom bar: four tabs to a screen width, scrolling sideways when
 // there are more, the current tab highlighted and kept in view.
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { onNextFrame } from '../../platform/nextFrame';
@@ -30,6 +30,8 @@ export function MobileTabBar({ activeTab, onSelectTab }: { activeTab: TabId; onS
   const scroller = useRef<ScrollView>(null);
   const tabWidth = tabWidthFor(width);
   const position = items.findIndex((item) => item.id === activeTab);
+  // One handler per tab for the bar's life, so a change of tab draws again only the two buttons it changes.
+  const buttons = useMemo(() => items.map((item) => ({ item, press: () => onSelectTab(item.id) })), [items, onSelectTab]);
 
   useEffect(
     () => onNextFrame(() => scroller.current?.scrollTo({ x: tabScrollOffset(position, tabWidth), y: 0, animated: true })),
@@ -49,7 +51,7 @@ export function MobileTabBar({ activeTab, onSelectTab }: { activeTab: TabId; onS
         contentContainerStyle={{ paddingHorizontal: 8, alignItems: 'center' }}
         {...choiceGroupA11y('tab')}
       >
-        {items.map((item) => (
+        {buttons.map(({ item, press }) => (
           <TabButton
             key={item.id}
             tabWidth={tabWidth}
@@ -58,7 +60,7 @@ export function MobileTabBar({ activeTab, onSelectTab }: { activeTab: TabId; onS
             label={item.label}
             isActive={item.id === activeTab}
             badge={item.id === 'alerts' ? unreadNotificationCount : undefined}
-            onPress={() => onSelectTab(item.id)}
+            onPress={press}
           />
         ))}
       </ScrollView>

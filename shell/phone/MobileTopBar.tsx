@@ -1,6 +1,6 @@
 // The dashboard's top strip: the current city with its menu, then the bell, the
 // accent picker and the light/dark toggle.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import AccentPresetPicker from '../../components/AccentPresetPicker';
@@ -20,7 +20,8 @@ export interface MobileTopBarProps {
   onPressAlerts: () => void;
 }
 
-export function MobileTopBar({ city, onSelectCity, onPressAlerts }: MobileTopBarProps) {
+// Drawn again only when the city or a handler changes, not at each change of tab.
+export const MobileTopBar = memo(function MobileTopBar({ city, onSelectCity, onPressAlerts }: MobileTopBarProps) {
   const tw = useTw();
   const { accentColor, isDark } = useTheme();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -64,4 +65,4 @@ export function MobileTopBar({ city, onSelectCity, onPressAlerts }: MobileTopBar
       />
     </View>
   );
-}
+});
