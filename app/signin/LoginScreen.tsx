@@ -96,7 +96,7 @@ export function LoginScreen({
         onChangeText={setPassword}
         secureToggle
         textContentType="password"
-        autoComplete="password"
+        autoComplete="current-password"
         returnKeyType="done"
         onSubmitEditing={handleLogInSubmit}
         errorMessage={errors.password}
