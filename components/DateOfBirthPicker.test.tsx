@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKeyForTests } from '../platform/backKey';
-import { DARK, FIXED_COLORS, LIGHT, rgb } from '../test/colors';
+import { DARK, LIGHT, rgb } from '../test/colors';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
 
 const ACCENT = '#5b21b6';
@@ -37,11 +37,11 @@ describe('DateOfBirthPicker field', () => {
     expect(within(field()).getByText(text)).toBeTruthy();
   });
 
-  it('draws a value in the primary text colour and the empty field in placeholder grey', () => {
+  it('draws a value in the primary text colour and the empty field in the muted colour', () => {
     const view = renderPicker('1990-03-05', true);
     expect(screen.getByText('Mar 5, 1990').style.color).toBe(rgb(DARK.foreground));
     view.rerender(<DateOfBirthPicker value="" onChange={onChange} isDark={false} accentColor={ACCENT} />);
-    expect(screen.getByText('Date of birth').style.color).toBe(rgb(FIXED_COLORS.mutedIcon));
+    expect(screen.getByText('Date of birth').style.color).toBe(rgb(LIGHT.muted));
     expect(field().querySelector('[data-icon="calendar"]')).toBeTruthy();
   });
 });

@@ -123,7 +123,7 @@ export function LoginScreen({
         {submitting ? (
           <ActivityIndicator color={FIXED_COLORS.onFill} testID="login-spinner" />
         ) : (
-          <Text style={tw`text-base font-semibold text-primary-foreground`}>Log In</Text>
+          <Text style={tw`text-base font-semibold text-primary-foreground dark:text-primary-foreground-dark`}>Log In</Text>
         )}
       </Pressable>
       <View style={tw`my-5`}>

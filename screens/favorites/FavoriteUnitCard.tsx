@@ -49,7 +49,7 @@ export function FavoriteUnitCard({ favorite, propertyName, onPress, onRemove }: 
             available ? { backgroundColor: tint(AVAILABLE_COLOR, '22') } : tw`bg-surface-border dark:bg-surface-border-dark`,
           ]}
         >
-          <Text style={[tw`text-[10px] font-bold`, available ? { color: AVAILABLE_COLOR } : tw`text-muted dark:text-muted-dark`]}>
+          <Text style={tw.style('text-[10px] font-bold', available ? 'text-positive dark:text-positive-dark' : 'text-muted-strong dark:text-muted-strong-dark')}>
             {available ? 'AVAILABLE' : 'UNAVAILABLE'}
           </Text>
         </View>

@@ -103,7 +103,7 @@ export function CommunityPreviewCard({ community, width, photoHeight, onPress }:
         <Image source={{ uri: community.image }} style={{ width, height: photoHeight }} resizeMode="cover" />
         {community.trending ? (
           <View style={[tw`absolute left-2 top-2 rounded-full px-2 py-0.5`, { backgroundColor: accentColor }]}>
-            <Text style={tw`text-[10px] font-bold uppercase text-primary-foreground`}>Trending</Text>
+            <Text style={tw`text-[10px] font-bold uppercase text-on-fill`}>Trending</Text>
           </View>
         ) : null}
       </View>

@@ -62,7 +62,7 @@ export function HomeScreen({ session, city, properties, onNavigate, refreshKey =
               testID="home-bell-badge"
               style={[tw`absolute h-[18px] min-w-[18px] items-center justify-center rounded-full px-1`, { top: -3, right: -3, backgroundColor: DESTRUCTIVE_COLOR }]}
             >
-              <Text style={tw`text-[10px] font-bold text-primary-foreground`}>{badgeText(home.unreadNotificationCount)}</Text>
+              <Text style={tw`text-[10px] font-bold text-on-fill`}>{badgeText(home.unreadNotificationCount)}</Text>
             </View>
           ) : null}
         </View>

@@ -41,7 +41,7 @@ export function BigStat({ icon, value, label, color, trend, onPress }: TileProps
           {trend ? (
             <View style={[tw`flex-row items-center gap-1 rounded-full px-2 py-0.5`, { backgroundColor: tint(TREND_GREEN, '1f') }]}>
               <Icon name="trending-up" size={12} color={TREND_GREEN} />
-              <Text style={[tw`text-xs font-bold`, { color: TREND_GREEN }]}>{trend}</Text>
+              <Text style={tw`text-xs font-bold text-positive dark:text-positive-dark`}>{trend}</Text>
             </View>
           ) : null}
         </View>

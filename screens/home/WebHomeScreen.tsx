@@ -129,7 +129,7 @@ export function WebHomeScreen({ session, properties, onOpenProperty, onViewAllCo
                         {alert.propertyName}
                       </Text>
                       <View style={[tw`rounded-full px-2 py-0.5`, { backgroundColor: tint(STATUS_COLORS.success, '1f') }]}>
-                        <Text style={[tw`text-[10px] font-bold uppercase`, { color: STATUS_COLORS.success }]}>{alert.status}</Text>
+                        <Text style={tw`text-[10px] font-bold uppercase text-positive dark:text-positive-dark`}>{alert.status}</Text>
                       </View>
                     </View>
                     <Text numberOfLines={1} style={tw`mt-0.5 text-xs text-muted dark:text-muted-dark`}>

@@ -68,7 +68,7 @@ export function ManageUnitScreen({ properties, isActive = true }: ManageUnitScre
               style={[tw`flex-row items-center gap-1 rounded-xl px-3 py-2`, { backgroundColor: accentColor, opacity: selected ? 1 : 0.5 }]}
             >
               <Icon name="add" size={16} color={FIXED_COLORS.onFill} />
-              <Text style={tw`text-sm font-semibold text-primary-foreground`}>Add Unit</Text>
+              <Text style={tw`text-sm font-semibold text-primary-foreground dark:text-primary-foreground-dark`}>Add Unit</Text>
             </AnimatedPressable>
           </View>
         </>

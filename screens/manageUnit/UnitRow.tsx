@@ -21,7 +21,7 @@ export interface UnitRowProps {
 
 export function UnitRow({ unit, accentColor, isDark, onPress, card = false }: UnitRowProps) {
   const tw = useTw();
-  const muted = getThemeColors(isDark).muted;
+  const { muted, mutedStrong, positive } = getThemeColors(isDark);
   const available = isUnitAvailable(unit);
   const title = unitTitle(unit);
   // The pressable repeats a margin inside itself; the spacing lives on a plain wrapper.
@@ -48,7 +48,7 @@ export function UnitRow({ unit, accentColor, isDark, onPress, card = false }: Un
             {title}
           </Text>
           <View style={[tw`rounded-full px-2 py-0.5`, { backgroundColor: tint(available ? GREEN : muted, '22') }]}>
-            <Text style={[tw`text-[10px] font-bold`, { color: available ? GREEN : muted }]}>{available ? 'AVAILABLE' : 'UNAVAILABLE'}</Text>
+            <Text style={[tw`text-[10px] font-bold`, { color: available ? positive : mutedStrong }]}>{available ? 'AVAILABLE' : 'UNAVAILABLE'}</Text>
           </View>
         </View>
         <Text numberOfLines={2} style={tw`text-sm text-muted dark:text-muted-dark`}>

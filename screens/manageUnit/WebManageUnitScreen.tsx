@@ -96,7 +96,7 @@ export function WebManageUnitScreen({ properties }: WebManageUnitScreenProps) {
                 style={[tw`flex-row items-center gap-1.5 rounded-xl px-4 py-2.5`, { backgroundColor: accentColor, opacity: selected ? 1 : 0.5 }]}
               >
                 <Icon name="add" size={18} color={FIXED_COLORS.onFill} />
-                <Text style={tw`text-sm font-semibold text-primary-foreground`}>Add Unit</Text>
+                <Text style={tw`text-sm font-semibold text-primary-foreground dark:text-primary-foreground-dark`}>Add Unit</Text>
               </AnimatedPressable>
             </View>
             {units.length > 0 ? (

@@ -67,7 +67,7 @@ export function ProfileScreen({ session, onLogout, onNavigate, isActive = true, 
             style={[styles.editButton, { backgroundColor: accentColor, opacity: profile ? 1 : 0.5 }]}
           >
             <Icon name="pencil" size={15} color={colors.onFill} />
-            <Text style={tw`text-sm font-semibold text-primary-foreground`}>Edit Profile</Text>
+            <Text style={tw`text-sm font-semibold text-on-fill`}>Edit Profile</Text>
           </AnimatedPressable>
         </View>
 

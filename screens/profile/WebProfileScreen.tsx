@@ -90,7 +90,7 @@ export function WebProfileScreen({ session, onLogout, onNavigate, isActive = tru
                 style={[tw`flex-row items-center justify-center gap-2 rounded-xl`, { height: 42, backgroundColor: accentColor, opacity: profile ? 1 : 0.5 }]}
               >
                 <Icon name="pencil" size={15} color={colors.onFill} />
-                <Text style={tw`text-sm font-semibold text-primary-foreground`}>Edit Profile</Text>
+                <Text style={tw`text-sm font-semibold text-on-fill`}>Edit Profile</Text>
               </AnimatedPressable>
             </View>
             <View style={tw`mt-5 self-stretch`}>

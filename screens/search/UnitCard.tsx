@@ -37,7 +37,7 @@ function makeCardStyles(tw: TailwindFn) {
     mark: tw`mr-3 flex-row items-center gap-1`,
     markText: tw`text-xs font-semibold`,
     button: tw`rounded-xl px-3.5 py-2`,
-    buttonText: tw`text-xs font-semibold text-primary-foreground`,
+    buttonText: tw`text-xs font-semibold text-on-fill`,
   });
 }
 

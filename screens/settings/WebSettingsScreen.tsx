@@ -194,7 +194,7 @@ function DigestButtons({ value, onChoose }: { value: unknown; onChoose: (value: 
                 chosen ? { backgroundColor: accentColor, borderColor: accentColor } : null,
               ]}
             >
-              <Text style={tw.style('text-sm font-semibold', chosen ? 'text-primary-foreground' : 'text-muted dark:text-muted-dark')}>{DIGEST_LABELS[option]}</Text>
+              <Text style={tw.style('text-sm font-semibold', chosen ? 'text-on-fill' : 'text-muted dark:text-muted-dark')}>{DIGEST_LABELS[option]}</Text>
             </AnimatedPressable>
           </View>
         );

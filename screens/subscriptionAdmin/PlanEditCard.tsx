@@ -144,7 +144,7 @@ export function PlanEditCard({ plan, index, onSaved, columnWidth }: PlanEditCard
           accessibilityLabel="Save Changes"
           style={[tw`h-12 items-center justify-center rounded-2xl`, { backgroundColor: color, opacity: saving ? 0.7 : 1 }]}
         >
-          {saving ? <ActivityIndicator size="small" color={FIXED_COLORS.onFill} /> : <Text style={tw`text-sm font-semibold text-primary-foreground`}>Save Changes</Text>}
+          {saving ? <ActivityIndicator size="small" color={FIXED_COLORS.onFill} /> : <Text style={tw`text-sm font-semibold text-on-fill`}>Save Changes</Text>}
         </AnimatedPressable>
       </View>
     </View>
