@@ -11,7 +11,7 @@ function renderPicker(value = '', isDark = false) {
   return render(<DateOfBirthPicker value={value} onChange={onChange} isDark={isDark} accentColor={ACCENT} />);
 }
 
-const field = () => screen.getByLabelText('Date of birth');
+const field = () => screen.getByRole('button', { name: /^Date of birth/ });
 const column = (name: 'month' | 'day' | 'year') => within(screen.getByTestId(`birth-${name}-column`));
 const selected = (name: 'month' | 'day' | 'year') =>
   screen.getByTestId(`birth-${name}-column`).querySelector('[aria-selected="true"]')!.textContent;
@@ -28,13 +28,14 @@ afterEach(() => vi.useRealTimers());
 
 describe('DateOfBirthPicker field', () => {
   it.each([
-    ['', 'Date of birth'],
-    ['1990-03-05', 'Mar 5, 1990'],
-    ['1990-3-5', '1990-3-5'],
-    ['1990-13-05', '1990-13-05'],
-  ])('shows %j as %j', (value, text) => {
+    ['', 'Date of birth', 'Date of birth'],
+    ['1990-03-05', 'Mar 5, 1990', 'Date of birth, Mar 5, 1990'],
+    ['1990-3-5', '1990-3-5', 'Date of birth, 1990-3-5'],
+    ['1990-13-05', '1990-13-05', 'Date of birth, 1990-13-05'],
+  ])('shows %j as %j, named %j', (value, text, name) => {
     renderPicker(value);
     expect(within(field()).getByText(text)).toBeTruthy();
+    expect(field().getAttribute('aria-label')).toBe(name);
   });
 
   it('draws a value in the primary text colour and the empty field in the muted colour', () => {

@@ -77,7 +77,7 @@ export function DateOfBirthPicker({ value, onChange, isDark, accentColor }: Date
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Date of birth"
+        accessibilityLabel={value ? `Date of birth, ${birthDateText(value)}` : 'Date of birth'}
         onPress={() => setOpen(true)}
         style={[styles.field, { borderColor: colors.borderStrong }]}
       >

@@ -123,6 +123,30 @@ export async function signInToDashboard(page: Page, account = RENTER, city = 'Ta
   await continueWithCity(page, city);
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A control named by what it shows, starting with `text` (a community's card, an account, a settings row). */
+export function namedFrom(scope: Page | Locator, text: string): Locator {
+  return scope.getByRole('button', { name: new RegExp(`^${escapeRegExp(text)}`) });
+}
+
+/** A community's card: its name first, after the trending badge when it has one. */
+export function communityCard(scope: Page | Locator, name: string): Locator {
+  return scope.getByRole('button', { name: new RegExp(`^(Trending )?${escapeRegExp(name)} `) });
+}
+
+/** Every community card in the scope. */
+export const communityCards = (scope: Page | Locator) => scope.getByTestId(/^community-card-/);
+
+/**
+ * Taps a unit card of the list by its title, on its picture: the title is the card's
+ * action for keyboards and screen readers and lets pointer taps through to the card.
+ */
+export async function tapUnitCard(list: Locator, title: string): Promise<void> {
+  const card = list.getByRole('group').filter({ has: list.page().getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, `) }) });
+  await card.first().click({ position: { x: 40, y: 40 } });
+}
+
 /** The labels of the tab bar's buttons, in order. */
 export async function tabLabels(page: Page): Promise<string[]> {
   return page

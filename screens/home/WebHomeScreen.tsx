@@ -6,6 +6,7 @@ import type { TabId } from '../shared/navItems';
 import { useNotifications } from '../../state/NotificationsContext';
 import { useSubscription } from '../../state/SubscriptionContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { headingProps } from '../../components/headingProps';
 import { Icon } from '../../components/Icon';
 import { RadialGauge } from '../../components/RadialGauge';
 import { WeekBarChart } from '../../components/WeekBarChart';
@@ -50,7 +51,9 @@ export function WebHomeScreen({ session, properties, onOpenProperty, onViewAllCo
     <ScrollView testID="wide-home-screen" style={tw`flex-1 bg-surface dark:bg-surface-dark`} contentContainerStyle={tw`gap-6 p-8`}>
       <View style={tw`flex-row flex-wrap items-center justify-between gap-4`}>
         <View style={tw`shrink`}>
-          <Text style={tw`text-3xl font-bold text-foreground dark:text-foreground-dark`}>Welcome back, {greetingWord(session)} 👋</Text>
+          <Text {...headingProps(1)} style={tw`text-3xl font-bold text-foreground dark:text-foreground-dark`}>
+            Welcome back, {greetingWord(session)} 👋
+          </Text>
           <Text style={tw`mt-1 text-base text-muted dark:text-muted-dark`}>Here's what's happening with your apartment search.</Text>
         </View>
         <View style={tw`flex-row gap-3`}>

@@ -32,7 +32,6 @@ export function UnitRow({ unit, accentColor, isDark, onPress, card = false }: Un
         shadow={false}
         pressScale={0.98}
         overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
-        accessibilityLabel={title}
         style={tw.style(
           'rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark',
           card ? 'gap-2 p-4' : 'gap-1.5 p-3.5',

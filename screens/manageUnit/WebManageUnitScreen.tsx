@@ -4,6 +4,7 @@
 import { ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { EmptyState } from '../../components/EmptyState';
+import { headingProps } from '../../components/headingProps';
 import { Icon } from '../../components/Icon';
 import { UnitCardSkeleton } from '../../components/UnitCardSkeleton';
 import type { Property } from '../../services/propertyService';
@@ -67,7 +68,9 @@ export function WebManageUnitScreen({ properties }: WebManageUnitScreenProps) {
         <View>
           <View style={tw`flex-row items-center gap-2`}>
             <Icon name="key" size={26} color={accentColor} />
-            <Text style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>Manage Units</Text>
+            <Text {...headingProps(1)} style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>
+              Manage Units
+            </Text>
           </View>
           <Text style={tw`mt-1 text-sm text-muted dark:text-muted-dark`}>
             Select a property to view its units, or add a new one. Properties load live from the API for the currently selected city.
@@ -83,7 +86,7 @@ export function WebManageUnitScreen({ properties }: WebManageUnitScreenProps) {
               ))}
             </View>
             <View style={tw`flex-row items-center justify-between gap-3`}>
-              <Text numberOfLines={1} style={tw`flex-1 text-lg font-bold text-foreground dark:text-foreground-dark`}>
+              <Text {...headingProps(2)} numberOfLines={1} style={tw`flex-1 text-lg font-bold text-foreground dark:text-foreground-dark`}>
                 {selected ? `Units at ${selected.name}` : 'Units'}
               </Text>
               <AnimatedPressable

@@ -33,11 +33,12 @@ export function BillingCycleSelect({ value, onChange, color, web = false }: Bill
 
   return (
     <View style={[styles.wrapper, open && styles.raised]}>
-      {open ? <Pressable style={styles.outside} onPress={() => setOpen(false)} accessibilityLabel="Close billing cycles" testID="billing-cycle-outside" /> : null}
+      {/* A tap beside the list closes it; keyboards and screen readers close it with the field itself. */}
+      {open ? <Pressable style={styles.outside} onPress={() => setOpen(false)} aria-hidden tabIndex={-1} testID="billing-cycle-outside" /> : null}
       <Pressable
         onPress={() => setOpen((was) => !was)}
         accessibilityRole="button"
-        accessibilityLabel="Billing Cycle"
+        accessibilityLabel={`Billing Cycle, ${billingCycleLabel(value)}`}
         accessibilityState={{ expanded: open }}
         style={[
           tw`flex-row items-center justify-between rounded-xl border bg-surface-card dark:bg-surface-card-dark px-3`,
