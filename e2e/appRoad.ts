@@ -95,6 +95,16 @@ export async function screenshotBothModes(page: Page, testInfo: TestInfo, name: 
   await expect(page.getByLabel('Switch to dark mode').first()).toBeAttached();
 }
 
+/** On the create-account screen: types a new account's fields, the password twice. */
+export async function fillNewAccount(page: Page, account: { name: string; email: string; phone: string; password?: string }): Promise<void> {
+  const password = account.password ?? 'secret-99';
+  await page.getByLabel('Full name').fill(account.name);
+  await page.getByLabel('Email address').fill(account.email);
+  await page.getByLabel('Phone number').fill(account.phone);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel('Confirm password').fill(password);
+}
+
 /** From the welcome view: Log In, type the account, submit; the city screen comes in front. */
 export async function logIn(page: Page, account: { email: string; password: string }): Promise<void> {
   await page.getByRole('button', { name: 'Log In', exact: true }).first().click();
