@@ -147,6 +147,35 @@ describe('SignedOutStack transitions', () => {
   });
 });
 
+describe('SignedOutStack for screen readers', () => {
+  /** The titles a screen reader meets: the layers not in front are hidden from it. */
+  const titles = () => screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent?.replace(/\s+/g, ' '));
+  const WELCOME = 'Never miss the perfect apartment.';
+
+  it('meets only the screen in front as the stack moves', async () => {
+    await renderStack();
+    expect(titles()).toEqual([WELCOME]);
+    pressText('Log In');
+    advance(380);
+    expect(titles()).toEqual(['Welcome back']);
+    pressText('Forgot password?');
+    advance(200);
+    expect(titles()).toEqual(['Reset Password']);
+    act(() => stack().openCity());
+    advance(200);
+    expect(titles()).toEqual(['Select Your City']);
+    expect(back()).toBe(true);
+    expect(titles()).toEqual(['Reset Password']);
+    expect(back()).toBe(true);
+    expect(titles()).toEqual(['Welcome back']);
+    expect(back()).toBe(true);
+    advance(336);
+    expect(titles()).toEqual([WELCOME]);
+    act(() => stack().openCity());
+    expect(titles()).toEqual(['Select Your City']);
+  });
+});
+
 describe('SignedOutStack Back rules', () => {
   it('closes the city overlay, then the forgot overlay, then the sign-in screen, then lets the press go', async () => {
     await renderStack();

@@ -1,6 +1,7 @@
 // The signed-out screens: the welcome view with three layers sliding in over it from
 // the right (the sign-in screen, the forgot-password overlay and the city overlay).
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { hiddenLayerProps } from '../platform/hiddenLayer';
 import type { City } from '../services/cityService';
 import { useTheme } from '../theme/ThemeProvider';
 import { getThemeColors } from '../theme/tokens';
@@ -32,6 +33,9 @@ export function SignedOutStack({ stack, googleLoading, onGoogleSignIn, onLoginSu
   const slideIn = (value: Animated.Value) => ({
     transform: [{ translateX: value.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }],
   });
+
+  // Only the front layer is read and reached by Tab; the others stay drawn for the slides.
+  const front = stack.citySelectionOpen ? 'city' : stack.screen === 'welcome' ? 'welcome' : stack.forgotOpen ? 'forgot' : 'auth';
 
   const openAuth = (mode: 'create' | 'login') => {
     if (!googleLoading) stack.openAuth(mode);
@@ -84,6 +88,7 @@ export function SignedOutStack({ stack, googleLoading, onGoogleSignIn, onLoginSu
   return (
     <View testID="signed-out-stack" style={[styles.fill, { backgroundColor: opaque, overflow: 'hidden' }]}>
       <Animated.View
+        {...hiddenLayerProps(front !== 'welcome')}
         pointerEvents={stack.screen === 'welcome' ? 'auto' : 'none'}
         style={[
           styles.layer,
@@ -102,6 +107,7 @@ export function SignedOutStack({ stack, googleLoading, onGoogleSignIn, onLoginSu
         />
       </Animated.View>
       <Animated.View
+        {...hiddenLayerProps(front !== 'auth')}
         pointerEvents={stack.screen === 'auth' && !stack.citySelectionOpen ? 'auto' : 'none'}
         style={[styles.layer, { backgroundColor: opaque }, slideIn(stack.slide)]}
       >
@@ -109,6 +115,7 @@ export function SignedOutStack({ stack, googleLoading, onGoogleSignIn, onLoginSu
       </Animated.View>
       {stack.screen === 'auth' ? (
         <Animated.View
+          {...hiddenLayerProps(front !== 'forgot')}
           pointerEvents={stack.forgotOpen ? 'auto' : 'none'}
           style={[styles.layer, { backgroundColor: opaque }, slideIn(stack.forgotPosition)]}
         >
@@ -116,6 +123,7 @@ export function SignedOutStack({ stack, googleLoading, onGoogleSignIn, onLoginSu
         </Animated.View>
       ) : null}
       <Animated.View
+        {...hiddenLayerProps(front !== 'city')}
         pointerEvents={stack.citySelectionOpen ? 'auto' : 'none'}
         style={[styles.layer, { backgroundColor: opaque }, slideIn(stack.cityPosition)]}
       >

@@ -73,7 +73,7 @@ function Accents() {
             overlayClassName="bg-on-fill"
             shadow={preset.id === accentPreset.id}
           >
-            <Text style={tw`text-xs font-semibold text-primary-foreground`}>{preset.name}</Text>
+            <Text style={tw`text-xs font-semibold text-primary-foreground dark:text-primary-foreground-dark`}>{preset.name}</Text>
           </AnimatedPressable>
         ))}
       </View>
@@ -102,7 +102,7 @@ function Pressables() {
         overlayClassName="bg-on-fill"
         accessibilityLabel="Accent button"
       >
-        <Text style={tw`text-base font-semibold text-primary-foreground`}>{`Pressed ${count}`}</Text>
+        <Text style={tw`text-base font-semibold text-primary-foreground dark:text-primary-foreground-dark`}>{`Pressed ${count}`}</Text>
       </AnimatedPressable>
       <AnimatedPressable
         style={[{ height: 46 }, tw`items-center justify-center rounded-2xl border border-surface-border dark:border-surface-border-dark`]}

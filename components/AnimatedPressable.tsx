@@ -31,6 +31,11 @@ export interface AnimatedPressableProps {
   pressRotateDeg?: number;
   shadow?: boolean;
   testID?: string;
+  /**
+   * A card that holds buttons of its own is no button itself: a group that a tap still
+   * presses, left out of the Tab order, while a control inside it carries its action.
+   */
+  asGroup?: boolean;
   // Hover has no meaning on a phone; accepted and ignored.
   hoverScale?: number;
   hoverBackgroundColor?: string;
@@ -54,6 +59,7 @@ const DROP_SHADOW: ViewStyle = {
 };
 
 const PRESSED_OVERLAY_OPACITY = 0.16;
+const GROUP_PROPS = { role: 'group', tabIndex: -1 } as const;
 const RELEASE_MS = 100;
 
 function layoutOf(style: StyleProp<ViewStyle>): ViewStyle {
@@ -91,6 +97,7 @@ export function AnimatedPressable({
   pressRotateDeg = 0,
   shadow = true,
   testID,
+  asGroup = false,
 }: AnimatedPressableProps) {
   const tw = useTw();
   const scale = useRef(new Animated.Value(1)).current;
@@ -135,6 +142,7 @@ export function AnimatedPressable({
         hitSlop={hitSlop}
         android_ripple={{ color: 'transparent' }}
         testID={testID}
+        {...(asGroup ? GROUP_PROPS : null)}
       >
         <Animated.View
           pointerEvents="none"

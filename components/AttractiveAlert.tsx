@@ -92,7 +92,7 @@ export function AttractiveAlert({
               overlayClassName="bg-on-fill"
               accessibilityLabel={buttonLabel || 'OK'}
             >
-              <Text style={tw`text-base font-semibold text-primary-foreground`}>{buttonLabel || 'OK'}</Text>
+              <Text style={tw`text-base font-semibold text-primary-foreground dark:text-primary-foreground-dark`}>{buttonLabel || 'OK'}</Text>
             </AnimatedPressable>
           </View>
         </Animated.View>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKeyForTests } from '../platform/backKey';
-import { DARK, FIXED_COLORS, LIGHT, rgb } from '../test/colors';
+import { DARK, LIGHT, rgb } from '../test/colors';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
 
 const ACCENT = '#5b21b6';
@@ -11,7 +11,7 @@ function renderPicker(value = '', isDark = false) {
   return render(<DateOfBirthPicker value={value} onChange={onChange} isDark={isDark} accentColor={ACCENT} />);
 }
 
-const field = () => screen.getByLabelText('Date of birth');
+const field = () => screen.getByRole('button', { name: /^Date of birth/ });
 const column = (name: 'month' | 'day' | 'year') => within(screen.getByTestId(`birth-${name}-column`));
 const selected = (name: 'month' | 'day' | 'year') =>
   screen.getByTestId(`birth-${name}-column`).querySelector('[aria-checked="true"]')!.textContent;
@@ -28,20 +28,21 @@ afterEach(() => vi.useRealTimers());
 
 describe('DateOfBirthPicker field', () => {
   it.each([
-    ['', 'Date of birth'],
-    ['1990-03-05', 'Mar 5, 1990'],
-    ['1990-3-5', '1990-3-5'],
-    ['1990-13-05', '1990-13-05'],
-  ])('shows %j as %j', (value, text) => {
+    ['', 'Date of birth', 'Date of birth'],
+    ['1990-03-05', 'Mar 5, 1990', 'Date of birth, Mar 5, 1990'],
+    ['1990-3-5', '1990-3-5', 'Date of birth, 1990-3-5'],
+    ['1990-13-05', '1990-13-05', 'Date of birth, 1990-13-05'],
+  ])('shows %j as %j, named %j', (value, text, name) => {
     renderPicker(value);
     expect(within(field()).getByText(text)).toBeTruthy();
+    expect(field().getAttribute('aria-label')).toBe(name);
   });
 
-  it('draws a value in the primary text colour and the empty field in placeholder grey', () => {
+  it('draws a value in the primary text colour and the empty field in the muted colour', () => {
     const view = renderPicker('1990-03-05', true);
     expect(screen.getByText('Mar 5, 1990').style.color).toBe(rgb(DARK.foreground));
     view.rerender(<DateOfBirthPicker value="" onChange={onChange} isDark={false} accentColor={ACCENT} />);
-    expect(screen.getByText('Date of birth').style.color).toBe(rgb(FIXED_COLORS.mutedIcon));
+    expect(screen.getByText('Date of birth').style.color).toBe(rgb(LIGHT.muted));
     expect(field().querySelector('[data-icon="calendar"]')).toBeTruthy();
   });
 });

@@ -81,12 +81,13 @@ export function DateOfBirthPicker({ value, onChange, isDark, accentColor }: Date
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Date of birth"
+        accessibilityLabel={value ? `Date of birth, ${birthDateText(value)}` : 'Date of birth'}
         onPress={() => setOpen(true)}
         style={[styles.field, { borderColor: colors.borderStrong }]}
       >
         <Icon name="calendar" size={22} color={PLACEHOLDER_GREY} />
-        <Text style={[styles.fieldText, { color: value ? text : PLACEHOLDER_GREY }]}>{value ? birthDateText(value) : 'Date of birth'}</Text>
+        {/* The empty field's words in the muted text colour, which reads on the page in both modes. */}
+        <Text style={[styles.fieldText, { color: value ? text : colors.muted }]}>{value ? birthDateText(value) : 'Date of birth'}</Text>
       </Pressable>
 
       <ModalLayer visible={open} accessibilityLabel="Select Date of Birth" onRequestClose={() => setOpen(false)} animationType="fade">
@@ -129,7 +130,7 @@ export function DateOfBirthPicker({ value, onChange, isDark, accentColor }: Date
                 onPress={confirm}
                 style={[styles.button, { backgroundColor: accentColor }]}
               >
-                <Text style={[styles.buttonLabel, { color: FIXED_COLORS.primaryForeground }]}>Confirm</Text>
+                <Text style={[styles.buttonLabel, { color: colors.primaryForeground }]}>Confirm</Text>
               </AnimatedPressable>
             </View>
           </View>

@@ -76,7 +76,7 @@ describe('settings rows', () => {
         <SettingsNavRow label="Delete Account" destructive isLast />
       </SettingsSection>,
     );
-    const heading = screen.getByText('Danger Zone');
+    const heading = screen.getByRole('heading', { level: 2, name: 'Danger Zone' });
     expect(getComputedStyle(heading).textTransform).toBe('uppercase');
     view.rerender(
       <SettingsSection title="">
@@ -112,23 +112,24 @@ describe('settings rows', () => {
     expect(screen.getByText('Delete Account').style.color).toBe(rgb('#ef4444'));
   });
 
-  it('shows the value and a chevron only with onPress, and presses through', async () => {
+  it('shows the value and a chevron only with onPress, is named by what it shows, and presses through', async () => {
     const onPress = vi.fn();
-    const view = await renderWithTheme(<SettingsNavRow label="Version" value="1.0.0" />);
+    const view = await renderWithTheme(<SettingsNavRow label="Version" description="This build" value="1.0.0" />);
     expect(screen.getByText('1.0.0')).toBeTruthy();
     expect(screen.queryByTestId('settings-row-chevron')).toBeNull();
-    fireEvent.click(screen.getByLabelText('Version'));
+    // The browser puts blanks between the texts; jsdom, which lays nothing out, does not.
+    fireEvent.click(screen.getByRole('button', { name: /^Version ?This build 1\.0\.0$/ }));
 
     view.rerender(<SettingsNavRow icon="settings-outline" label="Settings" value="" onPress={onPress} />);
     expect(screen.getByTestId('settings-row-chevron').dataset.icon).toBe('chevron-forward');
     expect(screen.getByTestId('settings-row-tile').style.backgroundColor).toBe('rgba(30, 58, 138, 0.12)');
-    fireEvent.click(screen.getByLabelText('Settings'));
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('shrinks a nav row to 0.99 while pressed', async () => {
     await renderWithTheme(<SettingsNavRow label="Help" onPress={() => {}} />);
-    const row = screen.getByLabelText('Help');
+    const row = screen.getByRole('button', { name: 'Help' });
     fireEvent.mouseDown(row, { button: 0 });
     expect(row.parentElement!.style.transform).toBe('scale(0.99)');
   });

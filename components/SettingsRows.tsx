@@ -5,6 +5,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import { DESTRUCTIVE_COLOR, FIXED_COLORS, tint } from '../theme/tokens';
 import { useTw } from '../theme/tw';
 import { AnimatedPressable } from './AnimatedPressable';
+import { headingProps } from './headingProps';
 import { Icon, type IconName } from './Icon';
 import { ToggleSwitch } from './ToggleSwitch';
 
@@ -12,7 +13,11 @@ export function SettingsSection({ title, children }: { title?: string; children?
   const tw = useTw();
   return (
     <View style={styles.section}>
-      {!!title && <Text style={[tw`text-muted dark:text-muted-dark`, styles.heading]}>{title}</Text>}
+      {!!title && (
+        <Text {...headingProps(2)} style={[tw`text-muted dark:text-muted-dark`, styles.heading]}>
+          {title}
+        </Text>
+      )}
       <View
         testID="settings-section-card"
         style={[
@@ -121,7 +126,6 @@ export function SettingsNavRow({
       shadow={false}
       radiusClassName="rounded-none"
       overlayClassName="bg-contrast dark:bg-contrast-dark"
-      accessibilityLabel={label}
       insetFocus
       testID="settings-row"
       style={[styles.row, divider]}

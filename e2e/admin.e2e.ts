@@ -2,7 +2,7 @@
 // the administrator's where what one does must reach the other.
 import type { Browser, Page, TestInfo } from '@playwright/test';
 import type { BackendHandle } from '../backend/createBackend';
-import { ADMIN, ADMIN_TABS, expectInFront, HEADINGS, RENTER, signInToDashboard, steadyScreenshot, tabLabels, waitForRequest } from './appRoad';
+import { ADMIN, ADMIN_TABS, communityCard, expectInFront, HEADINGS, namedFrom, RENTER, signInToDashboard, steadyScreenshot, tabLabels, waitForRequest } from './appRoad';
 import { expect, hook, test } from './fixtures';
 
 test.use({ permissions: ['notifications'] });
@@ -45,16 +45,16 @@ test('Accounts: the seeded accounts with counts and a search; a deactivated rent
   expect(await tabLabels(app)).toEqual(ADMIN_TABS);
   await openTab(app, 'Accounts');
   const accounts = app.getByTestId('admin-screen');
-  for (const name of ['Riley Renter', 'Avery Admin', 'Ingrid Inactive']) await expect(accounts.getByLabel(name)).toBeVisible();
+  for (const name of ['Riley Renter', 'Avery Admin', 'Ingrid Inactive']) await expect(namedFrom(accounts, name)).toBeVisible();
   for (const [label, count] of [['Total accounts', '3'], ['Active', '2'], ['Inactive', '1']]) {
     await expect(accounts.getByTestId('stat-card').filter({ hasText: label }).first()).toContainText(count);
   }
   await shoot(app, testInfo, 'accounts');
   await accounts.getByPlaceholder('Search by name, email, or username').fill('riley');
-  await expect(accounts.getByLabel('Avery Admin')).toHaveCount(0);
-  await expect(accounts.getByLabel('Riley Renter')).toBeVisible();
+  await expect(namedFrom(accounts, 'Avery Admin')).toHaveCount(0);
+  await expect(namedFrom(accounts, 'Riley Renter')).toBeVisible();
 
-  await accounts.getByLabel('Riley Renter').click();
+  await namedFrom(accounts, 'Riley Renter').click();
   const detail = app.getByTestId('account-sheet-panel');
   await expect(detail.getByText('@renter')).toBeVisible();
   await shoot(app, testInfo, 'account-sheet');
@@ -132,15 +132,15 @@ test('Manage Units: a community, the bed filter, a new unit through the picker a
   await sheet(app).getByLabel('Add Unit').click();
   await expect(app.getByTestId('toast-success').getByText('Unit added')).toBeVisible();
   await expect(sheet(app)).toHaveCount(0);
-  await expect(screen.getByLabel('Garden 1C')).toBeVisible();
+  await expect(screen.getByText('Garden 1C', { exact: true })).toBeVisible();
 
   // A renter's browser: the community's live units show it (titled by its type).
   const renter = await secondBrowser(browser, backend);
   await signInToDashboard(renter, RENTER);
   await openTab(renter, 'Apartments');
   const apartments = renter.getByTestId('tab-container-search');
-  await apartments.getByLabel('Open Palmetto Heights', { exact: true }).click();
-  await expect(apartments.getByTestId('unit-list').getByLabel('4BR/4BA', { exact: true })).toBeVisible();
+  await communityCard(apartments, 'Palmetto Heights').click();
+  await expect(namedFrom(apartments.getByTestId('unit-list'), '4BR/4BA, ')).toBeVisible();
   await renter.context().close();
 });
 
@@ -152,7 +152,7 @@ test('freeing a unit of a community the renter watches: the renter\'s browser sh
   const screen = app.getByTestId('manage-units-screen');
   const unit = backend.db.units.find((u) => u.unit_id === 101)!;
   expect(unit.is_available).toBe(false);
-  await screen.getByLabel(unit.unit_name).click();
+  await screen.getByText(unit.unit_name, { exact: true }).click();
   await expect(sheet(app).getByText('Edit Unit')).toBeVisible();
   await shoot(app, testInfo, 'unit-form-edit');
   await sheet(app).getByLabel('Available', { exact: true }).click();

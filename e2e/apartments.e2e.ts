@@ -3,7 +3,7 @@
 // plans, and failures forced through the backend's controls.
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import type { BackendHandle } from '../backend/createBackend';
-import { pressBack, RENTER, signInToDashboard, steadyScreenshot } from './appRoad';
+import { communityCard, communityCards, pressBack, RENTER, signInToDashboard, steadyScreenshot, tapUnitCard } from './appRoad';
 import { expect, hook, test } from './fixtures';
 
 const tab = (page: Page) => page.getByTestId('tab-container-search');
@@ -43,7 +43,7 @@ async function openApartments(page: Page): Promise<void> {
 }
 
 async function openCommunity(page: Page, name: string): Promise<void> {
-  await tab(page).getByLabel(`Open ${name}`, { exact: true }).click();
+  await communityCard(tab(page), name).click();
   await expect(tab(page).getByTestId('community-detail')).toBeVisible();
 }
 
@@ -59,18 +59,18 @@ function seedUnits(backend: BackendHandle, propertyId: number, count: number): v
 test('the community list: the city\u2019s communities, the search and its clear icon, and a city without any', async ({ app }, testInfo) => {
   await openApartments(app);
   const names = ['Harbor Point Residences', 'Palmetto Heights', 'Bayshore Commons', 'Channelside Lofts', 'Riverwalk Flats', 'Hyde Park Terrace', 'Ybor Station Apartments'];
-  for (const name of names) await expect(tab(app).getByLabel(`Open ${name}`, { exact: true })).toBeVisible();
+  for (const name of names) await expect(communityCard(tab(app), name)).toBeVisible();
   await bothModes(app, testInfo, 'apartments-list');
 
   const search = tab(app).getByLabel('Search by property or neighborhood');
   await search.fill('  HYDE ');
-  await expect(tab(app).getByLabel(/^Open /)).toHaveCount(1);
+  await expect(communityCards(tab(app))).toHaveCount(1);
   await search.fill('Channelside Dr');
-  await expect(tab(app).getByLabel(/^Open /)).toHaveCount(1);
+  await expect(communityCards(tab(app))).toHaveCount(1);
   await search.fill('nowhere at all');
   await expect(shown(tab(app), 'No communities match that search yet.')).toBeVisible();
   await tab(app).getByLabel('Clear search').click();
-  await expect(tab(app).getByLabel(/^Open /)).toHaveCount(names.length);
+  await expect(communityCards(tab(app))).toHaveCount(names.length);
 
   // Dallas has no communities on the stand-in.
   await app.getByTestId('city-button').click();
@@ -127,7 +127,7 @@ test('a unit: its facts and the floor-plan link; only a web address opens', asyn
 
   await pressBack(app);
   await expect(tab(app).getByTestId('community-detail')).toBeVisible();
-  await tab(app).getByTestId('unit-list').getByLabel('Unsafe Link Loft', { exact: true }).click();
+  await tapUnitCard(tab(app).getByTestId('unit-list'), 'Unsafe Link Loft');
   await tab(app).getByTestId('unit-detail').getByLabel('View Full Floor Plan').click();
   await app.waitForTimeout(300);
   expect(await hook<string[]>(app, 'systemUi.openUrlRecord')).toEqual(['https://listings.example.com/units/101']);

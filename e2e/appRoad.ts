@@ -95,6 +95,16 @@ export async function screenshotBothModes(page: Page, testInfo: TestInfo, name: 
   await expect(page.getByLabel('Switch to dark mode').first()).toBeAttached();
 }
 
+/** On the create-account screen: types a new account's fields, the password twice. */
+export async function fillNewAccount(page: Page, account: { name: string; email: string; phone: string; password?: string }): Promise<void> {
+  const password = account.password ?? 'secret-99';
+  await page.getByLabel('Full name').fill(account.name);
+  await page.getByLabel('Email address').fill(account.email);
+  await page.getByLabel('Phone number').fill(account.phone);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel('Confirm password').fill(password);
+}
+
 /** From the welcome view: Log In, type the account, submit; the city screen comes in front. */
 export async function logIn(page: Page, account: { email: string; password: string }): Promise<void> {
   await page.getByRole('button', { name: 'Log In', exact: true }).first().click();
@@ -192,6 +202,30 @@ export async function textLines(locator: Locator): Promise<string[]> {
     lines.push(line);
     return lines.map((entry) => entry.replace(/[\u200b\u2060]/g, ''));
   });
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A control named by what it shows, starting with `text` (a community's card, an account, a settings row). */
+export function namedFrom(scope: Page | Locator, text: string): Locator {
+  return scope.getByRole('button', { name: new RegExp(`^${escapeRegExp(text)}`) });
+}
+
+/** A community's card: its name first, after the trending badge when it has one. */
+export function communityCard(scope: Page | Locator, name: string): Locator {
+  return scope.getByRole('button', { name: new RegExp(`^(Trending )?${escapeRegExp(name)} `) });
+}
+
+/** Every community card in the scope. */
+export const communityCards = (scope: Page | Locator) => scope.getByTestId(/^community-card-/);
+
+/**
+ * Taps a unit card of the list by its title, on its picture: the title is the card's
+ * action for keyboards and screen readers and lets pointer taps through to the card.
+ */
+export async function tapUnitCard(list: Locator, title: string): Promise<void> {
+  const card = list.getByRole('group').filter({ has: list.page().getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, `) }) });
+  await card.first().click({ position: { x: 40, y: 40 } });
 }
 
 /** The labels of the tab bar's tabs, in order. */

@@ -52,7 +52,7 @@ test('the quick links switch tabs', async ({ app }) => {
     ['Settings', 'tab-container-settings'],
   ] as const) {
     await openProfile(app);
-    await profilePage(app).getByLabel(link, { exact: true }).click();
+    await profilePage(app).getByRole('button', { name: link, exact: true }).click();
     await expect(app.getByTestId(shown)).toBeVisible();
     await expect(app.getByTestId('tab-container-profile')).toBeHidden();
   }
@@ -114,7 +114,7 @@ test('edited name and phone are kept after a reload', async ({ app, backend }) =
 test('a changed password: the next automatic sign-in sends its digest, the old one is refused, the new one signs in', async ({ app, backend }) => {
   await signInToDashboard(app);
   await openProfile(app);
-  await profilePage(app).getByLabel('Change Password').click();
+  await profilePage(app).getByRole('button', { name: 'Change Password', exact: true }).click();
   await sheet(app).getByLabel('New Password', { exact: true }).fill('fresh-pass');
   await sheet(app).getByLabel('Confirm New Password').fill('fresh-pass');
   await sheet(app).getByLabel('Save Changes').click();

@@ -20,9 +20,10 @@ test('Home greets the renter with the tiles, the week as the backend counts it, 
   const sentThisWeek = () => backend.db.pushMessages.filter((m) => m.user_id === RENTER.userId).length;
   const before = sentThisWeek();
   await expect(home.getByText(`Free plan • ${before} of 30 sent this week`)).toBeVisible();
-  await expect(home.getByLabel('Saved homes', { exact: true })).toContainText('2');
-  await expect(home.getByLabel('Communities', { exact: true })).toContainText('7');
-  await expect(home.getByLabel('Current plan', { exact: true })).toContainText('Free');
+  // A tile is named by what it shows: its figure, then its caption.
+  await expect(home.getByRole('button', { name: '2 Saved homes', exact: true })).toBeVisible();
+  await expect(home.getByRole('button', { name: '7 Communities', exact: true })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Free Current plan', exact: true })).toBeVisible();
   const todayBar = home.getByTestId(`week-bar-${todayLabel()}-bar`);
   await expect(todayBar).toHaveCSS('opacity', '1');
   await expect(home.getByText('Harbor Point Residences')).toBeVisible();

@@ -5,6 +5,7 @@ import {
   expectAtRest,
   expectDashboard,
   expectInFront,
+  fillNewAccount,
   HEADINGS,
   inFront,
   lastBackOutcome,
@@ -30,11 +31,7 @@ for (const mode of ['light', 'dark'] as const) {
 
     await app.getByRole('button', { name: 'Create Account', exact: true }).first().click();
     await expectInFront(app, HEADINGS.create);
-    await app.getByLabel('Full name').fill('Nova Newcomer');
-    await app.getByLabel('Email address').fill(email);
-    await app.getByLabel('Phone number').fill('8135550199');
-    await app.getByLabel('Password', { exact: true }).fill('secret-99');
-    await app.getByLabel('Confirm password').fill('secret-99');
+    await fillNewAccount(app, { name: 'Nova Newcomer', email, phone: '8135550199' });
     await app.getByLabel('Confirm password').blur();
     await steadyScreenshot(app, testInfo, `create-account-${mode}.png`);
     await app.getByLabel('Create Account', { exact: true }).click();
@@ -95,11 +92,7 @@ test('the browser Back walks the signed-out stack back to the welcome view, and 
 
   // The code screen goes straight back to the welcome view.
   await app.getByRole('button', { name: 'Create Account', exact: true }).first().click();
-  await app.getByLabel('Full name').fill('Back Tester');
-  await app.getByLabel('Email address').fill('back.tester@roomlark.test');
-  await app.getByLabel('Phone number').fill('8135550100');
-  await app.getByLabel('Password', { exact: true }).fill('secret-99');
-  await app.getByLabel('Confirm password').fill('secret-99');
+  await fillNewAccount(app, { name: 'Back Tester', email: 'back.tester@roomlark.test', phone: '8135550100' });
   await app.getByLabel('Create Account', { exact: true }).click();
   await expectInFront(app, HEADINGS.otp);
   await pressBack(app);

@@ -1,7 +1,7 @@
 // The wide account, plan and administration pages at 1440 × 900 in Chromium against the
 // stand-in backend, with light and dark screenshots of each.
 import type { Page } from '@playwright/test';
-import { ADMIN, RENTER, screenshotBothModes, signInWide } from './appRoad';
+import { ADMIN, namedFrom, RENTER, screenshotBothModes, signInWide } from './appRoad';
 import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 1440, height: 900 }, permissions: ['notifications'] });
@@ -14,13 +14,13 @@ test('Accounts: the table and the first account in the side panel; a status chan
   const accounts = app.getByTestId('wide-admin-screen');
   const table = accounts.getByTestId('accounts-table');
   for (const column of ['Account', 'Plan', 'Role', 'Status', 'Last Login']) await expect(table.getByText(column, { exact: true })).toBeVisible();
-  for (const name of ['Riley Renter', 'Avery Admin', 'Ingrid Inactive']) await expect(table.getByLabel(name)).toBeVisible();
+  for (const name of ['Riley Renter', 'Avery Admin', 'Ingrid Inactive']) await expect(namedFrom(table, name)).toBeVisible();
   const panel = accounts.getByTestId('account-panel');
   await expect(panel.getByText('@renter')).toBeVisible();
   await expect(accounts.getByTestId('accounts-badge-inactive')).toContainText('1');
   await screenshotBothModes(app, testInfo, 'wide-accounts');
 
-  await table.getByLabel('Ingrid Inactive').click();
+  await namedFrom(table, 'Ingrid Inactive').click();
   await expect(panel.getByText('INACTIVE', { exact: true })).toBeVisible();
   await panel.getByLabel('Activate Account').click();
   await expect(app.getByTestId('toast-success').getByText('Ingrid Inactive is now active.')).toBeVisible();
@@ -56,7 +56,7 @@ test('Manage Units: the first community, another community, and a unit added thr
   await screenshotBothModes(app, testInfo, 'wide-unit-form');
   await sheet.getByLabel('Add Unit').click();
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByTestId('unit-grid').getByLabel('Garden 1C')).toBeVisible();
+  await expect(page.getByTestId('unit-grid').getByText('Garden 1C', { exact: true })).toBeVisible();
   expect(await page.getByTestId(/^unit-card-/).count()).toBe(before + 1);
 });
 

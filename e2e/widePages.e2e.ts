@@ -3,7 +3,7 @@
 // between them and the top bar's back button.
 import type { Locator, Page } from '@playwright/test';
 import type { BackendHandle } from '../backend/createBackend';
-import { RENTER, screenshotBothModes, signInWide, steadyScreenshot, waitForRequest } from './appRoad';
+import { communityCard, communityCards, RENTER, screenshotBothModes, signInWide, steadyScreenshot, waitForRequest } from './appRoad';
 import { expect, hook, test } from './fixtures';
 
 test.use({ viewport: { width: 1440, height: 900 }, permissions: ['notifications'] });
@@ -25,15 +25,16 @@ test('Home: the greeting, the tiles, the usage and six communities; a tile opens
   await signInWide(app);
   const home = page$(app, 'home');
   await expect(shown(home, 'Welcome back, Riley 👋')).toBeVisible();
-  await expect(home.getByLabel('Saved Properties', { exact: true })).toContainText('2');
-  await expect(home.getByLabel('Monitored Communities', { exact: true })).toContainText('7');
-  await expect(home.getByLabel('3 alert limit', { exact: true })).toContainText('Free');
-  for (const name of TAMPA.slice(0, 6)) await expect(home.getByLabel(name, { exact: true })).toBeVisible();
-  await expect(home.getByLabel(TAMPA[6], { exact: true })).toHaveCount(0);
+  // A tile is named by what it shows: its figure, then its caption.
+  await expect(home.getByRole('button', { name: '2 Saved Properties', exact: true })).toBeVisible();
+  await expect(home.getByRole('button', { name: '7 Monitored Communities', exact: true })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Free 3 alert limit', exact: true })).toBeVisible();
+  for (const name of TAMPA.slice(0, 6)) await expect(communityCard(home, name)).toBeVisible();
+  await expect(communityCard(home, TAMPA[6])).toHaveCount(0);
   await expect(shown(home, 'Your Active Alerts')).toBeVisible();
   await screenshotBothModes(app, testInfo, 'wide-home-page');
 
-  await home.getByLabel('Palmetto Heights', { exact: true }).click();
+  await communityCard(home, 'Palmetto Heights').click();
   const apartments = page$(app, 'search');
   await expect(apartments.getByTestId('community-detail')).toBeVisible();
   await expect(shown(apartments, 'Palmetto Heights')).toBeVisible();
@@ -55,17 +56,17 @@ test('Apartments: the grid with its chips; a unit opens in place, "Back to Units
   await signInWide(app);
   await openPage(app, 'Apartments');
   const apartments = page$(app, 'search');
-  for (const name of TAMPA) await expect(apartments.getByLabel(`Open ${name}`, { exact: true })).toBeVisible();
+  for (const name of TAMPA) await expect(communityCard(apartments, name)).toBeVisible();
   await screenshotBothModes(app, testInfo, 'wide-apartments');
   await apartments.getByLabel('Studio', { exact: true }).click();
-  await expect(apartments.getByLabel(/^Open /)).toHaveCount(5);
+  await expect(communityCards(apartments)).toHaveCount(5);
   await apartments.getByLabel('Search by property or neighborhood').fill('Harbor');
-  await expect(apartments.getByLabel(/^Open /)).toHaveCount(1);
+  await expect(communityCards(apartments)).toHaveCount(1);
   await apartments.getByLabel('Search by property or neighborhood').fill('Hyde');
   await expect(shown(apartments, 'No communities match that search yet.')).toBeVisible();
   await apartments.getByLabel('Search by property or neighborhood').fill('Harbor');
 
-  await apartments.getByLabel('Open Harbor Point Residences', { exact: true }).click();
+  await communityCard(apartments, 'Harbor Point Residences').click();
   const detail = apartments.getByTestId('community-detail');
   await expect(shown(detail, 'About This Property')).toBeVisible();
   await expect(shown(detail, 'Elevator')).toBeVisible();
@@ -81,7 +82,7 @@ test('Apartments: the grid with its chips; a unit opens in place, "Back to Units
   await detail.getByTestId('unit-list').getByLabel('View unit details', { exact: true }).first().click();
   await expect(apartments.getByTestId('unit-detail')).toBeVisible();
   await openPage(app, 'Home');
-  await page$(app, 'home').getByLabel('Bayshore Commons', { exact: true }).click();
+  await communityCard(page$(app, 'home'), 'Bayshore Commons').click();
   await expect(apartments.getByTestId('community-detail')).toBeVisible();
   await expect(shown(apartments, 'Bayshore Commons')).toBeVisible();
   await expect(apartments.getByTestId('unit-detail')).toHaveCount(0);
@@ -92,22 +93,22 @@ test('a fast Tampa, Orlando, Tampa switch ends on Tampa\u2019s communities', asy
   await signInWide(app);
   await openPage(app, 'Apartments');
   const apartments = page$(app, 'search');
-  await expect(apartments.getByLabel(`Open ${TAMPA[0]}`, { exact: true })).toBeVisible();
+  await expect(communityCard(apartments, TAMPA[0])).toBeVisible();
   backend.controls.delayNext('/settings/getPropertiesListByCity/Orlando', 800);
   await pickCity(app, 'Orlando, Florida');
   await pickCity(app, 'Tampa, Florida');
   await waitForRequest(backend, '/settings/getPropertiesListByCity/Orlando');
   await app.waitForTimeout(1000);
   await expect(shown(apartments, 'Apartments in Tampa, FL')).toBeVisible();
-  for (const name of TAMPA) await expect(apartments.getByLabel(`Open ${name}`, { exact: true })).toBeVisible();
-  await expect(apartments.getByLabel('Open Lake Eola Place', { exact: true })).toHaveCount(0);
+  for (const name of TAMPA) await expect(communityCard(apartments, name)).toBeVisible();
+  await expect(communityCard(apartments, 'Lake Eola Place')).toHaveCount(0);
 });
 
 test('a property alert made on a community page after a city switch names that community', async ({ app, backend }) => {
   await signInWide(app);
   await openPage(app, 'Apartments');
   const apartments = page$(app, 'search');
-  await apartments.getByLabel('Open Palmetto Heights', { exact: true }).click();
+  await communityCard(apartments, 'Palmetto Heights').click();
   await expect(apartments.getByTestId('community-detail')).toBeVisible();
   await pickCity(app, 'Orlando, Florida');
   await waitForRequest(backend, '/settings/getPropertiesListByCity/Orlando');

@@ -35,13 +35,15 @@ describe('palette', () => {
     ['fieldLabel', '#6b7280', '#d4d4d8'],
     ['fieldIcon', '#4b5563', '#d4d4d8'],
     ['contrast', '#000000', '#ffffff'],
+    ['primaryForeground', '#ffffff', '#09090b'],
+    ['positive', '#166534', '#86efac'],
+    ['adminRole', '#4338ca', '#a5b4fc'],
   ] as const)('%s is %s in light mode and %s in dark mode', (name, light, dark) => {
     expect(MODE_COLORS[name]).toEqual({ light, dark });
   });
 
   it('holds the fixed and status colours', () => {
     expect(FIXED_COLORS).toEqual({
-      primaryForeground: '#ffffff',
       onFill: '#ffffff',
       mutedIcon: '#a1a1aa',
       backdrop: 'rgba(0,0,0,0.5)',

@@ -43,12 +43,23 @@ export const MODE_COLORS = {
   fieldIcon: { light: '#4b5563', dark: '#d4d4d8' },
   /** Full contrast against the page: the theme toggle's glyph, the press flash on plain surfaces. */
   contrast: { light: '#000000', dark: '#ffffff' },
+  /**
+   * Labels on accent-filled buttons. The dark accents are light enough that white on
+   * them reads below 4.5:1, so dark mode writes them near-black.
+   */
+  primaryForeground: { light: '#ffffff', dark: '#09090b' },
+  /**
+   * Green words: a unit's availability, and an active, available or live pill on its
+   * green tint. The pills' own green reads below 4.5:1 on that tint, so the words take
+   * a deeper shade of it (a paler one in dark mode); dots and tints keep the hue.
+   */
+  positive: { light: '#166534', dark: '#86efac' },
+  /** The words of the administrator's indigo role tag on its tint, likewise. */
+  adminRole: { light: '#4338ca', dark: '#a5b4fc' },
 } as const;
 
 // Colours that do not change with the mode.
 export const FIXED_COLORS = {
-  // Labels on accent-filled buttons; every accent is dark or saturated enough for white.
-  primaryForeground: '#ffffff',
   /** Labels, glyphs, spinners and the press flash on accent or other filled backgrounds. */
   onFill: '#ffffff',
   /** The light grey of chevrons, placeholders and unselected row glyphs in both modes. */
@@ -87,7 +98,7 @@ function classTokens(): Record<string, string> {
 
 /**
  * Every colour by its class name: `surface-card` and its twin `surface-card-dark`,
- * `primary-foreground` (fixed colours have no twin).
+ * `muted-icon` (fixed colours have no twin).
  */
 export const COLOR_TOKENS = classTokens() as Readonly<Record<ColorToken, string>>;
 

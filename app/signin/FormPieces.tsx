@@ -208,7 +208,7 @@ export function PrimaryButton({
       overlayClassName="bg-on-fill"
       style={[tw`h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: accentColor, opacity }]}
     >
-      <Text style={tw`text-base font-semibold text-primary-foreground`}>{label}</Text>
+      <Text style={tw`text-base font-semibold text-primary-foreground dark:text-primary-foreground-dark`}>{label}</Text>
     </AnimatedPressable>
   );
 }

@@ -25,6 +25,11 @@ function type(field: HTMLElement, text: string) {
 }
 
 describe('LoginScreen checks', () => {
+  it('asks the browser for the saved user name and the current password', async () => {
+    await renderLogin();
+    expect([identifier().getAttribute('autocomplete'), password().getAttribute('autocomplete')]).toEqual(['username', 'current-password']);
+  });
+
   it.each([
     ['', ''],
     ['   ', '  \t'],

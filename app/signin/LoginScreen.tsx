@@ -96,7 +96,7 @@ export function LoginScreen({
         onChangeText={setPassword}
         secureToggle
         textContentType="password"
-        autoComplete="password"
+        autoComplete="current-password"
         returnKeyType="done"
         onSubmitEditing={handleLogInSubmit}
         errorMessage={errors.password}
@@ -123,7 +123,7 @@ export function LoginScreen({
         {submitting ? (
           <ActivityIndicator color={FIXED_COLORS.onFill} testID="login-spinner" />
         ) : (
-          <Text style={tw`text-base font-semibold text-primary-foreground`}>Log In</Text>
+          <Text style={tw`text-base font-semibold text-primary-foreground dark:text-primary-foreground-dark`}>Log In</Text>
         )}
       </Pressable>
       <View style={tw`my-5`}>

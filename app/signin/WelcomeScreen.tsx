@@ -1,6 +1,7 @@
 // The first view a signed-out user sees: logo, promise, picture and the three ways in.
 import { Animated, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { headingProps } from '../../components/headingProps';
 import { useTheme, useTw } from '../../theme';
 import { pictureForMode } from '../../theme/modePictures';
 import { FadeImage } from './FadeImage';
@@ -43,7 +44,7 @@ export function WelcomeScreen({
     <SignedOutFrame topBar={<TopBar />}>
       <Animated.View style={[tw`items-center`, headerStyle]}>
         <WelcomeLogo width={176} presetId={accentPreset.id} isDark={isDark} />
-        <Text style={[tw`mt-4 text-center text-3xl font-bold leading-10`, { color: accentColor }]}>
+        <Text {...headingProps(1)} style={[tw`mt-4 text-center text-3xl font-bold leading-10`, { color: accentColor }]}>
           Never miss the{'\n'}perfect apartment.
         </Text>
         <Text style={[tw`mt-3 text-center text-muted dark:text-muted-dark`, { fontSize: 15, lineHeight: 22 }]}>

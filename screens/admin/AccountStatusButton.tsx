@@ -22,7 +22,7 @@ export function AccountStatusButton({ account, height, onPress }: { account: Adm
       accessibilityLabel={label}
       style={[tw`items-center justify-center rounded-2xl`, { height, backgroundColor: activating ? ACTIVATE_COLOR : DEACTIVATE_COLOR }]}
     >
-      <Text style={tw`text-base font-semibold text-primary-foreground`}>{label}</Text>
+      <Text style={tw`text-base font-semibold text-on-fill`}>{label}</Text>
     </AnimatedPressable>
   );
 }

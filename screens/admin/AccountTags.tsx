@@ -13,45 +13,46 @@ export interface TagSize {
   large?: boolean;
 }
 
-function Pill({ label, color, background, dot, large }: { label: string; color: string; background: string; dot?: boolean } & TagSize) {
+/** `color` tints the pill and its dot; the words take `textColor`, a shade that reads on that tint. */
+function Pill({ label, color, textColor = color, dot, large }: { label: string; color: string; textColor?: string; dot?: boolean } & TagSize) {
   return (
-    <View style={[styles.pill, large && styles.pillLarge, { backgroundColor: background }]}>
+    <View style={[styles.pill, large && styles.pillLarge, { backgroundColor: tint(color, '22') }]}>
       {dot ? <View style={[styles.dot, large && styles.dotLarge, { backgroundColor: color }]} /> : null}
-      <Text style={[styles.label, large && styles.labelLarge, { color }]}>{label}</Text>
+      <Text style={[styles.label, large && styles.labelLarge, { color: textColor }]}>{label}</Text>
     </View>
   );
 }
 
-/** A neutral colour of the current mode, for the tags that are not lit. */
-function useNeutral() {
+/** The current mode's colours of the pills: the neutral grey of the tags that are not lit, and the words of the lit ones. */
+function usePillColors() {
   const { isDark } = useTheme();
-  const muted = getThemeColors(isDark).muted;
-  return { color: muted, background: tint(muted, '22') };
+  const colors = getThemeColors(isDark);
+  return { neutral: colors.muted, neutralText: colors.mutedStrong, positiveText: colors.positive, adminText: colors.adminRole };
 }
 
 export function StatusPill({ status, large }: { status: string } & TagSize) {
-  const neutral = useNeutral();
+  const pill = usePillColors();
   useTw();
   const active = status === 'active';
   return active ? (
-    <Pill label="ACTIVE" color={GREEN} background={tint(GREEN, '22')} dot large={large} />
+    <Pill label="ACTIVE" color={GREEN} textColor={pill.positiveText} dot large={large} />
   ) : (
-    <Pill label="INACTIVE" color={neutral.color} background={neutral.background} dot large={large} />
+    <Pill label="INACTIVE" color={pill.neutral} textColor={pill.neutralText} dot large={large} />
   );
 }
 
 /** The built-in plan's name and colour, not the plans as administrators priced them. */
 export function PlanTag({ planId, large }: { planId: string } & TagSize) {
   const plan = findPlan(planId);
-  return <Pill label={plan.name.toUpperCase()} color={plan.badgeColor} background={tint(plan.badgeColor, '22')} large={large} />;
+  return <Pill label={plan.name.toUpperCase()} color={plan.badgeColor} large={large} />;
 }
 
 export function RoleTag({ role, large }: { role: string } & TagSize) {
-  const neutral = useNeutral();
+  const pill = usePillColors();
   return role === 'Admin' ? (
-    <Pill label={role.toUpperCase()} color={INDIGO} background={tint(INDIGO, '22')} large={large} />
+    <Pill label={role.toUpperCase()} color={INDIGO} textColor={pill.adminText} large={large} />
   ) : (
-    <Pill label={role.toUpperCase()} color={neutral.color} background={neutral.background} large={large} />
+    <Pill label={role.toUpperCase()} color={pill.neutral} textColor={pill.neutralText} large={large} />
   );
 }
 

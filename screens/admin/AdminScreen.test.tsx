@@ -10,6 +10,9 @@ import { ADMIN, sentBodies, signInAs, setupStandInBackend } from '../../test/bac
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { AdminScreen } from './AdminScreen';
 
+/** An account's card or row, named by what it shows: the name first. */
+const accountButton = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+
 const backend = setupStandInBackend();
 
 async function renderAccounts() {
@@ -62,7 +65,7 @@ describe('AdminScreen', { timeout: 20_000 }, () => {
 
   it('deactivates through the sheet with the administrator named, then shows the reloaded status', async () => {
     await renderAccounts();
-    fireEvent.click(screen.getByLabelText('Riley Renter'));
+    fireEvent.click(accountButton('Riley Renter'));
     const sheet = await screen.findByTestId('account-sheet-panel');
     expect(within(sheet).getByText('@renter')).toBeTruthy();
     expect(within(sheet).getByText('Feb 3, 2026 6:42 PM')).toBeTruthy();
@@ -83,7 +86,7 @@ describe('AdminScreen', { timeout: 20_000 }, () => {
 
   it('a refused change says so and changes nothing on screen', async () => {
     await renderAccounts();
-    fireEvent.click(screen.getByLabelText('Ingrid Inactive'));
+    fireEvent.click(accountButton('Ingrid Inactive'));
     backend.controls.failNext('/admin/api/updateUserStatus', 500, { status: 'ERROR' });
     fireEvent.click(within(await screen.findByTestId('account-sheet-panel')).getByLabelText('Activate Account'));
     const toast = await screen.findByTestId('toast-error');
@@ -96,7 +99,7 @@ describe('AdminScreen', { timeout: 20_000 }, () => {
     await renderAccounts();
     const logout = vi.fn();
     registerLogoutHandler(logout);
-    fireEvent.click(screen.getByLabelText('Avery Admin'));
+    fireEvent.click(accountButton('Avery Admin'));
     fireEvent.click(within(await screen.findByTestId('account-sheet-panel')).getByLabelText('Deactivate Account'));
     // The change itself is served; the reload after it is refused, and that ends the sign-in.
     await waitFor(() => expect(logout).toHaveBeenCalled());

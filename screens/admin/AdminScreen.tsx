@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { lazySheet } from '../../components/lazySheet';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { EmptyState } from '../../components/EmptyState';
+import { headingProps } from '../../components/headingProps';
 import { Icon } from '../../components/Icon';
 import { StatCard } from '../../components/StatCard';
 import type { AdminAccount } from '../../services/adminUsersService';
@@ -36,7 +37,6 @@ function AccountRow({ account, onPress }: { account: AdminAccount; onPress: () =
         shadow={false}
         pressScale={0.98}
         overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
-        accessibilityLabel={account.name}
         style={tw`flex-row items-center gap-3 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark p-3`}
       >
         <AccountAvatar account={account} size={44} />
@@ -81,7 +81,9 @@ export function AdminScreen({ isActive = true }: AdminScreenProps) {
       <View>
         <View style={tw`flex-row items-center gap-2`}>
           <Icon name="shield-checkmark" size={22} color={accentColor} />
-          <Text style={tw`text-xl font-bold text-foreground dark:text-foreground-dark`}>Admin — Accounts</Text>
+          <Text {...headingProps(1)} style={tw`text-xl font-bold text-foreground dark:text-foreground-dark`}>
+            Admin — Accounts
+          </Text>
         </View>
         <Text style={tw`mt-1 text-sm text-muted dark:text-muted-dark`}>Manage every registered account.</Text>
       </View>

@@ -11,6 +11,10 @@ import { renderWithTheme } from '../../test/renderWithTheme';
 import WebAdminScreen from './WebAdminScreen';
 import { nextSelectedId } from './useWebAdminAccounts';
 
+/** An account's card or row, named by what it shows: the name first. */
+// An account row is one choice of the list, named by what it shows.
+const accountButton = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name}`) });
+
 const backend = setupStandInBackend();
 const LIST = '/admin/api/getAllUsersDetails';
 const loads = () => backend.requests.filter((r) => r.path.startsWith(LIST)).length;
@@ -55,7 +59,7 @@ describe('WebAdminScreen', () => {
     fireEvent.change(screen.getByPlaceholderText('Search by name, email, or username'), { target: { value: 'ingrid' } });
     expect(screen.queryByTestId('account-row-1')).toBeNull();
     expect(within(panel()).getByText('Riley Renter')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('Ingrid Inactive'));
+    fireEvent.click(accountButton('Ingrid Inactive'));
     expect(within(panel()).getByLabelText('Activate Account')).toBeTruthy();
 
     fireEvent.change(screen.getByPlaceholderText('Search by name, email, or username'), { target: { value: 'nobody' } });
@@ -73,7 +77,7 @@ describe('WebAdminScreen', () => {
   it('a status change from the panel toasts, reloads, and flips the pill and button', async () => {
     await renderAccounts();
     await within(await screen.findByTestId('account-panel')).findByText('@renter');
-    fireEvent.click(screen.getByLabelText('Ingrid Inactive'));
+    fireEvent.click(accountButton('Ingrid Inactive'));
     fireEvent.click(within(panel()).getByLabelText('Activate Account'));
     expect(within(await screen.findByTestId('toast-success')).getByText('Account activated')).toBeTruthy();
     await waitFor(() => expect(within(panel()).getByLabelText('Deactivate Account')).toBeTruthy());

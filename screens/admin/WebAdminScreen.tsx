@@ -3,6 +3,7 @@
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { EmptyState } from '../../components/EmptyState';
+import { headingProps } from '../../components/headingProps';
 import { Icon, type IconName } from '../../components/Icon';
 import { choiceA11y, choiceGroupA11y } from '../../components/choiceA11y';
 import type { AdminAccount } from '../../services/adminUsersService';
@@ -46,7 +47,9 @@ export default function WebAdminScreen() {
         <View>
           <View style={tw`flex-row items-center gap-2`}>
             <Icon name="shield-checkmark" size={26} color={accentColor} />
-            <Text style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>Admin — Accounts</Text>
+            <Text {...headingProps(1)} style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>
+              Admin — Accounts
+            </Text>
           </View>
           <Text style={tw`mt-1 text-sm text-muted dark:text-muted-dark`}>Manage every registered account across the platform.</Text>
         </View>
@@ -96,7 +99,6 @@ function AccountTableRow({ account, chosen, last, onPress }: { account: AdminAcc
       shadow={false}
       pressScale={0.995}
       overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
-      accessibilityLabel={account.name}
       choice={choiceA11y('radio', chosen)}
       insetFocus
       testID={`account-row-${account.id}`}
@@ -149,7 +151,7 @@ function AccountSidePanel({ account, onToggleStatus }: { account: AdminAccount; 
       <ScrollView contentContainerStyle={tw`p-6 gap-5`}>
         <View style={tw`items-center gap-1.5`}>
           <AccountAvatar account={account} size={80} />
-          <Text numberOfLines={1} style={tw`mt-2 text-lg font-bold text-foreground dark:text-foreground-dark`}>
+          <Text {...headingProps(2)} numberOfLines={1} style={tw`mt-2 text-lg font-bold text-foreground dark:text-foreground-dark`}>
             {account.name}
           </Text>
           <Text numberOfLines={1} style={tw`text-sm text-muted dark:text-muted-dark`}>

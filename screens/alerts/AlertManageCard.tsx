@@ -22,9 +22,11 @@ export interface AlertManageCardProps {
 export function AlertManageCard({ alert, onToggleStatus, onDelete, busy = false, withCreated = false }: AlertManageCardProps) {
   const tw = useTw();
   const { accentColor } = useTheme();
-  const { muted } = useThemeColors();
+  const { muted, mutedStrong, positive } = useThemeColors();
   const active = alert.status === 'Active';
   const statusColor = active ? STATUS_COLORS.success : muted;
+  // The words take a shade that reads on the pill's tint; the dot and tint keep the hue.
+  const statusText = active ? positive : mutedStrong;
   const matches = matchesLabel(alert.matches);
   return (
     <View
@@ -42,7 +44,7 @@ export function AlertManageCard({ alert, onToggleStatus, onDelete, busy = false,
         </View>
         <View style={[tw`flex-row items-center gap-1.5 rounded-full px-2.5 py-1`, { backgroundColor: tint(statusColor, '1f') }]}>
           <View style={[tw`h-1.5 w-1.5 rounded-full`, { backgroundColor: statusColor }]} />
-          <Text style={[tw`text-[10px] font-bold`, { color: statusColor }]}>{alert.status.toUpperCase()}</Text>
+          <Text style={[tw`text-[10px] font-bold`, { color: statusText }]}>{alert.status.toUpperCase()}</Text>
         </View>
       </View>
       <View style={tw`mt-3 flex-row flex-wrap items-center gap-2`}>

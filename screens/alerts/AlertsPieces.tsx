@@ -33,7 +33,7 @@ export function NewAlertButton({ onPress, height }: { onPress: () => void; heigh
       style={[tw`flex-row items-center gap-1 rounded-xl px-3.5`, { height, backgroundColor: accentColor }]}
     >
       <Icon name="add" size={18} color={onFill} />
-      <Text style={tw`text-sm font-semibold text-primary-foreground`}>New Alert</Text>
+      <Text style={tw`text-sm font-semibold text-primary-foreground dark:text-primary-foreground-dark`}>New Alert</Text>
     </AnimatedPressable>
   );
 }
@@ -101,7 +101,7 @@ export function AlertTabButtons({ screen, stretch }: { screen: Pick<AlertsScreen
               chosen ? { backgroundColor: accentColor } : tw`border border-surface-border bg-surface-card dark:border-surface-border-dark dark:bg-surface-card-dark`,
             ]}
           >
-            <Text style={[tw`text-sm font-semibold`, chosen ? tw`text-primary-foreground` : tw`text-muted dark:text-muted-dark`]}>{label}</Text>
+            <Text style={[tw`text-sm font-semibold`, chosen ? tw`text-on-fill` : tw`text-muted dark:text-muted-dark`]}>{label}</Text>
           </AnimatedPressable>
         );
       })}

@@ -3,6 +3,7 @@
 import { Fragment } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { EmptyState } from '../../components/EmptyState';
+import { headingProps } from '../../components/headingProps';
 import type { Property } from '../../services/propertyService';
 import { useTw } from '../../theme/tw';
 import { AlertsDialogs, AlertsEmptyState, AlertTabButtons, MarkAllReadLink, NewAlertButton, ScreenAlertCard } from './AlertsPieces';
@@ -27,7 +28,9 @@ export function AlertsScreen({ properties }: AlertsScreenProps) {
       <ScrollView style={tw`flex-1`} contentContainerStyle={tw`px-4 pb-8 pt-4`} showsVerticalScrollIndicator={false}>
         <View style={tw`flex-row items-center justify-between gap-3`}>
           <View style={tw`flex-1`}>
-            <Text style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>My Alerts</Text>
+            <Text {...headingProps(1)} style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>
+              My Alerts
+            </Text>
             <Text style={tw`mt-0.5 text-sm text-muted dark:text-muted-dark`}>{alertsSummary(screen.counts)}</Text>
           </View>
           <NewAlertButton onPress={screen.openSheet} height={40} />
@@ -48,7 +51,9 @@ export function AlertsScreen({ properties }: AlertsScreenProps) {
         </View>
 
         <View style={tw`mb-3 mt-6 flex-row items-center justify-between`}>
-          <Text style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>Recent Notifications</Text>
+          <Text {...headingProps(2)} style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>
+            Recent Notifications
+          </Text>
           <MarkAllReadLink screen={screen} />
         </View>
         {screen.notifications.length === 0 ? (

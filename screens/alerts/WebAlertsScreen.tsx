@@ -3,6 +3,7 @@
 import { Fragment } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { notificationDetail } from '../shared/notificationText';
+import { headingProps } from '../../components/headingProps';
 import { Icon, type IconName } from '../../components/Icon';
 import type { Property } from '../../services/propertyService';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -28,7 +29,9 @@ export function WebAlertsScreen({ properties }: WebAlertsScreenProps) {
       <ScrollView style={tw`flex-1`} contentContainerStyle={tw`gap-6 p-8`}>
         <View style={tw`flex-row items-center justify-between gap-4`}>
           <View style={tw`shrink`}>
-            <Text style={tw`text-3xl font-bold text-foreground dark:text-foreground-dark`}>My Alerts</Text>
+            <Text {...headingProps(1)} style={tw`text-3xl font-bold text-foreground dark:text-foreground-dark`}>
+              My Alerts
+            </Text>
             <Text style={tw`mt-1 text-base text-muted dark:text-muted-dark`}>Manage every saved search — pause, resume, or delete anytime.</Text>
           </View>
           <NewAlertButton onPress={screen.openSheet} height={44} />
@@ -61,7 +64,9 @@ export function WebAlertsScreen({ properties }: WebAlertsScreenProps) {
 
           <View style={[tw`gap-3`, { width: 340 }]}>
             <View style={tw`flex-row items-center justify-between`}>
-              <Text style={tw`text-lg font-bold text-foreground dark:text-foreground-dark`}>Recent Notifications</Text>
+              <Text {...headingProps(2)} style={tw`text-lg font-bold text-foreground dark:text-foreground-dark`}>
+                Recent Notifications
+              </Text>
               <MarkAllReadLink screen={screen} />
             </View>
             {screen.notifications.length === 0 ? (

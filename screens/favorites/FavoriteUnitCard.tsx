@@ -7,6 +7,7 @@ import type { FavoriteRecord } from '../../services/favoritesService';
 import { useTheme } from '../../theme/ThemeProvider';
 import { FAVORITE_COLOR, STATUS_COLORS, tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
+import { CardTitleAction, cardActionName } from '../shared/CardTitleAction';
 import { favoriteFacts, favoritePrice, favoriteTitle } from './favoritesList';
 
 const HEART_COLOR = FAVORITE_COLOR;
@@ -23,9 +24,12 @@ export function FavoriteUnitCard({ favorite, propertyName, onPress, onRemove }: 
   const tw = useTw();
   const { accentColor } = useTheme();
   const available = favorite.is_available === true;
+  const title = favoriteTitle(favorite);
+  const price = favoritePrice(favorite);
   return (
     <AnimatedPressable
       onPress={onPress}
+      asGroup
       shadow={false}
       pressScale={0.98}
       overlayClassName="bg-contrast dark:bg-contrast-dark"
@@ -34,9 +38,11 @@ export function FavoriteUnitCard({ favorite, propertyName, onPress, onRemove }: 
     >
       <View style={tw`flex-row items-center gap-2`}>
         <View style={tw`flex-1`}>
-          <Text numberOfLines={1} style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>
-            {favoriteTitle(favorite)}
-          </Text>
+          <CardTitleAction label={cardActionName(title, price, available ? 'Available' : 'Unavailable')} onPress={onPress}>
+            <Text numberOfLines={1} style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>
+              {title}
+            </Text>
+          </CardTitleAction>
           {propertyName ? (
             <Text numberOfLines={1} style={tw`mt-0.5 text-xs text-muted dark:text-muted-dark`}>
               {propertyName}
@@ -49,7 +55,7 @@ export function FavoriteUnitCard({ favorite, propertyName, onPress, onRemove }: 
             available ? { backgroundColor: tint(AVAILABLE_COLOR, '22') } : tw`bg-surface-border dark:bg-surface-border-dark`,
           ]}
         >
-          <Text style={[tw`text-[10px] font-bold`, available ? { color: AVAILABLE_COLOR } : tw`text-muted dark:text-muted-dark`]}>
+          <Text style={tw.style('text-[10px] font-bold', available ? 'text-positive dark:text-positive-dark' : 'text-muted-strong dark:text-muted-strong-dark')}>
             {available ? 'AVAILABLE' : 'UNAVAILABLE'}
           </Text>
         </View>
@@ -70,7 +76,7 @@ export function FavoriteUnitCard({ favorite, propertyName, onPress, onRemove }: 
         {favoriteFacts(favorite)}
       </Text>
       <View style={tw`mt-3 flex-row items-center justify-between`}>
-        <Text style={[tw`text-base font-bold`, { color: accentColor }]}>{favoritePrice(favorite)}</Text>
+        <Text style={[tw`text-base font-bold`, { color: accentColor }]}>{price}</Text>
         <Icon name="chevron-forward" size={18} color={accentColor} />
       </View>
     </AnimatedPressable>

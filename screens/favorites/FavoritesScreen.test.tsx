@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FavoritesProvider } from '../../state/FavoritesContext';
 import { PROPERTIES, type Property } from '../../services/propertyService';
@@ -78,6 +78,15 @@ describe('FavoritesScreen', () => {
 
     fireEvent.click(screen.getByTestId('favorite-card-2'));
     expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ id: 2, unit_id: 305 }));
+
+    // For keyboards and screen readers the card is a group whose title opens it.
+    const card = screen.getByTestId('favorite-card-2');
+    expect([card.getAttribute('role'), card.getAttribute('tabindex')]).toEqual(['group', '-1']);
+    const title = within(card).getAllByRole('button')[0];
+    expect(title.getAttribute('aria-label')).toMatch(/^.+, (\$[\d,]+\/mo, )?(Available|Unavailable)$/);
+    // A button element: Enter, and a screen reader's activation, reach it as a click.
+    fireEvent.click(title);
+    expect(onOpen).toHaveBeenCalledTimes(2);
   });
 
   it('a refused removal comes back with the reload and raises nothing', async () => {

@@ -2,6 +2,7 @@
 import { FlatList, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { EmptyState } from '../../components/EmptyState';
+import { headingProps } from '../../components/headingProps';
 import { Icon } from '../../components/Icon';
 import type { FavoriteRecord } from '../../services/favoritesService';
 import type { Property } from '../../services/propertyService';
@@ -25,7 +26,9 @@ export function FavoritesScreen({ properties, onOpenFavoriteUnit, isActive = tru
   const header = (
     <View style={tw`pb-4`}>
       <View style={tw`flex-row items-center justify-between`}>
-        <Text style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>Favorites</Text>
+        <Text {...headingProps(1)} style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>
+          Favorites
+        </Text>
         <AnimatedPressable
           onPress={screen.refresh}
           shadow={false}

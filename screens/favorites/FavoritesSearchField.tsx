@@ -4,6 +4,7 @@ import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
+import { useSearchFieldFocus } from '../shared/useSearchFieldFocus';
 
 export interface FavoritesSearchFieldProps {
   query: string;
@@ -15,9 +16,10 @@ export interface FavoritesSearchFieldProps {
 export function FavoritesSearchField({ query, onChangeQuery, onClear, placeholder }: FavoritesSearchFieldProps) {
   const tw = useTw();
   const { muted } = useThemeColors();
+  const focus = useSearchFieldFocus();
   return (
     <View
-      style={tw`h-11 flex-row items-center gap-2 rounded-xl border border-surface-border bg-surface-card px-3 dark:border-surface-border-dark dark:bg-surface-card-dark`}
+      style={[tw`h-11 flex-row items-center gap-2 rounded-xl border border-surface-border bg-surface-card px-3 dark:border-surface-border-dark dark:bg-surface-card-dark`, focus.boxStyle]}
     >
       <Icon name="search" size={17} color={muted} />
       <TextInput
@@ -28,6 +30,7 @@ export function FavoritesSearchField({ query, onChangeQuery, onClear, placeholde
         accessibilityLabel="Search favorites"
         autoCapitalize="none"
         autoCorrect={false}
+        {...focus.inputProps}
         style={[tw`flex-1 text-sm text-foreground dark:text-foreground-dark`, { outlineStyle: 'none' } as object]}
       />
       {query.length > 0 ? (

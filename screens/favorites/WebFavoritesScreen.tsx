@@ -3,6 +3,7 @@
 import { ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { EmptyState } from '../../components/EmptyState';
+import { headingProps } from '../../components/headingProps';
 import { Icon } from '../../components/Icon';
 import type { FavoriteRecord } from '../../services/favoritesService';
 import type { Property } from '../../services/propertyService';
@@ -31,7 +32,9 @@ export function WebFavoritesScreen({ properties, onOpenFavoriteUnit }: WebFavori
     <ScrollView testID="wide-favorites-screen" style={tw`flex-1 bg-surface dark:bg-surface-dark`} contentContainerStyle={tw`gap-5 p-8`} keyboardShouldPersistTaps="handled">
       <View style={tw`flex-row items-center justify-between gap-4`}>
         <View>
-          <Text style={tw`text-3xl font-bold text-foreground dark:text-foreground-dark`}>Favorites</Text>
+          <Text {...headingProps(1)} style={tw`text-3xl font-bold text-foreground dark:text-foreground-dark`}>
+            Favorites
+          </Text>
           <Text style={tw`mt-1 text-sm text-muted dark:text-muted-dark`}>{screen.countLine}</Text>
         </View>
         <AnimatedPressable

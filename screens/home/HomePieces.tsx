@@ -4,6 +4,7 @@ import { Image, Text, View } from 'react-native';
 import { notificationDetail } from '../shared/notificationText';
 import type { NotificationItem } from '../../state/notificationItem';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { headingProps } from '../../components/headingProps';
 import { Icon, type IconName } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
 import { DESTRUCTIVE_COLOR, HOME_TILE_COLORS, tint } from '../../theme/tokens';
@@ -17,14 +18,21 @@ export function SectionHeader({ title, actionLabel, onAction }: { title: string;
   const { accentColor } = useTheme();
   return (
     <View style={tw`mb-3 mt-6 flex-row items-center justify-between`}>
-      <Text style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>{title}</Text>
+      <Text {...headingProps(2)} style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>
+        {title}
+      </Text>
       {actionLabel ? (
-        <AnimatedPressable onPress={onAction} shadow={false} hitSlop={8} overlayClassName="bg-transparent" accessibilityLabel={`${title}: ${actionLabel}`}>
+        <AnimatedPressable onPress={onAction} shadow={false} hitSlop={8} overlayClassName="bg-transparent" accessibilityLabel={actionName(actionLabel, title)}>
           <Text style={[tw`text-sm font-semibold`, { color: accentColor }]}>{actionLabel}</Text>
         </AnimatedPressable>
       ) : null}
     </View>
   );
+}
+
+/** A section's action named by what it shows first, then the section it acts on: "View all recent notifications". */
+export function actionName(actionLabel: string, title: string): string {
+  return `${actionLabel} ${title.toLowerCase()}`;
 }
 
 interface TileProps {
@@ -45,7 +53,6 @@ export function MiniStat({ icon, value, label, color, onPress }: TileProps & { v
       onPress={onPress}
       shadow={false}
       overlayClassName="bg-contrast dark:bg-contrast-dark"
-      accessibilityLabel={label}
       style={[tw`${TILE_FRAME}`, { width: 144 }]}
     >
       <View style={[tw`h-9 w-9 items-center justify-center rounded-xl`, { backgroundColor: tint(color, '18') }]}>
@@ -104,14 +111,13 @@ export function CommunityPreviewCard({ community, width, photoHeight, onPress }:
       onPress={onPress}
       shadow={false}
       overlayClassName="bg-contrast dark:bg-contrast-dark"
-      accessibilityLabel={community.name}
       style={[tw`${HOME_CARD} overflow-hidden`, { width }]}
     >
       <View>
         <Image source={{ uri: community.image }} style={{ width, height: photoHeight }} resizeMode="cover" />
         {community.trending ? (
           <View style={[tw`absolute left-2 top-2 rounded-full px-2 py-0.5`, { backgroundColor: accentColor }]}>
-            <Text style={tw`text-[10px] font-bold uppercase text-primary-foreground`}>Trending</Text>
+            <Text style={tw`text-[10px] font-bold uppercase text-on-fill`}>Trending</Text>
           </View>
         ) : null}
       </View>

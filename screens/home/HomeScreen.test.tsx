@@ -44,6 +44,8 @@ beforeEach(() => {
   resetPushPlatform();
 });
 
+const tile = (caption: string) => screen.getByRole('button', { name: new RegExp(` ?${caption}$`) });
+
 describe('HomeScreen', () => {
   it('greets, counts the saved units and shows the week as the backend counts it', async () => {
     await mount();
@@ -51,8 +53,9 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Your search in Tampa')).toBeTruthy();
     await waitFor(() => expect(usageLineText()).toBe(`Free plan • ${backendTotal()} of 30 sent this week`));
     // The renter's two seeded favourites, not the communities' flags.
-    await waitFor(() => expect(screen.getByLabelText('Saved homes').textContent).toContain('2'));
-    expect(screen.getByLabelText('Communities').textContent).toContain(String(PROPERTIES.length));
+    // A tile is named by what it shows: its figure, then its caption.
+    await waitFor(() => expect(tile('Saved homes').textContent).toContain('2'));
+    expect(tile('Communities').textContent).toContain(String(PROPERTIES.length));
     const today = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'][(new Date().getDay() + 6) % 7];
     const sentToday = backend.db.pushMessages.filter((m) => m.user_id === 1 && new Date(m.sent_at).toDateString() === new Date().toDateString());
     expect(screen.getByTestId('week-bar-chart').getAttribute('aria-label')?.split(', ')).toContain(`${today}: ${sentToday.length}`);
@@ -70,7 +73,7 @@ describe('HomeScreen', () => {
     await pause(40);
     await signInAs(backend, RENTER, 'renter');
     await act(async () => draw(true));
-    await waitFor(() => expect(screen.getByLabelText('Saved homes').textContent).toMatch(/(^|\p{Co})2Saved homes$/u));
+    await waitFor(() => expect(tile('Saved homes').textContent).toMatch(/(^|\p{Co})2Saved homes$/u));
   });
 
   it('names the city it is handed, not the session\'s', async () => {
@@ -119,22 +122,22 @@ describe('HomeScreen', () => {
   it('each control switches to its tab', async () => {
     const onNavigate = vi.fn();
     await mount({ onNavigate });
-    const taps: [string, string][] = [
+    const taps: [string | RegExp, string][] = [
       ['Open My Alerts', 'alerts'],
-      ['Active alerts', 'alerts'],
-      ['Saved homes', 'favorites'],
-      ['Communities', 'search'],
-      ['Current plan', 'subscription'],
+      [/ ?Active alerts$/, 'alerts'],
+      [/ ?Saved homes$/, 'favorites'],
+      [/ ?Communities$/, 'search'],
+      [/ ?Current plan$/, 'subscription'],
       ['Upgrade', 'subscription'],
-      ['Recommended communities: View all', 'search'],
-      [PROPERTIES[0].name, 'search'],
-      ['Recent notifications: View all', 'alerts'],
+      ['View all recommended communities', 'search'],
+      [new RegExp(`^(Trending ?)?${PROPERTIES[0].name} ?From`), 'search'],
+      ['View all recent notifications', 'alerts'],
       ['Create Alert', 'alerts'],
       ['Browse Apartments', 'search'],
       ['Favorites', 'favorites'],
       ['Manage Plan', 'subscription'],
     ];
-    for (const [label] of taps) fireEvent.click(screen.getByLabelText(label));
+    for (const [name] of taps) fireEvent.click(screen.getByRole('button', { name }));
     expect(onNavigate.mock.calls.map(([tab]) => tab)).toEqual(taps.map(([, tab]) => tab));
   });
 });

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { headingProps } from '../../components/headingProps';
 import { Icon } from '../../components/Icon';
 import { RadialGauge } from '../../components/RadialGauge';
 import { WeekBarChart } from '../../components/WeekBarChart';
@@ -65,7 +66,7 @@ const HomeView = memo(function HomeView({
     <ScrollView testID="home-screen" style={tw`flex-1 bg-surface dark:bg-surface-dark`} contentContainerStyle={tw`px-4 pb-8 pt-4`}>
       <View style={tw`flex-row items-center justify-between`}>
         <View style={tw`flex-1 pr-3`}>
-          <Text numberOfLines={1} style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>
+          <Text {...headingProps(1)} numberOfLines={1} style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>
             {home.greeting}
           </Text>
           <Text numberOfLines={1} style={tw`mt-0.5 text-sm text-muted dark:text-muted-dark`}>
@@ -88,7 +89,7 @@ const HomeView = memo(function HomeView({
               testID="home-bell-badge"
               style={[tw`absolute h-[18px] min-w-[18px] items-center justify-center rounded-full px-1`, { top: -3, right: -3, backgroundColor: DESTRUCTIVE_COLOR }]}
             >
-              <Text style={tw`text-[10px] font-bold text-primary-foreground`}>{badgeText(home.unreadNotificationCount)}</Text>
+              <Text style={tw`text-[10px] font-bold text-on-fill`}>{badgeText(home.unreadNotificationCount)}</Text>
             </View>
           ) : null}
         </View>
@@ -104,7 +105,9 @@ const HomeView = memo(function HomeView({
       <View style={tw`${card} mt-5 p-4`} testID="weekly-usage-card">
         <View style={tw`flex-row items-start justify-between gap-3`}>
           <View style={tw`flex-1`}>
-            <Text style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>Weekly notification usage</Text>
+            <Text {...headingProps(2)} style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>
+              Weekly notification usage
+            </Text>
             <Text style={tw`mt-0.5 text-xs text-muted dark:text-muted-dark`}>{home.usageLine}</Text>
           </View>
           <AnimatedPressable

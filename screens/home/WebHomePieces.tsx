@@ -2,8 +2,9 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { headingProps } from '../../components/headingProps';
 import { Icon, type IconName } from '../../components/Icon';
-import { HOME_CARD } from './HomePieces';
+import { actionName, HOME_CARD } from './HomePieces';
 import { useTheme } from '../../theme/ThemeProvider';
 import { tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
@@ -28,7 +29,6 @@ export function BigStat({ icon, value, label, color, trend, onPress }: TileProps
         onPress={onPress}
         shadow={false}
         overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
-        accessibilityLabel={label}
         style={[tw`${HOME_CARD} p-5`, { width: '100%' }]}
       >
         <View style={[tw`h-11 w-11 items-center justify-center rounded-xl`, { backgroundColor: tint(color, '18') }]}>
@@ -41,7 +41,7 @@ export function BigStat({ icon, value, label, color, trend, onPress }: TileProps
           {trend ? (
             <View style={[tw`flex-row items-center gap-1 rounded-full px-2 py-0.5`, { backgroundColor: tint(TREND_GREEN, '1f') }]}>
               <Icon name="trending-up" size={12} color={TREND_GREEN} />
-              <Text style={[tw`text-xs font-bold`, { color: TREND_GREEN }]}>{trend}</Text>
+              <Text style={tw`text-xs font-bold text-positive dark:text-positive-dark`}>{trend}</Text>
             </View>
           ) : null}
         </View>
@@ -81,9 +81,11 @@ export function WideCard({ title, actionLabel, onAction, children }: { title: st
   return (
     <View style={tw`${HOME_CARD} p-5`}>
       <View style={tw`mb-4 flex-row items-center justify-between`}>
-        <Text style={tw`text-lg font-bold text-foreground dark:text-foreground-dark`}>{title}</Text>
+        <Text {...headingProps(2)} style={tw`text-lg font-bold text-foreground dark:text-foreground-dark`}>
+          {title}
+        </Text>
         {actionLabel ? (
-          <AnimatedPressable onPress={onAction} shadow={false} hitSlop={8} overlayClassName="bg-transparent" accessibilityLabel={`${title}: ${actionLabel}`}>
+          <AnimatedPressable onPress={onAction} shadow={false} hitSlop={8} overlayClassName="bg-transparent" accessibilityLabel={actionName(actionLabel, title)}>
             <Text style={[tw`text-sm font-semibold`, { color: accentColor }]}>{actionLabel}</Text>
           </AnimatedPressable>
         ) : null}

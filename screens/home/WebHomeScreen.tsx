@@ -7,6 +7,7 @@ import { useAlerts } from '../../state/AlertsContext';
 import { useInAppNotifications } from '../../state/InAppNotificationsContext';
 import { useSubscription } from '../../state/SubscriptionContext';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { headingProps } from '../../components/headingProps';
 import { Icon } from '../../components/Icon';
 import { RadialGauge } from '../../components/RadialGauge';
 import { WeekBarChart } from '../../components/WeekBarChart';
@@ -56,7 +57,9 @@ export function WebHomeScreen({ session, properties, communitiesFailed, onRetryC
     <ScrollView testID="wide-home-screen" style={tw`flex-1 bg-surface dark:bg-surface-dark`} contentContainerStyle={tw`gap-6 p-8`}>
       <View style={tw`flex-row flex-wrap items-center justify-between gap-4`}>
         <View style={tw`shrink`}>
-          <Text style={tw`text-3xl font-bold text-foreground dark:text-foreground-dark`}>Welcome back, {greetingWord(session)} 👋</Text>
+          <Text {...headingProps(1)} style={tw`text-3xl font-bold text-foreground dark:text-foreground-dark`}>
+            Welcome back, {greetingWord(session)} 👋
+          </Text>
           <Text style={tw`mt-1 text-base text-muted dark:text-muted-dark`}>Here's what's happening with your apartment search.</Text>
         </View>
         <View style={tw`flex-row gap-3`}>
@@ -139,7 +142,7 @@ export function WebHomeScreen({ session, properties, communitiesFailed, onRetryC
                         {alert.propertyName}
                       </Text>
                       <View style={[tw`rounded-full px-2 py-0.5`, { backgroundColor: tint(STATUS_COLORS.success, '1f') }]}>
-                        <Text style={[tw`text-[10px] font-bold uppercase`, { color: STATUS_COLORS.success }]}>{alert.status}</Text>
+                        <Text style={tw`text-[10px] font-bold uppercase text-positive dark:text-positive-dark`}>{alert.status}</Text>
                       </View>
                     </View>
                     <Text numberOfLines={1} style={tw`mt-0.5 text-xs text-muted dark:text-muted-dark`}>

@@ -28,12 +28,14 @@ const type = (label: string, text: string) => fireEvent.change(screen.getByLabel
 const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
 // The sheet is named by its title, which is also its confirm button's label.
 const pressButton = (label: string) => fireEvent.click(screen.getByLabelText(label, { selector: 'button' }));
+/** The unit type field, named by its caption and the type it shows. */
+const unitTypeField = () => screen.getByRole('button', { name: /^Unit Type, / });
 const banner = () => screen.queryByTestId('unit-form-banner')?.textContent ?? null;
 const storedUnit = (id: number) => structuredClone(backend.db.units.find((u) => u.unit_id === id)!) as unknown as Unit;
 
 async function fillAddForm() {
   type('Unit Name', 'Unit 9A');
-  press('Unit Type');
+  fireEvent.click(unitTypeField());
   fireEvent.click(within(screen.getByTestId('unit-type-dialog')).getByLabelText('2BR/2BA'));
   type('Base Rent', '2100');
   type('Monthly Price', '2150');
@@ -141,7 +143,7 @@ describe('UnitTypeSelect', { timeout: 20_000 }, () => {
     ['   ', [], false],
   ])('value %j marks %j', async (value, marked, offList) => {
     await renderSheet({ ...storedUnit(103), unit_type: value });
-    press('Unit Type');
+    fireEvent.click(unitTypeField());
     const dialog = screen.getByTestId('unit-type-dialog');
     const rows = within(dialog).getAllByRole('radio');
     expect(rows.filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.getAttribute('aria-label'))).toEqual(marked);
@@ -149,16 +151,16 @@ describe('UnitTypeSelect', { timeout: 20_000 }, () => {
     if (offList) {
       fireEvent.click(rows[0]);
       expect(screen.queryByTestId('unit-type-dialog')).toBeNull();
-      expect(screen.getByLabelText('Unit Type').textContent).toContain(value);
+      expect(unitTypeField().textContent).toContain(value);
     }
   });
 
   it('choosing a label changes the type alone', async () => {
     await renderSheet(storedUnit(103));
     const bedrooms = (screen.getByLabelText('Bedrooms') as HTMLInputElement).value;
-    press('Unit Type');
+    fireEvent.click(unitTypeField());
     fireEvent.click(within(screen.getByTestId('unit-type-dialog')).getByLabelText('4BR/4BA'));
-    expect(within(screen.getByLabelText('Unit Type')).getByText('4BR/4BA')).toBeTruthy();
+    expect(within(unitTypeField()).getByText('4BR/4BA')).toBeTruthy();
     expect((screen.getByLabelText('Bedrooms') as HTMLInputElement).value).toBe(bedrooms);
   });
 });

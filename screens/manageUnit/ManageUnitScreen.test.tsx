@@ -25,7 +25,7 @@ async function renderScreen(properties: Property[], isActive = true) {
   return { ...view, update: (list: Property[], active: boolean) => act(async () => view.rerender(ui(list, active))) };
 }
 
-const rowTitles = () => screen.queryAllByLabelText(/^(Unit |The Captain)/).map((el) => el.getAttribute('aria-label'));
+const rowTitles = () => screen.queryAllByText(/^(Unit |The Captain)/).map((el) => el.textContent);
 // The list is virtualised: jsdom lays nothing out, so only the first ten rows are drawn.
 const liveTitles = (propertyId: number) =>
   backend.db.units
@@ -81,11 +81,11 @@ describe('ManageUnitScreen', { timeout: 20_000 }, () => {
     await waitFor(() => expect(loads(1)).toBe(2));
     expect(screen.queryByTestId('unit-skeletons')).toBeNull();
 
-    fireEvent.click(screen.getByLabelText(liveTitles(1)[2]));
+    fireEvent.click(screen.getByText(liveTitles(1)[2]));
     expect(await screen.findByText('Edit Unit')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('Unit Name'), { target: { value: 'Renamed 3' } });
     fireEvent.click(screen.getByLabelText('Save Changes'));
-    await waitFor(() => expect(screen.queryByLabelText('Renamed 3')).not.toBeNull());
+    await waitFor(() => expect(screen.queryByText('Renamed 3')).not.toBeNull());
     expect(screen.queryByText('Edit Unit')).toBeNull();
 
     await update([PALMETTO], true);

@@ -3,6 +3,7 @@
 import { FlatList, ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { EmptyState } from '../../components/EmptyState';
+import { headingProps } from '../../components/headingProps';
 import { Icon } from '../../components/Icon';
 import { UnitCardSkeleton } from '../../components/UnitCardSkeleton';
 import { choiceGroupA11y } from '../../components/choiceA11y';
@@ -44,7 +45,9 @@ export function ManageUnitScreen({ properties, isActive = true }: ManageUnitScre
       <View style={tw`px-4`}>
         <View style={tw`flex-row items-center gap-2`}>
           <Icon name="key" size={22} color={accentColor} />
-          <Text style={tw`text-xl font-bold text-foreground dark:text-foreground-dark`}>Manage Units</Text>
+          <Text {...headingProps(1)} style={tw`text-xl font-bold text-foreground dark:text-foreground-dark`}>
+            Manage Units
+          </Text>
         </View>
         <Text style={tw`mt-1 text-sm text-muted dark:text-muted-dark`}>Select a property to view its units, or add a new one.</Text>
       </View>
@@ -56,7 +59,7 @@ export function ManageUnitScreen({ properties, isActive = true }: ManageUnitScre
             ))}
           </ScrollView>
           <View style={tw`px-4 flex-row items-center justify-between gap-3`}>
-            <Text numberOfLines={1} style={tw`flex-1 text-base font-bold text-foreground dark:text-foreground-dark`}>
+            <Text {...headingProps(2)} numberOfLines={1} style={tw`flex-1 text-base font-bold text-foreground dark:text-foreground-dark`}>
               {selected ? `Units at ${selected.name}` : 'Units'}
             </Text>
             <AnimatedPressable
@@ -69,7 +72,7 @@ export function ManageUnitScreen({ properties, isActive = true }: ManageUnitScre
               style={[tw`flex-row items-center gap-1 rounded-xl px-3 py-2`, { backgroundColor: accentColor, opacity: selected ? 1 : 0.5 }]}
             >
               <Icon name="add" size={16} color={FIXED_COLORS.onFill} />
-              <Text style={tw`text-sm font-semibold text-primary-foreground`}>Add Unit</Text>
+              <Text style={tw`text-sm font-semibold text-primary-foreground dark:text-primary-foreground-dark`}>Add Unit</Text>
             </AnimatedPressable>
           </View>
         </>

@@ -21,7 +21,7 @@ export interface UnitRowProps {
 
 export function UnitRow({ unit, accentColor, isDark, onPress, card = false }: UnitRowProps) {
   const tw = useTw();
-  const muted = getThemeColors(isDark).muted;
+  const { muted, mutedStrong, positive } = getThemeColors(isDark);
   const available = isUnitAvailable(unit);
   const title = unitTitle(unit);
   // The pressable repeats a margin inside itself; the spacing lives on a plain wrapper.
@@ -32,7 +32,6 @@ export function UnitRow({ unit, accentColor, isDark, onPress, card = false }: Un
         shadow={false}
         pressScale={0.98}
         overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
-        accessibilityLabel={title}
         style={tw.style(
           'rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark',
           card ? 'gap-2 p-4' : 'gap-1.5 p-3.5',
@@ -48,7 +47,7 @@ export function UnitRow({ unit, accentColor, isDark, onPress, card = false }: Un
             {title}
           </Text>
           <View style={[tw`rounded-full px-2 py-0.5`, { backgroundColor: tint(available ? GREEN : muted, '22') }]}>
-            <Text style={[tw`text-[10px] font-bold`, { color: available ? GREEN : muted }]}>{available ? 'AVAILABLE' : 'UNAVAILABLE'}</Text>
+            <Text style={[tw`text-[10px] font-bold`, { color: available ? positive : mutedStrong }]}>{available ? 'AVAILABLE' : 'UNAVAILABLE'}</Text>
           </View>
         </View>
         <Text numberOfLines={2} style={tw`text-sm text-muted dark:text-muted-dark`}>

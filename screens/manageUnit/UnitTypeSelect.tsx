@@ -45,6 +45,7 @@ export function UnitTypeSelect({ value, onChange }: UnitTypeSelectProps) {
   const { isDark, accentColor } = useTheme();
   const [open, setOpen] = useState(false);
   const hasValue = value.trim() !== '';
+  const shown = hasValue ? value : 'Select unit type';
   const muted = getThemeColors(isDark).muted;
 
   const row = (label: string, marked: boolean, onPress: () => void, first: boolean) => (
@@ -77,11 +78,11 @@ export function UnitTypeSelect({ value, onChange }: UnitTypeSelectProps) {
         pressScale={0.98}
         overlayClassName={isDark ? 'bg-contrast-dark' : 'bg-contrast'}
         radiusClassName="rounded-xl"
-        accessibilityLabel="Unit Type"
+        accessibilityLabel={`Unit Type, ${shown}`}
         style={tw`h-11 flex-row items-center justify-between rounded-xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark px-3`}
       >
         <Text numberOfLines={1} style={[tw`flex-1 text-sm`, { color: hasValue ? (getThemeColors(isDark).foreground) : muted }]}>
-          {hasValue ? value : 'Select unit type'}
+          {shown}
         </Text>
         <Icon name="chevron-down" size={16} color={muted} />
       </AnimatedPressable>

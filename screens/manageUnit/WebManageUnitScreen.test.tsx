@@ -64,7 +64,7 @@ describe('WebManageUnitScreen', () => {
     fireEvent.click(screen.getByLabelText('Save Changes'));
     await waitFor(() => expect(screen.queryByTestId('unit-skeletons')).not.toBeNull());
     expect(screen.getByTestId('bed-chips')).toBeTruthy();
-    expect(await screen.findByLabelText('Renamed 1')).toBeTruthy();
+    expect(await screen.findByText('Renamed 1')).toBeTruthy();
     expect(loads(1)).toBe(3);
   }, 15000);
 

@@ -4,6 +4,7 @@
 import { ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { EmptyState } from '../../components/EmptyState';
+import { headingProps } from '../../components/headingProps';
 import { Icon } from '../../components/Icon';
 import { UnitCardSkeleton } from '../../components/UnitCardSkeleton';
 import { choiceGroupA11y } from '../../components/choiceA11y';
@@ -68,7 +69,9 @@ export function WebManageUnitScreen({ properties }: WebManageUnitScreenProps) {
         <View>
           <View style={tw`flex-row items-center gap-2`}>
             <Icon name="key" size={26} color={accentColor} />
-            <Text style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>Manage Units</Text>
+            <Text {...headingProps(1)} style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>
+              Manage Units
+            </Text>
           </View>
           <Text style={tw`mt-1 text-sm text-muted dark:text-muted-dark`}>
             Select a property to view its units, or add a new one. Properties load live from the API for the currently selected city.
@@ -84,7 +87,7 @@ export function WebManageUnitScreen({ properties }: WebManageUnitScreenProps) {
               ))}
             </View>
             <View style={tw`flex-row items-center justify-between gap-3`}>
-              <Text numberOfLines={1} style={tw`flex-1 text-lg font-bold text-foreground dark:text-foreground-dark`}>
+              <Text {...headingProps(2)} numberOfLines={1} style={tw`flex-1 text-lg font-bold text-foreground dark:text-foreground-dark`}>
                 {selected ? `Units at ${selected.name}` : 'Units'}
               </Text>
               <AnimatedPressable
@@ -97,7 +100,7 @@ export function WebManageUnitScreen({ properties }: WebManageUnitScreenProps) {
                 style={[tw`flex-row items-center gap-1.5 rounded-xl px-4 py-2.5`, { backgroundColor: accentColor, opacity: selected ? 1 : 0.5 }]}
               >
                 <Icon name="add" size={18} color={FIXED_COLORS.onFill} />
-                <Text style={tw`text-sm font-semibold text-primary-foreground`}>Add Unit</Text>
+                <Text style={tw`text-sm font-semibold text-primary-foreground dark:text-primary-foreground-dark`}>Add Unit</Text>
               </AnimatedPressable>
             </View>
             {units.length > 0 ? (

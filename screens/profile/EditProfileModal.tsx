@@ -136,7 +136,7 @@ export function EditProfileModal({ visible, profile, focusPassword = false, onCl
             style={[styles.button, { backgroundColor: accentColor, opacity: form.saving ? 0.7 : 1 }]}
           >
             <Icon name={form.saving ? 'hourglass-outline' : 'checkmark-circle-outline'} size={18} color={colors.onFill} />
-            <Text style={tw`text-sm font-semibold text-primary-foreground`}>{form.saving ? 'Saving…' : 'Save Changes'}</Text>
+            <Text style={tw`text-sm font-semibold text-on-fill`}>{form.saving ? 'Saving…' : 'Save Changes'}</Text>
           </ModalPressable>
         </View>
       </ScrollView>

@@ -219,7 +219,7 @@ describe('ProfileScreen', () => {
     const onLogout = vi.fn();
     const onNavigate = vi.fn();
     await renderProfile({ onLogout, onNavigate });
-    for (const label of ['My Alerts', 'Favorites', 'Settings']) fireEvent.click(screen.getByLabelText(label));
+    for (const name of ['My Alerts', 'Favorites', 'Settings']) fireEvent.click(screen.getByRole('button', { name }));
     expect(onNavigate.mock.calls).toEqual([['alerts'], ['favorites'], ['settings']]);
     fireEvent.click(screen.getByLabelText('Log Out'));
     const confirm = screen.getByTestId('confirm-sheet-panel');

@@ -3,6 +3,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TabId } from '../shared/navItems';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { headingProps } from '../../components/headingProps';
 import { Icon } from '../../components/Icon';
 import { SettingsNavRow, SettingsSection } from '../../components/SettingsRows';
 import { SkeletonBlock } from '../../components/SkeletonBlock';
@@ -49,7 +50,7 @@ export function ProfileScreen({ session, onLogout, onNavigate, isActive = true, 
           {placeholders ? (
             <SkeletonBlock width={150} height={20} style={styles.namePlaceholder} />
           ) : (
-            <Text style={tw`mt-3 text-xl font-bold text-foreground dark:text-foreground-dark`} numberOfLines={1}>
+            <Text {...headingProps(1)} style={tw`mt-3 text-xl font-bold text-foreground dark:text-foreground-dark`} numberOfLines={1}>
               {name}
             </Text>
           )}
@@ -67,7 +68,7 @@ export function ProfileScreen({ session, onLogout, onNavigate, isActive = true, 
             style={[styles.editButton, { backgroundColor: accentColor, opacity: profile ? 1 : 0.5 }]}
           >
             <Icon name="pencil" size={15} color={colors.onFill} />
-            <Text style={tw`text-sm font-semibold text-primary-foreground`}>Edit Profile</Text>
+            <Text style={tw`text-sm font-semibold text-on-fill`}>Edit Profile</Text>
           </AnimatedPressable>
         </View>
 

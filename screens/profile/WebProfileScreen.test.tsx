@@ -10,6 +10,9 @@ import { captureConsole, RENTER, setupStandInBackend, signInAs } from '../../tes
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { WebProfileScreen, type WebProfileScreenProps } from './WebProfileScreen';
 
+/** A settings row, named by what it shows: its caption first. */
+const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+
 const backend = setupStandInBackend();
 const log = captureConsole();
 const SESSION: UserSession = { isLoggedIn: true, city: CITIES[0], name: 'Session Name', email: '', loggedInAt: '2026-02-10T12:00:00.000Z' };
@@ -73,9 +76,9 @@ describe('WebProfileScreen', () => {
     const visited: string[] = [];
     await renderProfile({ onNavigate: (tab) => visited.push(tab) });
     await waitFor(() => expect(info('Full Name').getByText('Riley Renter')).toBeTruthy());
-    for (const label of ['My Alerts', 'Favorites', 'Settings']) fireEvent.click(screen.getByLabelText(label));
+    for (const name of ['My Alerts', 'Favorites', 'Settings']) fireEvent.click(screen.getByRole('button', { name }));
     expect(visited).toEqual(['alerts', 'favorites', 'settings']);
-    fireEvent.click(screen.getByLabelText('Change Password'));
+    fireEvent.click(row('Change Password'));
     // The editor is a long form: its first draw alone can take seconds on a busy machine.
     expect(await screen.findByTestId('edit-profile-sheet-panel', {}, { timeout: 10_000 })).toBeTruthy();
   });

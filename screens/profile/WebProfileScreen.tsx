@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { TabId } from '../shared/navItems';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { headingProps } from '../../components/headingProps';
 import { Icon } from '../../components/Icon';
 import { SettingsNavRow, SettingsSection } from '../../components/SettingsRows';
 import { SkeletonBlock } from '../../components/SkeletonBlock';
@@ -72,7 +73,7 @@ export function WebProfileScreen({ session, onLogout, onNavigate, isActive = tru
             {placeholders ? (
               <SkeletonBlock width={140} height={20} style={tw`mt-3.5 mb-0.5`} />
             ) : (
-              <Text style={tw`mt-3 text-xl font-bold text-foreground dark:text-foreground-dark`} numberOfLines={1}>
+              <Text {...headingProps(2)} style={tw`mt-3 text-xl font-bold text-foreground dark:text-foreground-dark`} numberOfLines={1}>
                 {name}
               </Text>
             )}
@@ -89,7 +90,7 @@ export function WebProfileScreen({ session, onLogout, onNavigate, isActive = tru
                 style={[tw`flex-row items-center justify-center gap-2 rounded-xl`, { height: 42, backgroundColor: accentColor, opacity: profile ? 1 : 0.5 }]}
               >
                 <Icon name="pencil" size={15} color={colors.onFill} />
-                <Text style={tw`text-sm font-semibold text-primary-foreground`}>Edit Profile</Text>
+                <Text style={tw`text-sm font-semibold text-on-fill`}>Edit Profile</Text>
               </AnimatedPressable>
             </View>
             <View style={tw`mt-5 self-stretch`}>
@@ -107,7 +108,9 @@ export function WebProfileScreen({ session, onLogout, onNavigate, isActive = tru
           <View style={tw`flex-1 gap-6`}>
             <View style={tw`${CARD} p-6 gap-5`} testID="personal-information">
               <View style={tw`flex-row items-center justify-between`}>
-                <Text style={tw`text-lg font-bold text-foreground dark:text-foreground-dark`}>Personal Information</Text>
+                <Text {...headingProps(2)} style={tw`text-lg font-bold text-foreground dark:text-foreground-dark`}>
+                  Personal Information
+                </Text>
                 <AnimatedPressable
                   onPress={() => screen.openEditor(false)}
                   disabled={!profile}

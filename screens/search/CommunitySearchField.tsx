@@ -5,6 +5,7 @@ import { Icon } from '../../components/Icon';
 import { FIXED_COLORS } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { useThemeColors } from '../../theme/useThemeColors';
+import { useSearchFieldFocus } from '../shared/useSearchFieldFocus';
 
 export interface CommunitySearchFieldProps {
   text: string;
@@ -16,8 +17,11 @@ export interface CommunitySearchFieldProps {
 export function CommunitySearchField({ text, onChangeText, onClear }: CommunitySearchFieldProps) {
   const tw = useTw();
   const colors = useThemeColors();
+  const focus = useSearchFieldFocus();
   return (
-    <View style={tw`flex-row items-center rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark px-3`}>
+    <View
+      style={[tw`flex-row items-center rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark px-3`, focus.boxStyle]}
+    >
       <Icon name="search" size={18} color={colors.muted} />
       <TextInput
         value={text}
@@ -26,6 +30,7 @@ export function CommunitySearchField({ text, onChangeText, onClear }: CommunityS
         placeholderTextColor={FIXED_COLORS.mutedIcon}
         accessibilityLabel="Search by property or neighborhood"
         autoCorrect={false}
+        {...focus.inputProps}
         style={[tw`ml-2 flex-1 py-3 text-sm text-foreground dark:text-foreground-dark`, { outlineStyle: 'none' } as object]}
       />
       {onClear && text ? (

@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useRegisterMobileBack } from '../../components/MobileBackHandler';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { headingProps } from '../../components/headingProps';
 import { Icon, type IconName } from '../../components/Icon';
 import { choiceGroupA11y } from '../../components/choiceA11y';
 import type { Property } from '../../services/propertyService';
@@ -83,7 +84,9 @@ export function MobileApartmentDetailScreen({
 
           <Text style={tw`mt-4 text-sm leading-5 text-muted dark:text-muted-dark`}>{communityDescription(property.address)}</Text>
 
-          <Text style={tw`mt-6 mb-3 text-lg font-bold text-foreground dark:text-foreground-dark`}>Amenities</Text>
+          <Text {...headingProps(2)} style={tw`mt-6 mb-3 text-lg font-bold text-foreground dark:text-foreground-dark`}>
+            Amenities
+          </Text>
           <View style={tw`flex-row flex-wrap justify-between gap-y-2.5`}>
             {amenityGrid(property).map((amenity, i) => (
               <View key={`${amenity}-${i}`} style={[tw`flex-row items-center gap-2`, { width: '48%' }]}>
@@ -107,7 +110,9 @@ export function MobileApartmentDetailScreen({
           </AnimatedPressable>
 
           <View style={tw`mt-6 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark p-4`}>
-            <Text style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>Set an Alert for This Property</Text>
+            <Text {...headingProps(2)} style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>
+              Set an Alert for This Property
+            </Text>
             <Text style={tw`mt-1 text-sm leading-5 text-muted dark:text-muted-dark`}>
               We'll notify you the moment a unit matching your criteria becomes available.
             </Text>
@@ -123,7 +128,9 @@ export function MobileApartmentDetailScreen({
             </AnimatedPressable>
           </View>
 
-          <Text style={tw`mt-6 mb-3 text-lg font-bold text-foreground dark:text-foreground-dark`}>Live Available Units</Text>
+          <Text {...headingProps(2)} style={tw`mt-6 mb-3 text-lg font-bold text-foreground dark:text-foreground-dark`}>
+            Live Available Units
+          </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`gap-2 pb-3`} {...choiceGroupA11y('radio', 'Live Available Units')}>
             {BED_CHIPS.map((chip) => (
               <Chip key={chip.label} label={chip.label} variant="filter" isActive={detail.bedFilter === chip.value} onPress={() => detail.setBedFilter(chip.value)} />

@@ -33,7 +33,9 @@ const back = () => {
   return outcome;
 };
 const onList = () => screen.queryByText('Apartments in Tampa, FL') !== null;
-const detailOf = () => screen.queryByTestId('community-detail') && screen.getByRole('heading').textContent;
+const detailOf = () => screen.queryByTestId('community-detail') && screen.getByRole('heading', { level: 1 }).textContent;
+/** A community's card, named by what it shows: its name first, after the trending badge. */
+const communityCard = (name: string) => screen.queryByRole('button', { name: new RegExp(`^(Trending ?)?${name}`) });
 const unitShown = () => screen.queryByTestId('unit-detail') !== null;
 
 beforeEach(() => {
@@ -49,8 +51,8 @@ describe('MobileApartmentsFlow routes and Back', { timeout: 20000 }, () => {
     await renderSignedIn(backend, <Flow />);
     expect(back()).toBeNull();
     typeInto('Search by property or neighborhood', 'palmetto');
-    expect(screen.queryByLabelText('Open Harbor Point Residences')).toBeNull();
-    tapLabel('Open Palmetto Heights');
+    expect(communityCard('Harbor Point Residences')).toBeNull();
+    fireEvent.click(communityCard('Palmetto Heights')!);
     await settle(120);
     expect(detailOf()).toBe('Palmetto Heights');
     fireEvent.click(screen.getAllByLabelText('View unit details')[0]);
@@ -67,7 +69,7 @@ describe('MobileApartmentsFlow routes and Back', { timeout: 20000 }, () => {
 
   it('floor plans go back to the same community\u2019s detail; a community that leaves the list stays shown', async () => {
     const view = await renderSignedIn(backend, <Flow />);
-    tapLabel('Open Harbor Point Residences');
+    fireEvent.click(communityCard('Harbor Point Residences')!);
     await settle(80);
     tapLabel('View Floor Plans');
     expect(screen.getByTestId('floor-plans')).toBeTruthy();
@@ -89,7 +91,7 @@ describe('MobileApartmentsFlow deep links: each ends with one report', { timeout
     expect(screen.queryByText('Loading units…')).toBeNull();
     await settle(150);
     expect(unitShown()).toBe(true);
-    expect(screen.getByRole('heading').textContent).toBe(backend.db.units.find((u) => u.unit_id === 202)!.unit_type);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(backend.db.units.find((u) => u.unit_id === 202)!.unit_type);
     expect(handled).toHaveBeenCalledTimes(1);
     // The dashboard clears the ids; the same favourite tapped again opens the unit again.
     view.rerender(<Flow />);
@@ -145,7 +147,7 @@ describe('MobileApartmentsFlow deep links: each ends with one report', { timeout
 
   it('a link to another community closes the open unit and shows every bedroom count', async () => {
     const view = await renderSignedIn(backend, <Flow />);
-    tapLabel('Open Harbor Point Residences');
+    fireEvent.click(communityCard('Harbor Point Residences')!);
     await settle(120);
     tapLabel('2 Beds');
     fireEvent.click(screen.getAllByLabelText('View unit details')[0]);
@@ -165,7 +167,7 @@ describe('MobileApartmentsFlow deep links: each ends with one report', { timeout
   it('"Loading units…" shows while the list waits, and never over a unit that the link opened meanwhile', async () => {
     const view = await renderSignedIn(backend, <Flow />);
     backend.controls.delayNext(UNITS, 200);
-    tapLabel('Open Palmetto Heights');
+    fireEvent.click(communityCard('Palmetto Heights')!);
     await settle();
     expect(screen.getByText('Loading units…')).toBeTruthy();
     expect(back()).toBe('screen');

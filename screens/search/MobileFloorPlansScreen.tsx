@@ -77,7 +77,7 @@ export function MobileFloorPlansScreen({ property, onBack }: MobileFloorPlansScr
                   accessibilityLabel={`Notify Me about ${plan.unitCode}`}
                   style={[tw`rounded-xl px-3 py-1.5`, { backgroundColor: accentColor }]}
                 >
-                  <Text style={tw`text-xs font-semibold text-on-fill`}>Notify Me</Text>
+                  <Text style={tw`text-xs font-semibold text-primary-foreground dark:text-primary-foreground-dark`}>Notify Me</Text>
                 </AnimatedPressable>
               </View>
             </View>

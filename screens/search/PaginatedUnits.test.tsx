@@ -133,6 +133,26 @@ describe('PaginatedUnits failures and marks', { timeout: 20000 }, () => {
     expect(screen.queryByText('Unable to load units right now.')).toBeNull();
   });
 
+  it('a card is a group, not a button: its title is its action, named by title, price and availability, and its buttons are its own', async () => {
+    seedUnits(1, () => ({ monthly_price: 2100, is_available: true }));
+    const opened: Unit[] = [];
+    await renderSignedIn(backend, <List onOpenUnit={(u) => opened.push(u)} />);
+    await settle(120);
+    const card = screen.getByRole('group');
+    expect(card.getAttribute('tabindex')).toBe('-1');
+    const title = within(card).getByRole('button', { name: 'Plan 1, $2,100/mo, Available Now' });
+    // A button element: Enter, and a screen reader's activation, reach it as a click.
+    fireEvent.click(title);
+    expect(opened.map((u) => u.unit_id)).toEqual([2001]);
+    // The buttons inside it are controls of their own; a press on one is not a press on the card.
+    expect(within(card).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Plan 1, $2,100/mo, Available Now', 'View unit details', 'Add to favorites']);
+    fireEvent.click(within(card).getByLabelText('Add to favorites'));
+    await act(() => pause(50));
+    expect(opened).toHaveLength(1);
+    fireEvent.click(card);
+    expect(opened).toHaveLength(2);
+  });
+
   it('an empty list says there are no units yet', async () => {
     seedUnits(0);
     await renderSignedIn(backend, <List />);

@@ -1,4 +1,5 @@
-// One community as a card: a row (the phone list) or a grid tile (the wide page).
+// One community as a card: a row (the phone list) or a grid tile (the wide page). The
+// card is named by the texts it shows, the community's name first.
 import { Image, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { Icon } from '../../components/Icon';
@@ -21,9 +22,11 @@ export function PropertyCard({ property, variant, onPress }: PropertyCardProps) 
   const grid = variant === 'grid';
   const picture = (
     <View style={grid ? [tw`w-full`, { aspectRatio: 1.6 }] : { width: 112, height: 112 }}>
+      {/* In the card's name the picture's label would only repeat the community's name. */}
       <Image
         source={{ uri: property.image }}
         accessibilityLabel={property.name}
+        aria-hidden
         resizeMode="cover"
         style={tw.style('h-full w-full', grid ? 'rounded-t-2xl' : 'rounded-xl')}
       />
@@ -35,7 +38,7 @@ export function PropertyCard({ property, variant, onPress }: PropertyCardProps) 
       onPress={onPress}
       shadow={false}
       overlayClassName="bg-contrast dark:bg-contrast-dark"
-      accessibilityLabel={`Open ${property.name}`}
+      testID={`community-card-${property.id}`}
       style={tw.style(
         'w-full rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark',
         grid ? 'overflow-hidden' : 'flex-row items-center p-3',

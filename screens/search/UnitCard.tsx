@@ -15,6 +15,7 @@ import { useTw } from '../../theme/tw';
 import { FAVORITE_COLOR } from '../../theme/tokens';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { AvailabilityDot } from '../shared/AvailabilityDot';
+import { CardTitleAction } from '../shared/CardTitleAction';
 import { unitCardText } from '../shared/unitCardText';
 import { UNIT_PICTURE } from '../shared/unitPicture';
 
@@ -30,6 +31,7 @@ function makeCardStyles(tw: TailwindFn) {
     picture: { ...tw`rounded-xl`, width: 88, height: 66 },
     facts: tw`ml-3 flex-1 pr-7`,
     titleRow: tw`flex-row items-center gap-2`,
+    titleAction: tw`flex-shrink`,
     title: tw`flex-shrink text-base font-bold text-foreground dark:text-foreground-dark`,
     studioTag: tw`rounded-md bg-amber-100 dark:bg-amber-900 px-1.5 py-0.5`,
     studioText: tw`text-xs font-bold text-amber-700 dark:text-amber-300`,
@@ -40,7 +42,7 @@ function makeCardStyles(tw: TailwindFn) {
     mark: tw`mr-3 flex-row items-center gap-1`,
     markText: tw`text-xs font-semibold`,
     button: tw`rounded-xl px-3.5 py-2`,
-    buttonText: tw`text-xs font-semibold text-primary-foreground`,
+    buttonText: tw`text-xs font-semibold text-on-fill`,
   });
 }
 
@@ -57,20 +59,16 @@ function UnitCardView({ unit, property, onPress, isBooked = false }: UnitCardPro
   const css = registeredSheet(tw, 'unit-card', () => makeCardStyles(tw));
   const text = unitCardText(unit);
   return (
-    <AnimatedPressable
-      onPress={onPress}
-      shadow={false}
-      overlayClassName="bg-contrast dark:bg-contrast-dark"
-      accessibilityLabel={text.title}
-      style={css.card}
-    >
+    <AnimatedPressable onPress={onPress} asGroup shadow={false} overlayClassName="bg-contrast dark:bg-contrast-dark" style={css.card}>
       <View style={css.row}>
         <Image source={UNIT_PICTURE} resizeMode="cover" style={css.picture} />
         <View style={css.facts}>
           <View style={css.titleRow}>
-            <Text numberOfLines={1} style={css.title}>
-              {text.title}
-            </Text>
+            <CardTitleAction label={text.name} onPress={onPress} style={css.titleAction}>
+              <Text numberOfLines={1} style={css.title}>
+                {text.title}
+              </Text>
+            </CardTitleAction>
             {text.studioTag ? (
               <View style={css.studioTag}>
                 <Text style={css.studioText}>STUDIO</Text>

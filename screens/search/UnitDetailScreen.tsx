@@ -2,6 +2,7 @@
 // tiles, the alert button and the floor-plan link.
 import { ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { headingProps } from '../../components/headingProps';
 import { Icon, type IconName } from '../../components/Icon';
 import type { Property } from '../../services/propertyService';
 import type { Unit } from '../../services/unitsService';
@@ -54,7 +55,9 @@ export function UnitDetailScreen({ unit, property, onBack }: UnitDetailScreenPro
           </View>
           <Text style={tw`mt-4 text-sm leading-5 text-muted dark:text-muted-dark`}>{unit.unit_description || 'No description provided for this unit.'}</Text>
 
-          <Text style={tw`mt-6 mb-3 text-lg font-bold text-foreground dark:text-foreground-dark`}>Unit Details</Text>
+          <Text {...headingProps(2)} style={tw`mt-6 mb-3 text-lg font-bold text-foreground dark:text-foreground-dark`}>
+            Unit Details
+          </Text>
           <View style={tw`flex-row flex-wrap justify-between gap-y-3`}>
             {unitFactTiles(unit).map((fact) => (
               <View

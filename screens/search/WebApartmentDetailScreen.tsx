@@ -4,6 +4,7 @@
 import { Image, ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { headingProps } from '../../components/headingProps';
 import { Icon } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
@@ -83,11 +84,15 @@ export function WebApartmentDetailScreen({ property, properties, onBack, isActiv
             ))}
           </View>
           <View>
-            <Text style={tw`mb-2 text-xl font-bold text-foreground dark:text-foreground-dark`}>About This Property</Text>
+            <Text {...headingProps(2)} style={tw`mb-2 text-xl font-bold text-foreground dark:text-foreground-dark`}>
+              About This Property
+            </Text>
             <Text style={tw`text-sm leading-6 text-muted dark:text-muted-dark`}>{wideCommunityDescription(property)}</Text>
           </View>
           <View>
-            <Text style={tw`mb-3 text-xl font-bold text-foreground dark:text-foreground-dark`}>Amenities</Text>
+            <Text {...headingProps(2)} style={tw`mb-3 text-xl font-bold text-foreground dark:text-foreground-dark`}>
+              Amenities
+            </Text>
             <View style={tw`flex-row flex-wrap gap-y-3`}>
               {wideAmenityGrid(property).map((amenity, i) => (
                 <View key={`${amenity}-${i}`} style={[tw`flex-row items-center gap-2`, { width: '33%' }]}>
@@ -100,7 +105,9 @@ export function WebApartmentDetailScreen({ property, properties, onBack, isActiv
             </View>
           </View>
           <View style={tw`gap-3`}>
-            <Text style={tw`text-xl font-bold text-foreground dark:text-foreground-dark`}>Live Available Units</Text>
+            <Text {...headingProps(2)} style={tw`text-xl font-bold text-foreground dark:text-foreground-dark`}>
+              Live Available Units
+            </Text>
             <View style={tw`flex-row flex-wrap gap-2`} {...choiceGroupA11y('radio', 'Live Available Units')}>
               {BED_CHIPS.map((chip) => (
                 <Chip key={chip.label} label={chip.label} isActive={detail.bedFilter === chip.value} onPress={() => detail.setBedFilter(chip.value)} />
@@ -117,7 +124,9 @@ export function WebApartmentDetailScreen({ property, properties, onBack, isActiv
         </View>
 
         <View style={[tw`${CARD} gap-3 p-5`, { width: 300 }]} testID="community-alert-panel">
-          <Text style={tw`text-lg font-bold text-foreground dark:text-foreground-dark`}>Set an Alert for This Property</Text>
+          <Text {...headingProps(2)} style={tw`text-lg font-bold text-foreground dark:text-foreground-dark`}>
+            Set an Alert for This Property
+          </Text>
           <Text style={tw`text-sm leading-5 text-muted dark:text-muted-dark`}>We'll notify you when a unit matching your criteria is available.</Text>
           {PANEL_LINES.map((line) => (
             <View key={line} style={tw`flex-row items-center gap-2`}>

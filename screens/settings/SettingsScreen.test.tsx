@@ -11,6 +11,9 @@ import { getItemSync, setItem } from '../../services/storage';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 
+/** A settings row, named by what it shows: its caption first. */
+const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+
 const SESSION: UserSession = { isLoggedIn: true, city: CITIES[0], name: 'Sign-in Name', email: 'signin@x.y', loggedInAt: '2026-02-10T12:00:00.000Z' };
 
 beforeEach(() => {
@@ -39,7 +42,7 @@ async function renderSettings(props: Partial<SettingsScreenProps> = {}, stored?:
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });
 const isOn = (label: string) => switchOf(label).getAttribute('aria-checked') === 'true';
 const storedSettings = () => JSON.parse(getItemSync(SETTINGS_STORAGE_KEY) ?? '{}');
-const rowValue = (label: string) => screen.getByLabelText(label).textContent;
+const rowValue = (label: string) => row(label).textContent;
 
 describe('SettingsScreen', () => {
   it('stores every switch flip in one record and reads it back at the next start', async () => {
@@ -64,7 +67,7 @@ describe('SettingsScreen', () => {
   it('cycles the digest frequency and shows nothing for a stored value outside the three', async () => {
     await renderSettings({}, { digestFrequency: 'weekly' });
     await waitFor(() => expect(rowValue('Digest Frequency')).toContain('Weekly'));
-    fireEvent.click(screen.getByLabelText('Digest Frequency'));
+    fireEvent.click(row('Digest Frequency'));
     expect(storedSettings().digestFrequency).toBe('instant');
     expect(rowValue('Digest Frequency')).toContain('Instant');
   });
@@ -86,9 +89,9 @@ describe('SettingsScreen', () => {
     await renderSettings({ onChangePassword });
     expect(rowValue('Name')).toContain('Sign-in Name');
     expect(rowValue('Email')).toContain('signin@x.y');
-    fireEvent.click(screen.getByLabelText('Change Password'));
+    fireEvent.click(row('Change Password'));
     expect(onChangePassword).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByLabelText('Contact Us'));
+    fireEvent.click(row('Contact Us'));
     const toast = await screen.findByTestId('toast-info');
     expect(toast.textContent).toContain('Contact Us');
     expect(toast.textContent).toContain('This will be available in a future update.');
@@ -96,18 +99,18 @@ describe('SettingsScreen', () => {
 
   it('opens the legal pages of the website setting, and nothing without one', async () => {
     await renderSettings();
-    fireEvent.click(screen.getByLabelText('Terms of Service'));
+    fireEvent.click(row('Terms of Service'));
     expect(openUrlForTests.opened).toEqual([]);
     process.env.WEBSITE_URL = 'https://roomlark.example/';
-    fireEvent.click(screen.getByLabelText('Terms of Service'));
-    fireEvent.click(screen.getByLabelText('Privacy Policy'));
+    fireEvent.click(row('Terms of Service'));
+    fireEvent.click(row('Privacy Policy'));
     expect(openUrlForTests.opened).toEqual(['https://roomlark.example/terms', 'https://roomlark.example/privacy']);
   });
 
   it('deletes nothing after "Delete", and logs out only after "Log out?"', async () => {
     const onLogout = vi.fn();
     await renderSettings({ onLogout });
-    fireEvent.click(screen.getByLabelText('Delete Account'));
+    fireEvent.click(row('Delete Account'));
     const sheet = screen.getByTestId('confirm-sheet-panel');
     expect(within(sheet).getByText('Delete Account?')).toBeTruthy();
     fireEvent.click(within(sheet).getByLabelText('Delete'));

@@ -10,6 +10,9 @@ import { getItemSync, setItem } from '../../services/storage';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { WebSettingsScreen } from './WebSettingsScreen';
 
+/** A settings row, named by what it shows: its caption first. */
+const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+
 const SESSION: UserSession = { isLoggedIn: true, city: CITIES[0], name: 'Sign-in Name', email: 'signin@x.y', loggedInAt: '2026-02-10T12:00:00.000Z' };
 
 beforeEach(() => {
@@ -44,7 +47,7 @@ describe('WebSettingsScreen', () => {
     choose('Danger Zone');
     expect(screen.queryByRole('switch', { name: 'Dark Mode' })).toBeNull();
     expect(within(screen.getByTestId('settings-group-danger')).getAllByTestId('settings-row')).toHaveLength(1);
-    fireEvent.click(screen.getByLabelText('Delete Account'));
+    fireEvent.click(row('Delete Account'));
     fireEvent.click(await screen.findByLabelText('Delete'));
     await waitFor(() => expect(screen.queryByText('Delete Account?')).toBeNull());
     expect(screen.getByTestId('settings-group-danger')).toBeTruthy();
@@ -66,9 +69,9 @@ describe('WebSettingsScreen', () => {
   it('the account group shows the sign-in with its city; its security rows only toast', async () => {
     await renderSettings();
     choose('Account');
-    expect(screen.getByLabelText('City').textContent).toContain(CITIES[0].display);
-    expect(screen.getByLabelText('Two-Factor Authentication').textContent).toContain('Off');
-    fireEvent.click(screen.getByLabelText('Change Password'));
+    expect(row('City').textContent).toContain(CITIES[0].display);
+    expect(row('Two-Factor Authentication').textContent).toContain('Off');
+    fireEvent.click(row('Change Password'));
     const toast = await screen.findByTestId('toast-info');
     expect(within(toast).getByText('Change Password')).toBeTruthy();
     expect(within(toast).getByText('This will be available in a future update.')).toBeTruthy();

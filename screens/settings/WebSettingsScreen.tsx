@@ -4,6 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { headingProps } from '../../components/headingProps';
 import { Icon, type IconName } from '../../components/Icon';
 import { SettingsNavRow, SettingsSection, SettingsToggleRow } from '../../components/SettingsRows';
 import { choiceA11y, choiceGroupA11y } from '../../components/choiceA11y';
@@ -28,7 +29,7 @@ function SectionCard({ title, children }: { title: string; children: ReactNode }
   const tw = useTw();
   return (
     <View style={tw`gap-5`}>
-      <Text style={tw`text-xl font-bold text-foreground dark:text-foreground-dark`} accessibilityRole="header">
+      <Text {...headingProps(2)} style={tw`text-xl font-bold text-foreground dark:text-foreground-dark`}>
         {title}
       </Text>
       {children}
@@ -132,7 +133,9 @@ export function WebSettingsScreen({ session }: WebSettingsScreenProps) {
   return (
     <View style={tw`flex-1 flex-row bg-surface dark:bg-surface-dark`} testID="wide-settings-screen">
       <View style={[tw`border-r border-surface-border dark:border-surface-border-dark px-4 py-8 gap-1`, { width: 240 }]} testID="settings-categories">
-        <Text style={tw`mb-4 px-3 text-2xl font-bold text-foreground dark:text-foreground-dark`}>Settings</Text>
+        <Text {...headingProps(1)} style={tw`mb-4 px-3 text-2xl font-bold text-foreground dark:text-foreground-dark`}>
+          Settings
+        </Text>
         <View style={tw`gap-1`} {...choiceGroupA11y('radio', 'Settings')}>
           {SETTINGS_CATEGORIES.map((c) => (
             <CategoryButton key={c.id} label={c.label} icon={c.icon} danger={c.id === 'danger'} selected={c.id === category} onPress={() => setCategory(c.id)} />
@@ -197,7 +200,7 @@ function DigestButtons({ value, onChoose }: { value: unknown; onChoose: (value: 
                 chosen ? { backgroundColor: accentColor, borderColor: accentColor } : null,
               ]}
             >
-              <Text style={tw.style('text-sm font-semibold', chosen ? 'text-primary-foreground' : 'text-muted dark:text-muted-dark')}>{DIGEST_LABELS[option]}</Text>
+              <Text style={tw.style('text-sm font-semibold', chosen ? 'text-on-fill' : 'text-muted dark:text-muted-dark')}>{DIGEST_LABELS[option]}</Text>
             </AnimatedPressable>
           </View>
         );

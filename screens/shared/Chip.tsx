@@ -35,7 +35,7 @@ export function Chip({ label, isActive, onPress, variant = 'choice', kind = 'rad
       ]}
     >
       <Text
-        style={tw.style('text-sm font-semibold', isActive ? 'text-primary-foreground' : 'text-foreground-soft dark:text-foreground-soft-dark')}
+        style={tw.style('text-sm font-semibold', isActive ? 'text-on-fill' : 'text-foreground-soft dark:text-foreground-soft-dark')}
       >
         {label}
       </Text>

@@ -126,7 +126,7 @@ export function FormSheet({
           accessibilityLabel={busy ? busyLabel : confirmLabel}
           style={[tw`flex-1 items-center justify-center rounded-2xl`, { height: 48, backgroundColor: accentColor, opacity: busy ? 0.7 : 1 }]}
         >
-          <Text style={tw`text-sm font-semibold text-primary-foreground`}>{busy ? busyLabel : confirmLabel}</Text>
+          <Text style={tw`text-sm font-semibold text-primary-foreground dark:text-primary-foreground-dark`}>{busy ? busyLabel : confirmLabel}</Text>
         </AnimatedPressable>
       </View>
     </BottomSheetFrame>

@@ -81,4 +81,11 @@ describe('number reading', () => {
   it('money rounds to whole dollars in the digit grouping', () => {
     expect([formatMoney(2199.5), formatMoney(-0.4), formatMoney(1234567)]).toEqual(['$2,200', '$0', '$1,234,567']);
   });
+
+  it.each([
+    ['title, price and availability', { unit_type: '2BR/2BA', monthly_price: 2450, is_available: true }, '2BR/2BA, $2,450/mo, Available Now'],
+    ['no price shown, none said', { unit_type: 'Studio', is_available: false }, 'Studio, Unavailable'],
+  ])('name: %s', (_case, fields, name) => {
+    expect(unitCardText(unit(fields)).name).toBe(name);
+  });
 });

@@ -1,8 +1,9 @@
 // What a unit card shows of its unit, worked out once here for the card and its tests.
 import { isStudioUnit, type Unit } from '../../services/unitsService';
+import { cardActionName } from './CardTitleAction';
 import { formatMonthly } from './money';
 import { numericField } from './numbers';
-import { unitMonthlyPrice, unitTitle } from './unitText';
+import { AVAILABLE_TEXT, UNAVAILABLE_TEXT, unitMonthlyPrice, unitTitle } from './unitText';
 
 export type UnitCardFields = Pick<
   Unit,
@@ -16,6 +17,8 @@ export interface UnitCardText {
   sizeLine: string;
   available: boolean;
   price: string;
+  /** The card's name for assistive technologies: title, price and availability. */
+  name: string;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null;
@@ -25,12 +28,15 @@ export function unitCardText(unit: UnitCardFields): UnitCardText {
   const sqft = numericField(unit.square_feet);
   let sizeLine = sqft ? `${sqft} sq ft` : 'Size N/A';
   if (present(unit.unit_number)) sizeLine += ` • Unit ${unit.unit_number}`;
-  const price = unitMonthlyPrice(unit);
+  const monthly = unitMonthlyPrice(unit);
+  const price = monthly === null ? '—' : formatMonthly(monthly);
+  const available = unit.is_available === true;
   return {
     title,
     studioTag: isStudioUnit(unit) && !title.toLowerCase().includes('studio'),
     sizeLine,
-    available: unit.is_available === true,
-    price: price === null ? '—' : formatMonthly(price),
+    available,
+    price,
+    name: cardActionName(title, price, available ? AVAILABLE_TEXT : UNAVAILABLE_TEXT),
   };
 }

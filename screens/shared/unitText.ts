@@ -4,6 +4,10 @@ import { numericField } from './numbers';
 
 export type UnitLabelFields = Pick<Unit, 'unit_type' | 'unit_name' | 'unit_number' | 'unit_id'>;
 
+/** The availability a unit card writes beside its green or grey dot. */
+export const AVAILABLE_TEXT = 'Available Now';
+export const UNAVAILABLE_TEXT = 'Unavailable';
+
 const present = (value: unknown) => value !== undefined && value !== null;
 const filled = (value: unknown): value is string | number => present(value) && String(value) !== '';
 

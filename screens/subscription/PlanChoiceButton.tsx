@@ -38,7 +38,7 @@ export function PlanChoiceButton({ planName, isCurrent, color, height, currentOp
       accessibilityLabel={`Choose Plan ${planName}`}
       style={[styles.button, { height, backgroundColor: color }]}
     >
-      <Text style={tw`text-sm font-semibold text-primary-foreground`}>Choose Plan</Text>
+      <Text style={tw`text-sm font-semibold text-on-fill`}>Choose Plan</Text>
     </AnimatedPressable>
   );
 }

@@ -1,6 +1,7 @@
 // The Plan tab: this week's usage against the current plan, one card per plan, and
 // the note that choosing a plan takes no payment.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '../../components/headingProps';
 import { Icon } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
 import { DESTRUCTIVE_COLOR } from '../../theme/tokens';
@@ -43,7 +44,9 @@ export function SubscriptionScreen() {
         <View style={[tw`border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark`, styles.usageCard]}>
           <View style={styles.usageTitle}>
             <Icon name="speedometer" size={18} color={accentColor} />
-            <Text style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>Your usage this week</Text>
+            <Text {...headingProps(2)} style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>
+              Your usage this week
+            </Text>
           </View>
           <UsageRow label="Active alerts" value={screen.alerts.text} fill={screen.alerts.fill} color={accentColor} />
           <UsageRow

@@ -1,6 +1,7 @@
 // The wide Plan page: the phone Plan screen's usage figures, plans and plan switch, with
 // the usage in one strip and the plans side by side in a grid that follows the window.
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { headingProps } from '../../components/headingProps';
 import { Icon } from '../../components/Icon';
 import type { SubscriptionPlan } from '../../services/subscriptionService';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -49,7 +50,9 @@ export function WebSubscriptionScreen() {
         <View style={tw`flex-row items-center gap-8 rounded-2xl border border-surface-border dark:border-surface-border-dark bg-surface-card dark:bg-surface-card-dark px-6 py-5`} testID="usage-strip">
           <View style={tw`flex-row items-center gap-2`}>
             <Icon name="speedometer" size={20} color={accentColor} />
-            <Text style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>This week</Text>
+            <Text {...headingProps(2)} style={tw`text-base font-bold text-foreground dark:text-foreground-dark`}>
+              This week
+            </Text>
           </View>
           <UsageBar label="Active alerts" used={screen.usage.activeAlerts} limit={screen.usage.alertLimit} />
           <UsageBar

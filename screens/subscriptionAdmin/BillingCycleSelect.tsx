@@ -40,7 +40,7 @@ export function BillingCycleSelect({ value, onChange, color, web = false }: Bill
       <Pressable
         onPress={() => setOpen((was) => !was)}
         accessibilityRole="button"
-        accessibilityLabel="Billing Cycle"
+        accessibilityLabel={`Billing Cycle, ${billingCycleLabel(value)}`}
         accessibilityState={{ expanded: open }}
         style={[
           tw`flex-row items-center justify-between rounded-xl border bg-surface-card dark:bg-surface-card-dark px-3`,

@@ -2,6 +2,7 @@
 // cycle, the two limits and the save button.
 import { ActivityIndicator, Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { headingProps } from '../../components/headingProps';
 import { Icon } from '../../components/Icon';
 import type { AdminPlanRecord } from '../../services/subscriptionAdminService';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -36,6 +37,7 @@ function Field({ label, value, onChangeText, keyboardType, disabled = false, dis
         editable={!disabled}
         keyboardType={keyboardType}
         accessibilityLabel={label}
+        aria-disabled={disabled || undefined}
         aria-invalid={error ? true : undefined}
         style={[
           tw.style('rounded-xl px-3', large ? 'text-base' : 'text-sm'),
@@ -86,7 +88,9 @@ export function PlanEditCard({ plan, index, onSaved, columnWidth }: PlanEditCard
             <Text style={[tw`text-[11px] font-bold`, { color: FIXED_COLORS.onFill }]}>{values.isActive ? 'ACTIVE' : 'INACTIVE'}</Text>
           </Pressable>
         </View>
-        <Text style={[tw.style('font-bold tracking-wide', wide ? 'text-lg' : 'text-base'), { color: FIXED_COLORS.onFill }]}>{name.toUpperCase()}</Text>
+        <Text {...headingProps(2)} style={[tw.style('font-bold tracking-wide', wide ? 'text-lg' : 'text-base'), { color: FIXED_COLORS.onFill }]}>
+          {name.toUpperCase()}
+        </Text>
         <Text style={[tw.style('font-bold', wide ? 'text-3xl' : 'text-2xl'), { color: FIXED_COLORS.onFill }]}>{headerPrice(values, locks)}</Text>
       </View>
       <View style={tw.style('gap-4', wide ? 'p-5' : 'p-4')}>
@@ -106,7 +110,11 @@ export function PlanEditCard({ plan, index, onSaved, columnWidth }: PlanEditCard
         <View style={{ zIndex: 10 }}>
           <Text style={tw`mb-1.5 text-xs font-bold uppercase tracking-wide text-muted dark:text-muted-dark`}>Billing Cycle</Text>
           {locks.free ? (
-            <View style={[tw`justify-center rounded-xl px-3 bg-surface-border dark:bg-surface-border-dark`, { height: wide ? 46 : 42, borderWidth: 2, borderColor: colors.borderStrong }]}>
+            // The picker, locked: greyed and disabled like the locked fields.
+            <View
+              aria-disabled
+              style={[tw`justify-center rounded-xl px-3 bg-surface-border dark:bg-surface-border-dark`, { height: wide ? 46 : 42, borderWidth: 2, borderColor: colors.borderStrong }]}
+            >
               <Text style={tw`text-sm text-muted dark:text-muted-dark`}>None</Text>
             </View>
           ) : (
@@ -144,7 +152,7 @@ export function PlanEditCard({ plan, index, onSaved, columnWidth }: PlanEditCard
           accessibilityLabel="Save Changes"
           style={[tw`h-12 items-center justify-center rounded-2xl`, { backgroundColor: color, opacity: saving ? 0.7 : 1 }]}
         >
-          {saving ? <ActivityIndicator size="small" color={FIXED_COLORS.onFill} /> : <Text style={tw`text-sm font-semibold text-primary-foreground`}>Save Changes</Text>}
+          {saving ? <ActivityIndicator size="small" color={FIXED_COLORS.onFill} /> : <Text style={tw`text-sm font-semibold text-on-fill`}>Save Changes</Text>}
         </AnimatedPressable>
       </View>
     </View>

@@ -44,7 +44,7 @@ describe('SubscriptionAdminScreen', { timeout: 20_000 }, () => {
     expect(card('Free').getByText('Free')).toBeTruthy();
     expect(card('Pro').getAllByDisplayValue('Unlimited')).toHaveLength(2);
     fireEvent.change(card('Plus').getByLabelText('Price'), { target: { value: '12.50' } });
-    fireEvent.click(card('Plus').getByLabelText('Billing Cycle'));
+    fireEvent.click(card('Plus').getByLabelText(/^Billing Cycle, /));
     fireEvent.click(card('Plus').getByLabelText('Weekly'));
     expect(card('Plus').getByText('$12.50 / wk')).toBeTruthy();
     const before = lists();
@@ -85,7 +85,7 @@ describe('SubscriptionAdminScreen', { timeout: 20_000 }, () => {
 
   it('Back closes the open cycle list first', async () => {
     await renderPricing();
-    fireEvent.click(card('Plus').getByLabelText('Billing Cycle'));
+    fireEvent.click(card('Plus').getByLabelText(/^Billing Cycle, /));
     expect(screen.getByTestId('billing-cycle-list')).toBeTruthy();
     let outcome: unknown;
     act(() => {

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { TailwindFn } from 'twrnc';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { EmptyState } from '../../components/EmptyState';
+import { headingProps } from '../../components/headingProps';
 import { useTheme } from '../../theme/ThemeProvider';
 import type { AdminPlanRecord } from '../../services/subscriptionAdminService';
 import { useTw } from '../../theme/tw';
@@ -32,7 +33,9 @@ export function SubscriptionAdminScreen({ isActive = true }: SubscriptionAdminSc
   return (
     <ScrollView style={tw`flex-1 bg-surface dark:bg-surface-dark`} contentContainerStyle={tw`pb-8`} keyboardShouldPersistTaps="handled" testID="plan-pricing-screen">
       <View style={tw`px-4 pt-4 pb-4`}>
-        <Text style={tw`text-xl font-bold text-foreground dark:text-foreground-dark`}>Plan Pricing</Text>
+        <Text {...headingProps(1)} style={tw`text-xl font-bold text-foreground dark:text-foreground-dark`}>
+          Plan Pricing
+        </Text>
         <Text style={tw`mt-1 text-sm text-muted dark:text-muted-dark`}>Set the price, billing cycle, and limits for every subscription plan.</Text>
       </View>
       {content}

@@ -3,6 +3,7 @@
 // while the administrator visits other pages.
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { AnimatedPressable } from '../../components/AnimatedPressable';
+import { headingProps } from '../../components/headingProps';
 import { Icon } from '../../components/Icon';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useTw } from '../../theme/tw';
@@ -30,7 +31,9 @@ export function WebSubscriptionAdminScreen() {
     >
       <View style={[tw`flex-row items-start justify-between gap-4 mb-6 self-center`, { width: gridWidth, maxWidth: '100%' }]}>
         <View style={tw`flex-1`}>
-          <Text style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>Plan Pricing</Text>
+          <Text {...headingProps(1)} style={tw`text-2xl font-bold text-foreground dark:text-foreground-dark`}>
+            Plan Pricing
+          </Text>
           <Text style={tw`mt-1 text-sm text-muted dark:text-muted-dark`}>Set the price, billing cycle, and limits for every subscription plan.</Text>
         </View>
         <AnimatedPressable
