@@ -110,13 +110,11 @@ export const EXCEPTIONS: readonly Exception[] = [
   { rule: 'label-content-name-mismatch', name: /^(View unit details|Alert Created)$/, why: 'the unit card\'s "View Details" button, labelled by design' },
   { rule: 'label-content-name-mismatch', name: /^Choose (month|year)$/, why: "the move-in calendar's month and year buttons, labelled by design" },
 
-  // --- Mended on the kit branch: drop these once it is merged. -----------------
-  { rule: 'aria-allowed-attr', html: /^<[^>]*role="button"[^>]*aria-selected=|^<[^>]*aria-selected=[^>]*role="button"/, why: 'KIT BRANCH: aria-selected on choice buttons, replaced by the roles wrapper' },
-  { rule: 'aria-allowed-attr', html: /^<div aria-modal="true"/, why: 'KIT BRANCH: the modal layer marked modal without its dialog role' },
-  { rule: 'aria-dialog-name', why: 'KIT BRANCH: sheets and dialogs named by their titles' },
-  { rule: 'aria-prohibited-attr', name: /^Close$/, why: 'KIT BRANCH: the sheet backdrop labelled "Close" without a role' },
-  { rule: 'region', why: 'KIT BRANCH: the screen area, tab bar, sidebar and top bars as landmarks' },
-  { rule: 'landmark-one-main', why: 'KIT BRANCH: the screen area as the main landmark' },
+  // The library's, not ours: react-native-web keeps `aria-modal` on a modal layer while
+  // another one covers it (a picker over its sheet) and drops only its dialog role; the
+  // covered layer is inert behind the one on top.
+  { rule: 'aria-allowed-attr', html: /^<div aria-label="[^"]*" aria-modal="true"/, why: 'a modal layer covered by another one keeps aria-modal without its dialog role (react-native-web)' },
+  { rule: 'region', html: /^<div>$/, why: "react-native-web's empty portal host of a modal layer opened over another one" },
 ];
 
 /** The same colour within a step or two per channel: the engine blends tints with its own rounding. */

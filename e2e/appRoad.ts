@@ -148,7 +148,7 @@ export async function openFirstHarborUnit(page: Page): Promise<Locator> {
   await signInToDashboard(page);
   await page.getByTestId('tab-Apartments').click();
   const apartments = page.getByTestId('tab-container-search');
-  await apartments.getByLabel('Open Harbor Point Residences', { exact: true }).click();
+  await communityCard(apartments, 'Harbor Point Residences').click();
   await apartments.getByTestId('unit-list').getByLabel('View unit details', { exact: true }).first().click();
   const unit = apartments.getByTestId('unit-detail');
   await expect(unit).toBeVisible();
@@ -206,9 +206,9 @@ export async function textLines(locator: Locator): Promise<string[]> {
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** A control named by what it shows, starting with `text` (a community's card, an account, a settings row). */
-export function namedFrom(scope: Page | Locator, text: string): Locator {
-  return scope.getByRole('button', { name: new RegExp(`^${escapeRegExp(text)}`) });
+/** A control named by what it shows, starting with `text` (a community's card, a settings row; an account row is one choice of its list). */
+export function namedFrom(scope: Page | Locator, text: string, role: 'button' | 'radio' = 'button'): Locator {
+  return scope.getByRole(role, { name: new RegExp(`^${escapeRegExp(text)}`) });
 }
 
 /** A community's card: its name first, after the trending badge when it has one. */

@@ -10,8 +10,11 @@ test.use({ viewport: { width: 1440, height: 900 } });
 
 const ring = (page: Page) =>
   page.evaluate(() => {
-    const style = getComputedStyle(document.activeElement!);
-    return { label: document.activeElement!.getAttribute('aria-label'), style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor, offset: style.outlineOffset };
+    const el = document.activeElement as HTMLElement;
+    const style = getComputedStyle(el);
+    // Its label, or for a control named by what it shows, its first line of text (glyphs left out).
+    const shown = el.innerText.replace(/[\uE000-\uF8FF]/g, '').trim().split('\n')[0].trim();
+    return { label: el.getAttribute('aria-label') ?? shown, style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor, offset: style.outlineOffset };
   });
 
 async function tabTo(page: Page, label: string, key = 'Tab'): Promise<void> {
@@ -34,7 +37,7 @@ for (const [mode, color] of [
     // A pointer's press leaves no ring.
     expect((await ring(app)).style).toBe('none');
 
-    await app.getByTestId('tab-container-settings').getByLabel('Account', { exact: true }).click();
+    await app.getByTestId('tab-container-settings').getByRole('radio', { name: 'Account', exact: true }).click();
     await tabTo(app, 'Change Password');
     expect(await ring(app)).toEqual({ label: 'Change Password', style: 'solid', width: '2px', color, offset: '-4px' });
     await tabTo(app, 'Home', 'Shift+Tab');

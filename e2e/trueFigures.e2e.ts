@@ -3,7 +3,7 @@
 // size, so none of them is drawn as a zero.
 import type { Locator, Page } from '@playwright/test';
 import type { BackendHandle } from '../backend/createBackend';
-import { openFirstHarborUnit, screenshotBothModes, signInToDashboard, signInWide } from './appRoad';
+import { communityCard, communityCards, namedFrom, openFirstHarborUnit, screenshotBothModes, signInToDashboard, signInWide } from './appRoad';
 import { expect, test } from './fixtures';
 
 const tab = (page: Page, id: string) => page.getByTestId(`tab-container-${id}`);
@@ -12,7 +12,7 @@ const shown = (scope: Page | Locator, text: string | RegExp) => scope.getByText(
 test('phone: the backend\u2019s communities show no made-up price or rating, floor plans no price, alerts no size', async ({ app }, testInfo) => {
   await signInToDashboard(app);
   const home = tab(app, 'home');
-  const harbor = home.getByLabel('Harbor Point Residences', { exact: true });
+  const harbor = communityCard(home, 'Harbor Point Residences');
   await expect(harbor).toContainText('1 units');
   await expect(harbor).not.toContainText('$');
   await expect(harbor).not.toContainText(/\b0 •/);
@@ -21,7 +21,7 @@ test('phone: the backend\u2019s communities show no made-up price or rating, flo
 
   await app.getByTestId('tab-Apartments').click();
   const apartments = tab(app, 'search');
-  await apartments.getByLabel('Open Harbor Point Residences', { exact: true }).click();
+  await communityCard(apartments, 'Harbor Point Residences').click();
   await apartments.getByLabel('View Floor Plans').click();
   const plans = apartments.getByTestId('floor-plans');
   await expect(shown(plans, '500 sq ft')).toBeVisible();
@@ -41,7 +41,7 @@ test('phone: a unit alert the backend does not accept leaves the unit without "A
   const apartments = tab(app, 'search');
   backend.controls.failNext('/booking/saveBookingRequest', 200, { status: 'QUEUED', response: 'Waiting for review' });
   await unit.getByLabel('Create an Alert for This Unit').click();
-  await app.getByTestId('unit-alert-sheet-panel').getByLabel('Create Alert', { exact: true }).click();
+  await app.getByTestId('unit-alert-sheet-panel').getByRole('button', { name: 'Create Alert', exact: true }).click();
   await expect(shown(app, 'Alert not accepted')).toBeVisible();
   await expect(shown(app, 'Waiting for review')).toBeVisible();
   await expect(unit.getByLabel('Create an Alert for This Unit')).toBeEnabled();
@@ -84,10 +84,10 @@ test('phone: a failed community load says so on Apartments and Home, and "Try ag
   await home.getByRole('button', { name: 'Try again', exact: true }).scrollIntoViewIfNeeded();
   await screenshotBothModes(app, testInfo, 'home-load-failed');
   await home.getByRole('button', { name: 'Try again', exact: true }).click();
-  await expect(home.getByLabel('Lake Eola Place', { exact: true })).toBeVisible();
+  await expect(communityCard(home, 'Lake Eola Place')).toBeVisible();
   await expect(home.getByText("Couldn't load apartments")).toHaveCount(0);
   await app.getByTestId('tab-Apartments').click();
-  await expect(apartments.getByLabel('Open Lake Eola Place', { exact: true })).toBeVisible();
+  await expect(communityCard(apartments, 'Lake Eola Place')).toBeVisible();
 });
 
 /** Profile, "Edit Profile", a new name and e-mail, saved. */
@@ -109,9 +109,9 @@ test('phone: a saved name and e-mail reach Settings and the greeting, and stay a
   const settingsRows = async () => {
     await app.getByTestId('mobile-tab-bar').getByRole('tab', { name: 'Settings', exact: true }).click();
     const settings = tab(app, 'settings');
-    await expect(settings.getByLabel('Name', { exact: true })).toContainText('Rowan Renter');
-    await expect(settings.getByLabel('Email', { exact: true })).toContainText('rowan@roomlark.test');
-    await settings.getByLabel('Email', { exact: true }).scrollIntoViewIfNeeded();
+    await expect(namedFrom(settings, 'Name ')).toContainText('Rowan Renter');
+    await expect(namedFrom(settings, 'Email ')).toContainText('rowan@roomlark.test');
+    await namedFrom(settings, 'Email ').scrollIntoViewIfNeeded();
   };
   await settingsRows();
   await app.getByTestId('toast-success').click();
@@ -154,7 +154,7 @@ test.describe('wide', () => {
   test('the same figures are left out on Home, the community grid and the community page; bedroom chips match ranges', async ({ app }, testInfo) => {
     await signInWide(app);
     const home = tab(app, 'home');
-    const harbor = home.getByLabel('Harbor Point Residences', { exact: true });
+    const harbor = communityCard(home, 'Harbor Point Residences');
     await expect(harbor).toContainText('1 units');
     await expect(harbor).not.toContainText('$');
     await expect(home.getByTestId('home-active-alert-1').getByText('2 Beds • Max $2,600', { exact: true })).toBeVisible();
@@ -162,23 +162,24 @@ test.describe('wide', () => {
 
     await app.getByTestId('wide-sidebar').getByLabel('Apartments', { exact: true }).click();
     const apartments = tab(app, 'search');
-    const card = apartments.getByLabel('Open Harbor Point Residences', { exact: true });
+    const card = communityCard(apartments, 'Harbor Point Residences');
     await expect(card).toContainText('Studio – 3 Beds');
     await expect(card).not.toContainText('$');
     await screenshotBothModes(app, testInfo, 'wide-grid-figures');
 
     // A bedroom chip passes every community whose range covers its count.
-    const cards = apartments.getByLabel(/^Open /);
-    await apartments.getByLabel('2 Beds', { exact: true }).click();
+    const cards = communityCards(apartments);
+    const chip = (label: string) => apartments.getByRole('radio', { name: label, exact: true });
+    await chip('2 Beds').click();
     await expect(cards).toHaveCount(6);
-    for (const name of ['Harbor Point Residences', 'Palmetto Heights']) await expect(apartments.getByLabel(`Open ${name}`, { exact: true })).toBeVisible();
-    await expect(apartments.getByLabel('Open Ybor Station Apartments', { exact: true })).toHaveCount(0);
+    for (const name of ['Harbor Point Residences', 'Palmetto Heights']) await expect(communityCard(apartments, name)).toBeVisible();
+    await expect(communityCard(apartments, 'Ybor Station Apartments')).toHaveCount(0);
     await screenshotBothModes(app, testInfo, 'wide-grid-two-beds');
-    await apartments.getByLabel('1 Bed', { exact: true }).click();
+    await chip('1 Bed').click();
     await expect(cards).toHaveCount(7);
-    await apartments.getByLabel('3+ Beds', { exact: true }).click();
+    await chip('3+ Beds').click();
     await expect(cards).toHaveCount(2);
-    await apartments.getByLabel('All', { exact: true }).click();
+    await chip('All').click();
 
     await card.click();
     const detail = apartments.getByTestId('community-detail');
@@ -203,7 +204,7 @@ test.describe('wide', () => {
     await screenshotBothModes(app, testInfo, 'wide-home-load-failed');
     await app.getByTestId('wide-sidebar').getByLabel('Apartments', { exact: true }).click();
     await apartments.getByRole('button', { name: 'Try again', exact: true }).click();
-    await expect(apartments.getByLabel('Open Lake Eola Place', { exact: true })).toBeVisible();
+    await expect(communityCard(apartments, 'Lake Eola Place')).toBeVisible();
   });
 
   test('a plan priced weekly says "/ week"', async ({ app, backend }, testInfo) => {
@@ -220,9 +221,9 @@ test.describe('wide', () => {
     await renameInProfile(app, 'Rowan Renter', 'rowan@roomlark.test');
     await app.getByTestId('wide-sidebar').getByLabel('Settings', { exact: true }).click();
     const settings = tab(app, 'settings');
-    await settings.getByLabel('Account', { exact: true }).click();
-    await expect(settings.getByLabel('Name', { exact: true })).toContainText('Rowan Renter');
-    await expect(settings.getByLabel('Email', { exact: true })).toContainText('rowan@roomlark.test');
+    await settings.getByRole('radio', { name: 'Account', exact: true }).click();
+    await expect(namedFrom(settings, 'Name ')).toContainText('Rowan Renter');
+    await expect(namedFrom(settings, 'Email ')).toContainText('rowan@roomlark.test');
     await app.getByTestId('toast-success').click();
     await screenshotBothModes(app, testInfo, 'wide-settings-after-edit');
     await app.getByTestId('wide-sidebar').getByLabel('Home', { exact: true }).click();

@@ -1,7 +1,7 @@
 // Labels and facts shown whole at the narrow phone widths and on the wide pages, in
 // Chromium against the stand-in backend: nothing cut with an ellipsis or a clamp.
 import type { Locator, Page } from '@playwright/test';
-import { ADMIN, cutTexts, expectAtRest, openFirstHarborUnit, screenshotBothModes, signInToDashboard, signInWide, steadyScreenshot, textLines } from './appRoad';
+import { ADMIN, communityCard, cutTexts, expectAtRest, openFirstHarborUnit, screenshotBothModes, signInToDashboard, signInWide, steadyScreenshot, textLines } from './appRoad';
 import { expect, test } from './fixtures';
 
 const tab = (page: Page, id: string) => page.getByTestId(`tab-container-${id}`);
@@ -23,7 +23,7 @@ for (const width of [360, 390]) {
 
       backend.controls.delayNext('/booking/saveBookingRequest', 4000);
       await unit.getByLabel('Create an Alert for This Unit').click();
-      await app.getByTestId('unit-alert-sheet-panel').getByLabel('Create Alert', { exact: true }).click();
+      await app.getByTestId('unit-alert-sheet-panel').getByRole('button', { name: 'Create Alert', exact: true }).click();
       await expect(unit.getByText('Sending Request…', { exact: true })).toBeVisible();
       expect(await cutTexts(unit)).toEqual([]);
     });
@@ -36,9 +36,12 @@ test.describe('390 wide', () => {
   test('Home: the quick actions and the stat tiles show their labels whole', async ({ app }, testInfo) => {
     await signInToDashboard(app);
     const home = tab(app, 'home');
-    const tiles = ['Active alerts', 'Saved homes', 'Communities', 'Current plan', 'Create Alert', 'Browse Apartments', 'Favorites', 'Manage Plan'];
-    await home.getByLabel('Browse Apartments', { exact: true }).scrollIntoViewIfNeeded();
-    for (const label of tiles) expect(await cutTexts(home.getByLabel(label, { exact: true })), label).toEqual([]);
+    // A stat tile is named by its figure, then its caption; a quick action by its label.
+    const tile = (caption: string) => home.getByRole('button', { name: new RegExp(`^\\S+ ${caption}$`) });
+    const quickAction = (label: string) => home.getByRole('button', { name: label, exact: true });
+    await quickAction('Browse Apartments').scrollIntoViewIfNeeded();
+    for (const caption of ['Active alerts', 'Saved homes', 'Communities', 'Current plan']) expect(await cutTexts(tile(caption)), caption).toEqual([]);
+    for (const label of ['Create Alert', 'Browse Apartments', 'Favorites', 'Manage Plan']) expect(await cutTexts(quickAction(label)), label).toEqual([]);
     await screenshotBothModes(app, testInfo, 'home-quick-actions');
   });
 
@@ -46,7 +49,7 @@ test.describe('390 wide', () => {
     await signInToDashboard(app);
     await app.getByTestId('tab-Apartments').click();
     const apartments = tab(app, 'search');
-    await apartments.getByLabel('Open Palmetto Heights', { exact: true }).click();
+    await communityCard(apartments, 'Palmetto Heights').click();
     const dialog = app.getByTestId('attractive-alert-card');
     // A server refusal that asks for an upgrade brings up "Alert limit reached".
     const showDialog = async () => {
@@ -158,7 +161,7 @@ test.describe('1440 wide', () => {
     await signInWide(app);
     await app.getByTestId('wide-sidebar').getByLabel('Apartments', { exact: true }).click();
     const apartments = tab(app, 'search');
-    await apartments.getByLabel('Open Harbor Point Residences', { exact: true }).click();
+    await communityCard(apartments, 'Harbor Point Residences').click();
     await apartments.getByTestId('unit-list').getByLabel('View unit details', { exact: true }).first().click();
     const unit = apartments.getByTestId('unit-detail');
     const [alert, plan] = [unit.getByLabel('Create an Alert for This Unit'), unit.getByLabel('View Full Floor Plan')];

@@ -14,13 +14,13 @@ test('Accounts: the table and the first account in the side panel; a status chan
   const accounts = app.getByTestId('wide-admin-screen');
   const table = accounts.getByTestId('accounts-table');
   for (const column of ['Account', 'Plan', 'Role', 'Status', 'Last Login']) await expect(table.getByText(column, { exact: true })).toBeVisible();
-  for (const name of ['Riley Renter', 'Avery Admin', 'Ingrid Inactive']) await expect(namedFrom(table, name)).toBeVisible();
+  for (const name of ['Riley Renter', 'Avery Admin', 'Ingrid Inactive']) await expect(namedFrom(table, name, 'radio')).toBeVisible();
   const panel = accounts.getByTestId('account-panel');
   await expect(panel.getByText('@renter')).toBeVisible();
   await expect(accounts.getByTestId('accounts-badge-inactive')).toContainText('1');
   await screenshotBothModes(app, testInfo, 'wide-accounts');
 
-  await namedFrom(table, 'Ingrid Inactive').click();
+  await namedFrom(table, 'Ingrid Inactive', 'radio').click();
   await expect(panel.getByText('INACTIVE', { exact: true })).toBeVisible();
   await panel.getByLabel('Activate Account').click();
   await expect(app.getByTestId('toast-success').getByText('Ingrid Inactive is now active.')).toBeVisible();

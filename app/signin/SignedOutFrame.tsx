@@ -44,13 +44,13 @@ export function SignedOutFrame({
   );
   if (!isSplit) {
     return (
-      <View testID="signed-out-frame" style={[tw`flex-1 bg-surface dark:bg-surface-dark`, safe]}>
+      <View testID="signed-out-frame" role="main" style={[tw`flex-1 bg-surface dark:bg-surface-dark`, safe]}>
         {panel}
       </View>
     );
   }
   return (
-    <View testID="signed-out-frame" style={[tw`flex-1 flex-row bg-surface dark:bg-surface-dark`, safe]}>
+    <View testID="signed-out-frame" role="main" style={[tw`flex-1 flex-row bg-surface dark:bg-surface-dark`, safe]}>
       <View style={tw`flex-1 overflow-hidden`}>{illustration}</View>
       <View style={tw`flex-1`}>{panel}</View>
     </View>

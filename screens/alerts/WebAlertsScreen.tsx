@@ -4,10 +4,8 @@ import { Fragment } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { notificationDetail } from '../shared/notificationText';
 import { headingProps } from '../../components/headingProps';
-import { Icon, type IconName } from '../../components/Icon';
+import { WebStatBadge } from '../shared/WebStatBadge';
 import type { Property } from '../../services/propertyService';
-import { useTheme } from '../../theme/ThemeProvider';
-import { tint } from '../../theme/tokens';
 import { useTw } from '../../theme/tw';
 import { AlertsDialogs, AlertsEmptyState, AlertTabButtons, MarkAllReadLink, NewAlertButton, ScreenAlertCard } from './AlertsPieces';
 import { AlertNotificationRow } from './AlertNotificationRow';
@@ -38,9 +36,9 @@ export function WebAlertsScreen({ properties }: WebAlertsScreenProps) {
         </View>
 
         <View style={tw`flex-row gap-6`}>
-          <WebStatBadge icon="notifications" value={screen.counts.active} label="Active Alerts" />
-          <WebStatBadge icon="pause-circle" value={screen.counts.paused} label="Paused" />
-          <WebStatBadge icon="mail-unread" value={screen.unreadNotificationCount} label="Unread Updates" />
+          <WebStatBadge icon="notifications" value={screen.counts.active} label="Active Alerts" testID="alerts-badge-Active Alerts" />
+          <WebStatBadge icon="pause-circle" value={screen.counts.paused} label="Paused" testID="alerts-badge-Paused" />
+          <WebStatBadge icon="mail-unread" value={screen.unreadNotificationCount} label="Unread Updates" testID="alerts-badge-Unread Updates" />
         </View>
 
         <View style={tw`flex-row items-start gap-6`}>
@@ -91,20 +89,6 @@ export function WebAlertsScreen({ properties }: WebAlertsScreenProps) {
 
       {/* Shown only while the alert is still listed: a reload or a deletion elsewhere hides it. */}
       <AlertsDialogs screen={screen} properties={properties} deleteShown={screen.deleteMessage !== undefined} />
-    </View>
-  );
-}
-
-function WebStatBadge({ icon, value, label }: { icon: IconName; value: number; label: string }) {
-  const tw = useTw();
-  const { accentColor } = useTheme();
-  return (
-    <View testID={`alerts-badge-${label}`} style={[tw`items-center`, { width: 140 }]}>
-      <View style={[tw`items-center justify-center rounded-full`, { width: 64, height: 64, backgroundColor: tint(accentColor, '1f') }]}>
-        <Icon name={icon} size={28} color={accentColor} />
-      </View>
-      <Text style={tw`mt-2 text-2xl font-bold text-foreground dark:text-foreground-dark`}>{value}</Text>
-      <Text style={tw`text-center text-sm text-muted dark:text-muted-dark`}>{label}</Text>
     </View>
   );
 }
