@@ -56,7 +56,7 @@ async function measure(page: Page): Promise<Run> {
     };
   });
   const opened = await page.evaluate(() => performance.now());
-  await page.getByLabel('Open Harbor Point Residences', { exact: true }).click();
+  await page.getByRole('button', { name: /^(Trending )?Harbor Point Residences / }).first().click();
   return page.evaluate(
     ({ expected, openedAt }) =>
       new Promise<Run>((resolve, reject) => {

@@ -144,13 +144,13 @@ async function round(page: Page, taps: Taps, index: number, counted: boolean): P
   await settled(page);
   const apartments = page.getByTestId('tab-container-search');
   // Each round first opens a community not opened before, whose units are still to come.
-  const unopened = apartments.getByLabel(/^Open /).nth(index + 1);
+  const unopened = apartments.getByTestId(/^community-card-/).nth(index + 1);
   note(taps, 'open a community the first time', await tap(page, unopened, '[data-testid="community-detail"]'), counted);
   await settled(page);
   await page.getByTestId('unit-list-footer').waitFor({ state: 'detached' });
   await apartments.getByLabel('Go back', { exact: true }).tap();
   await settled(page);
-  note(taps, 'open a community again', await tap(page, apartments.getByLabel(`Open ${COMMUNITY}`, { exact: true }), '[data-testid="community-detail"]'), counted);
+  note(taps, 'open a community again', await tap(page, apartments.getByRole('button', { name: new RegExp(`^(Trending )?${COMMUNITY} `) }).first(), '[data-testid="community-detail"]'), counted);
   await settled(page);
   // The community's units are all in before its next tap.
   await page.getByTestId('unit-list-footer').waitFor({ state: 'detached' });
