@@ -15,11 +15,14 @@ export interface TabHistory {
   back: () => boolean;
 }
 
+/** Every dashboard starts at Home. */
+const FIRST: TabId = 'home';
+
 /** `remember` keeps the destinations left for `back`; the wide layout keeps none. */
-export function useTabHistory({ remember }: { remember: boolean }, first: TabId = 'home'): TabHistory {
-  const [shown, setShown] = useState({ tab: first, entries: 0 });
+export function useTabHistory({ remember }: { remember: boolean }): TabHistory {
+  const [shown, setShown] = useState({ tab: FIRST, entries: 0 });
   // Ahead of the state, so several switches in one event each see the tab before them.
-  const current = useRef(first);
+  const current = useRef(FIRST);
   // Never trimmed: arriving at home keeps the entries, and a later Back goes on using them.
   const history = useRef<TabId[]>([]);
 
