@@ -25,7 +25,7 @@ export interface RelayMessage {
 
 const KEEPALIVE_MS = 15_000;
 /** Streams one client address may hold open (or waiting) at once. */
-export const MAX_STREAMS_PER_ADDRESS = 50;
+const MAX_STREAMS_PER_ADDRESS = 50;
 
 export interface RelayConnection {
   /**

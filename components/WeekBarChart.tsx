@@ -21,7 +21,7 @@ const TOOLTIP_GAP = 6;
 const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
 /** What the chart shows, day by day: "Mon: 3, Tue: 0, …". */
-export const weekDescription = (data: WeekBarDatum[]) => data.map((entry) => `${entry.label}: ${entry.value}`).join(', ');
+const weekDescription = (data: WeekBarDatum[]) => data.map((entry) => `${entry.label}: ${entry.value}`).join(', ');
 
 /** Seven bars, Monday first; today's is highlighted and a pressed one shows its value. */
 export function WeekBarChart({ data, height = 96, color }: WeekBarChartProps) {

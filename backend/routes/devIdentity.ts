@@ -12,7 +12,7 @@ export const DEV_IDENTITY_PATH = '/dev/google';
 const isDemo = (sub: string) => DEMO_GOOGLE_ACCOUNTS.some((demo) => demo.sub === sub);
 
 /** 127.0.0.0/8 and ::1, also written as IPv4 in IPv6. */
-export function isLoopback(address: string | undefined): boolean {
+function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
   return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);

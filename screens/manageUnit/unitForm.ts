@@ -197,7 +197,7 @@ function sentAmenityRows(form: UnitForm, removed: readonly AmenityRow[]) {
  * What the backend would refuse in a form whose numbers all parse, as [label, message]
  * pairs in the order the fields show.
  */
-export function getOutOfRangeFields(form: UnitForm, removedAmenities: readonly AmenityRow[] = []): Array<[string, string]> {
+function getOutOfRangeFields(form: UnitForm, removedAmenities: readonly AmenityRow[] = []): Array<[string, string]> {
   const found: Array<[string, string]> = [];
   for (const [field, column] of RANGED_FIELDS) {
     const text = form[field].trim();

@@ -68,7 +68,7 @@ export function MobileTabBar({ activeTab, onSelectTab }: { activeTab: TabId; onS
   );
 }
 
-export interface TabButtonProps {
+interface TabButtonProps {
   tabWidth: number;
   icon: string;
   iconOutline: string;
@@ -78,7 +78,7 @@ export interface TabButtonProps {
   onPress: () => void;
 }
 
-export const TabButton = memo(function TabButton({ tabWidth, icon, iconOutline, label, isActive, badge, onPress }: TabButtonProps) {
+const TabButton = memo(function TabButton({ tabWidth, icon, iconOutline, label, isActive, badge, onPress }: TabButtonProps) {
   const { accentColor, isDark } = useTheme();
   const neutral = getThemeColors(isDark).mutedStrong;
   // The pressable fixes its wrapper's size at its first render; the plain slot around it

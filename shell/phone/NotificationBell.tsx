@@ -121,7 +121,7 @@ export function NotificationBell({ onViewAll, size = 19 }: { onViewAll?: () => v
   );
 }
 
-export function NotificationRowCompact({ item, onPress }: { item: NotificationItem; onPress: () => void }) {
+function NotificationRowCompact({ item, onPress }: { item: NotificationItem; onPress: () => void }) {
   const tw = useTw();
   const { accentColor, isDark } = useTheme();
   return (
