@@ -64,13 +64,17 @@ export async function getSession(): Promise<UserSession | null> {
   return parsed as UserSession;
 }
 
-export async function saveSession(city: City, name = 'User', email = ''): Promise<UserSession> {
-  const session: UserSession = { isLoggedIn: true, city, name, email, loggedInAt: new Date().toISOString() };
+async function persistSession(session: UserSession): Promise<void> {
   try {
     await setItem(SESSION_STORAGE_KEY, JSON.stringify(session));
   } catch (error) {
     log.warn("Failed to persist session — it won't survive an app restart:", error);
   }
+}
+
+export async function saveSession(city: City, name = 'User', email = ''): Promise<UserSession> {
+  const session: UserSession = { isLoggedIn: true, city, name, email, loggedInAt: new Date().toISOString() };
+  await persistSession(session);
   return session;
 }
 
@@ -94,11 +98,7 @@ export async function updateSessionIdentity(name: string, email: string): Promis
   const saved = await getSession();
   if (!saved) return null;
   const next: UserSession = { ...saved, name: name || 'User', email };
-  try {
-    await setItem(SESSION_STORAGE_KEY, JSON.stringify(next));
-  } catch (error) {
-    log.warn("Failed to persist session — it won't survive an app restart:", error);
-  }
+  await persistSession(next);
   for (const listener of [...sessionListeners]) listener(next);
   return next;
 }
