@@ -17,7 +17,6 @@ export function displayEmail(profile: UserProfile | null, session: Pick<UserSess
   return nonEmpty(profile?.email) ? profile.email : session.email;
 }
 
-/** A name of blanks only has no initial of its own. */
 /**
  * The e-mail address as drawn where it may not fit one line: a zero-width break after
  * each "@" and "." and a word joiner after each hyphen, so the text wraps only after "@"
@@ -27,6 +26,7 @@ export function emailWithBreaks(email: string): string {
   return email.replace(/[@.]/g, '$&\u200b').replace(/-/g, '-\u2060');
 }
 
+/** A name of blanks only has no initial of its own. */
 export function initialOf(name: string): string {
   const trimmed = name.trim();
   return trimmed === '' ? 'U' : trimmed.charAt(0).toUpperCase();
