@@ -1,6 +1,7 @@
 // The wide top bar's one back button. There is no tab history and no Back key in the
 // wide layout, so a page that has somewhere to go back to puts its button here.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useStableCallback } from './useStableCallback';
 
 export interface WebTopBarBackEntry {
   label: string;
@@ -36,14 +37,11 @@ export function useWebTopBarBack(): WebTopBarBackValue {
  */
 export function useRegisterWebTopBarBack(label: string, onPress: () => void, enabled: boolean): void {
   const { setBack, clearBack } = useWebTopBarBack();
-  const latest = useRef(onPress);
-  useEffect(() => {
-    latest.current = onPress;
-  });
+  const latest = useStableCallback(onPress);
 
   useEffect(() => {
     if (!enabled) return;
-    setBack(label, () => latest.current());
+    setBack(label, latest);
     return clearBack;
-  }, [enabled, label, setBack, clearBack]);
+  }, [enabled, label, latest, setBack, clearBack]);
 }
